@@ -1,0 +1,63 @@
+/**
+ * Deployment settings of the app. The server hands them out as /app-config.json, so one
+ * build serves every deployment; every setting has the sandbox's value as its default so
+ * that any module works without a loaded file.
+ */
+export interface BankTransferDetails {
+  bankName: string;
+  accountName: string;
+  iban: string;
+}
+
+export interface AppSettings {
+  backendBaseUrl: string;
+  /** Demo value by default; a real deployment sets its own through the server. */
+  apiToken: string;
+  placesBaseUrl: string;
+  placesApiKey: string;
+  paymentRelayUrl: string;
+  bankTransfer: BankTransferDetails;
+  lastBookingDate: string;
+  placeholderCarPictures: string[];
+  socialLinks: Record<string, string>;
+  whatsappNumber: string;
+  mapTileUrl: string | null;
+  photoStorage: 'sandbox' | 'firebase';
+  photoUploadUrl: string;
+  firebase: Record<string, string> | null;
+}
+
+export const defaultSettings: AppSettings = {
+  backendBaseUrl: '/api/v1',
+  apiToken: 'demo-sandbox-api-token',
+  placesBaseUrl: '/sandbox/places',
+  placesApiKey: 'demo-sandbox-places-key',
+  paymentRelayUrl: '/payment',
+  bankTransfer: { bankName: 'Demo Bank', accountName: 'Zorvane Car Rental (demo)', iban: 'AE000000000000000000000' },
+  lastBookingDate: '2030-12-31',
+  placeholderCarPictures: ['/assets/images/car_placeholder.png'],
+  socialLinks: {},
+  whatsappNumber: '+971500000000',
+  mapTileUrl: null,
+  photoStorage: 'sandbox',
+  photoUploadUrl: '/sandbox/photos',
+  firebase: null,
+};
+
+let current: AppSettings = defaultSettings;
+
+export function appSettings(): AppSettings {
+  return current;
+}
+
+/** Replaces the settings (a partial object keeps the defaults for the rest). */
+export function applySettings(partial: Partial<AppSettings>): AppSettings {
+  current = { ...defaultSettings, ...partial };
+  return current;
+}
+
+export async function loadAppSettings(url = '/app-config.json'): Promise<AppSettings> {
+  const response = await fetch(url, { cache: 'no-cache' });
+  if (!response.ok) throw new Error(`Settings could not be loaded: ${response.status}`);
+  return applySettings((await response.json()) as Partial<AppSettings>);
+}

@@ -1,0 +1,144 @@
+import { appSettings } from '../constant/app_settings';
+import { ServerException } from '../error/exceptions';
+import { log } from './logger';
+import { isJsonObject, parseJson } from './record_reader';
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+const CONNECT_TIMEOUT_MS = 15000;
+
+/** The transport failed before any response arrived (refused, dropped, or timed out). */
+class NoResponseError extends Error {}
+
+interface AcceptedResponse {
+  status: number;
+  body: unknown;
+  text: string;
+}
+
+/** The one gateway between the app and the rental backend. */
+export class ApiBaseHelper {
+  /** Sent with every request, in this order; "Accept-Language" joins through updateLocalInHeaders. */
+  readonly defaultHeaders = new Map<string, string>([
+    ['accept', 'application/json'],
+    ['Content-Type', 'multipart/form-data'],
+  ]);
+
+  private baseUrl: string;
+  private connectTimeoutMs = 0;
+  private readonly fetchImpl: FetchLike;
+
+  constructor(fetchImpl?: FetchLike) {
+    this.baseUrl = appSettings().backendBaseUrl;
+    this.fetchImpl = fetchImpl ?? ((input, init) => fetch(input, init));
+  }
+
+  initClient(connectTimeoutMs = CONNECT_TIMEOUT_MS): void {
+    this.baseUrl = appSettings().backendBaseUrl;
+    this.connectTimeoutMs = connectTimeoutMs;
+  }
+
+  updateLocalInHeaders(languageCode: string): void {
+    this.defaultHeaders.set('Accept-Language', languageCode);
+  }
+
+  private languageParameter(): string {
+    return this.defaultHeaders.get('Accept-Language') === 'en' ? 'en_US' : 'ar_001';
+  }
+
+  async get(path: string): Promise<unknown> {
+    log.debug('url is =>>>', path);
+    const target = `${path}&lang=${this.languageParameter()}&company_id=2`;
+    let response: Response;
+    try {
+      response = await this.send(target, { method: 'GET', headers: this.headers(true) });
+    } catch (error) {
+      const description = clientErrorText(error);
+      log.debug(description);
+      throw new ServerException(description);
+    }
+    const text = await response.text();
+    log.debug('response =>>>', text);
+    if (!isAccepted(response.status)) {
+      const description = `Http status error [${response.status}]`;
+      log.debug(description);
+      throw new ServerException(description);
+    }
+    return this._returnResponse(decode(response, text));
+  }
+
+  async post(body: Record<string, unknown>, path: string): Promise<unknown> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(body)) form.append(key, String(value));
+    const target = `${path}&lang=${this.languageParameter()}`;
+    let response: Response;
+    try {
+      // The platform sets the multipart type with its boundary for a form body.
+      response = await this.send(target, { method: 'POST', headers: this.headers(false), body: form });
+    } catch {
+      throw new ServerException('No internet,please try again later');
+    }
+    const text = await response.text();
+    const decoded = decode(response, text);
+    if (!isAccepted(response.status)) {
+      const message = isJsonObject(decoded.body) ? decoded.body['message'] : undefined;
+      throw new ServerException(typeof message === 'string' ? message : 'Something went wrong');
+    }
+    return this._returnResponse(decoded);
+  }
+
+  private _returnResponse(response: AcceptedResponse): unknown {
+    if (response.status === 200 || response.status === 201) return response.body;
+    const text = `Error occurred while Communication with Server with StatusCode : ${response.status} ${response.text}`;
+    console.error(text);
+    throw new ServerException(text);
+  }
+
+  private headers(withContentType: boolean): Record<string, string> {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of this.defaultHeaders) {
+      if (withContentType || name.toLowerCase() !== 'content-type') headers[name] = value;
+    }
+    return headers;
+  }
+
+  /**
+   * Sends and waits for the response headers. The time-out covers connecting and sending
+   * only: once headers have arrived, a slow body never times out.
+   */
+  private async send(target: string, init: RequestInit): Promise<Response> {
+    const controller = new AbortController();
+    const limit = this.connectTimeoutMs;
+    const timer = limit > 0 ? setTimeout(() => controller.abort(), limit) : undefined;
+    try {
+      return await this.fetchImpl(this.baseUrl + target, { ...init, signal: controller.signal });
+    } catch (error) {
+      throw controller.signal.aborted
+        ? new NoResponseError(`Connecting timed out [${limit}ms]`)
+        : new NoResponseError(`Connection failed: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function isAccepted(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function clientErrorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function decode(response: Response, text: string): AcceptedResponse {
+  const type = response.headers.get('content-type') ?? '';
+  let body: unknown = text;
+  if (type.includes('json') && text.length > 0) {
+    try {
+      body = parseJson(text);
+    } catch {
+      body = text;
+    }
+  }
+  return { status: response.status, body, text };
+}

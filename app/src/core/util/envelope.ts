@@ -1,0 +1,37 @@
+/** How data sources read the backend's envelope: `code`, `message`, `result`. */
+import { ServerException } from '../error/exceptions';
+import { isInteger, isJsonObject, RecordReader } from './record_reader';
+
+export type SuccessTest = (json: unknown) => boolean;
+
+/** Success by code: `code` is the integer 200. */
+export const successByCode: SuccessTest = (json) => isJsonObject(json) && isInteger(json['code'], 200);
+
+/** Success by result: `result` is present and not null. */
+export const successByResult: SuccessTest = (json) =>
+  isJsonObject(json) && json['result'] !== undefined && json['result'] !== null;
+
+export function envelopeMessage(json: unknown): string {
+  return new RecordReader('envelope', json).text('message');
+}
+
+/**
+ * Sends a request, tests the envelope and builds the record from the whole answer. A
+ * refusal becomes a ServerException with the envelope's message; a ServerException from
+ * the client is raised again with its message; any other error passes on unchanged.
+ */
+export async function readEnvelope<T>(
+  request: () => Promise<unknown>,
+  build: (json: unknown) => T,
+  test: SuccessTest = successByCode,
+  refusal: (json: unknown) => Error = (json) => new ServerException(envelopeMessage(json)),
+): Promise<T> {
+  try {
+    const json = await request();
+    if (test(json)) return build(json);
+    throw refusal(json);
+  } catch (error) {
+    if (error instanceof ServerException) throw new ServerException(error.message);
+    throw error;
+  }
+}

@@ -1,0 +1,162 @@
+/**
+ * Strict reading of backend records. Numbers are parsed as they were written, so a record
+ * can tell 15 from 15.0; every read error names the record and the key.
+ */
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+
+export { LosslessNumber };
+
+/** Parses JSON text keeping every number as written (a `LosslessNumber`). */
+export function parseJson(text: string): unknown {
+  return parse(text);
+}
+
+export class RecordReadError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly expected: string,
+    actual: unknown,
+  ) {
+    super(`${record}.${key}: expected ${expected}, got ${describe(actual)}`);
+    this.name = 'RecordReadError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (isLosslessNumber(value)) return `number ${value.toString()}`;
+  if (typeof value === 'string') return `text "${value.length > 40 ? value.slice(0, 40) + '…' : value}"`;
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  return typeof value;
+}
+
+const WHOLE = /^-?\d+$/;
+
+/** The number text as written, or undefined when the value is no number. */
+function numberText(value: unknown): string | undefined {
+  if (isLosslessNumber(value)) return value.toString();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** A JSON value with every kept number turned into a plain number. */
+export function toPlain(value: unknown): unknown {
+  if (isLosslessNumber(value)) return Number(value.toString());
+  if (Array.isArray(value)) return value.map(toPlain);
+  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toPlain(v)]));
+  return value;
+}
+
+/** True when the value is the integer `expected`, written without a fraction. */
+export function isInteger(value: unknown, expected?: number): boolean {
+  const text = numberText(value);
+  if (text === undefined || !WHOLE.test(text)) return false;
+  return expected === undefined || Number(text) === expected;
+}
+
+export class RecordReader {
+  private readonly json: Record<string, unknown>;
+
+  constructor(
+    readonly record: string,
+    json: unknown,
+  ) {
+    if (!isJsonObject(json)) throw new RecordReadError(record, '(record)', 'an object', json);
+    this.json = json;
+  }
+
+  has(key: string): boolean {
+    return this.json[key] !== undefined && this.json[key] !== null;
+  }
+
+  private fail(key: string, expected: string): never {
+    throw new RecordReadError(this.record, key, expected, this.json[key]);
+  }
+
+  /** A whole number written without a fraction. */
+  int(key: string): number {
+    const v = this.json[key];
+    if (!isInteger(v)) this.fail(key, 'an integer');
+    return Number(numberText(v));
+  }
+
+  intOrNull(key: string): number | null {
+    return this.has(key) ? this.int(key) : null;
+  }
+
+  /** Any number, kept as a real (15 and 15.0 both read as 15). */
+  real(key: string): number {
+    const text = numberText(this.json[key]);
+    if (text === undefined) this.fail(key, 'a number');
+    return Number(text);
+  }
+
+  realOrNull(key: string): number | null {
+    return this.has(key) ? this.real(key) : null;
+  }
+
+  /** A number that must be written with a fraction or exponent: 15.0 reads, 15 fails. */
+  realOnly(key: string): number {
+    const text = numberText(this.json[key]);
+    if (text === undefined || WHOLE.test(text)) this.fail(key, 'a real number');
+    return Number(text);
+  }
+
+  text(key: string): string {
+    const v = this.json[key];
+    if (typeof v !== 'string') this.fail(key, 'a text');
+    return v;
+  }
+
+  /** A text, null or an absent key (read as null). */
+  textOrNull(key: string): string | null {
+    const v = this.json[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'string') this.fail(key, 'a text or null');
+    return v;
+  }
+
+  /** A text, null, or the JSON value false, which the backend writes for "unset" (read as null). */
+  textOrFalse(key: string): string | null {
+    if (this.json[key] === false) return null;
+    return this.textOrNull(key);
+  }
+
+  bool(key: string): boolean {
+    const v = this.json[key];
+    if (typeof v !== 'boolean') this.fail(key, 'true or false');
+    return v;
+  }
+
+  /** Any JSON value, unchecked (numbers as plain numbers). */
+  any(key: string): unknown {
+    return toPlain(this.json[key]);
+  }
+
+  object<T>(key: string, read: (json: unknown) => T): T {
+    const v = this.json[key];
+    if (!isJsonObject(v)) this.fail(key, 'an object');
+    return read(v);
+  }
+
+  objectOrNull<T>(key: string, read: (json: unknown) => T): T | null {
+    return this.has(key) ? this.object(key, read) : null;
+  }
+
+  list<T>(key: string, read: (json: unknown) => T): T[] {
+    const v = this.json[key];
+    if (!Array.isArray(v)) this.fail(key, 'a list');
+    return v.map(read);
+  }
+
+  /** A list where an absent or null key means an empty list. */
+  listOrEmpty<T>(key: string, read: (json: unknown) => T): T[] {
+    return this.has(key) ? this.list(key, read) : [];
+  }
+}

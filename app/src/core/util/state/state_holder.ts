@@ -1,0 +1,86 @@
+import { log } from '../logger';
+import { sameState } from './equatable';
+
+export type StateListener<S> = (state: S) => void;
+
+/**
+ * Reports an error that no layer converted (a record that could not be read, an
+ * UnauthorizedException, a storage failure). The app shell points it at the toast.
+ */
+let unconvertedErrorNotice: (error: unknown) => void = () => {};
+
+export function setUnconvertedErrorNotice(notice: (error: unknown) => void): void {
+  unconvertedErrorNotice = notice;
+}
+
+export function reportUnconvertedError(error: unknown): void {
+  log.debug('unconverted error', error);
+  unconvertedErrorNotice(error);
+}
+
+/** The base of every `…Cubit`: a current state, `emit`, and a stream of changes. */
+export class StateHolder<S extends object> {
+  private current: S;
+  private readonly initial: S;
+  private hasEmitted = false;
+  private closed = false;
+  private readonly listeners = new Set<StateListener<S>>();
+
+  constructor(initialState: S) {
+    this.current = initialState;
+    this.initial = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  emit(next: S): void {
+    if (this.closed) throw new Error(`Cannot emit new states after ${this.constructor.name} was closed`);
+    if (this.hasEmitted && sameState(next, this.current)) return;
+    this.hasEmitted = true;
+    this.current = next;
+    log.debug(`${this.constructor.name} -> ${next.constructor.name}`);
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  /** Subscribes to every state emitted from now on; returns the unsubscribe function. */
+  subscribe = (listener: StateListener<S>): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  /**
+   * Runs an operation so that an error no layer converted still ends in a visible outcome:
+   * the holder's own error state when it has one, otherwise its initial state and a notice.
+   */
+  protected async guard(work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      if (this.closed) return;
+      const errorState = this.unconvertedErrorState(error);
+      if (errorState) {
+        log.debug('unconverted error', error);
+        this.emit(errorState);
+      } else {
+        this.emit(this.initial);
+        reportUnconvertedError(error);
+      }
+    }
+  }
+
+  /** The error state to show for an error that no layer converted, or null to fall back to a notice. */
+  protected unconvertedErrorState(_error: unknown): S | null {
+    return null;
+  }
+}

@@ -1,0 +1,21 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { useSyncExternalStore } from 'preact/compat';
+import { useAppContext, type Ctor } from '../app_context';
+import type { StateHolder } from './state_holder';
+
+/** Reads an app-wide state holder and re-renders the caller on every state it emits. */
+export function useCubit<H extends StateHolder<object>>(type: Ctor<H>): H {
+  const holder = useAppContext().read(type);
+  useSyncExternalStore(holder.subscribe, () => holder.state);
+  return holder;
+}
+
+/** Runs a one-off reaction (a toast, a navigation) for every state emitted while mounted. */
+export function useCubitListener<S extends object>(
+  holder: StateHolder<S>,
+  listener: (state: S) => void,
+): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => holder.subscribe((state) => latest.current(state)), [holder]);
+}

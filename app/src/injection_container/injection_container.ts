@@ -1,0 +1,22 @@
+import { ApiBaseHelper } from '../core/util/api_basehelper';
+import { PreferencesStore } from '../core/local/preferences_store';
+import { ServiceRegistry } from './service_registry';
+
+export { ServiceRegistry };
+
+/** The one registry of the app. */
+export const sl = new ServiceRegistry();
+
+/** The one API client. */
+export const helper = new ApiBaseHelper();
+
+/** The device's key-value store; set exactly once by `init`. */
+export let preferencesStore: PreferencesStore;
+
+/** Builds the registry: the features in their fixed order, then the core services. */
+export async function init(): Promise<void> {
+  preferencesStore = await PreferencesStore.getInstance();
+  sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
+  helper.initClient();
+  sl.registerLazySingleton(ApiBaseHelper, () => helper);
+}

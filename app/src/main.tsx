@@ -1,0 +1,80 @@
+import { render } from 'preact';
+import { useLayoutEffect, useMemo, useRef, useEffect } from 'preact/hooks';
+import i18next from 'i18next';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/500.css';
+import '@fontsource/cairo/700.css';
+import './app.css';
+import { loadAppSettings } from './core/constant/app_settings';
+import { SizeConfig } from './core/constant/size_config';
+import { AppContext, AppContextScope, type Provider } from './core/util/app_context';
+import { currentLanguage, initLocalization } from './core/util/localization';
+import { helper, init, preferencesStore } from './injection_container/injection_container';
+import { SplashScreen } from './features/intro/presentation/pages/splash_screen';
+
+/** The app-wide state holders, in provider order; each is made when first read. */
+function appProviders(): Provider<unknown>[] {
+  return [];
+}
+
+let appContext: AppContext | null = null;
+
+/** The app root: provides the app-wide state holders and follows the current language. */
+export function MyApp() {
+  // Re-rendered on every language change; the holders made so far are kept.
+  const { i18n } = useTranslation();
+  const context = useMemo(() => (appContext ??= new AppContext(appProviders())), []);
+
+  useEffect(() => {
+    queueMicrotask(() => helper.updateLocalInHeaders(currentLanguage()));
+  }, []);
+
+  return (
+    <AppContextScope.Provider value={context}>
+      <Zorvane key="root" language={i18n.language} />
+    </AppContextScope.Provider>
+  );
+}
+
+/** The root screen: records the frame size and shows the start gate. */
+export function Zorvane(_props: { language: string }) {
+  const frame = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const measure = () => SizeConfig.init(element);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div class="app-frame" ref={frame}>
+      <UserAutoLoginWidget />
+    </div>
+  );
+}
+
+/** The start gate; it shows the splash while the app starts. */
+export function UserAutoLoginWidget() {
+  return <SplashScreen />;
+}
+
+export async function main(): Promise<void> {
+  await loadAppSettings();
+  await init();
+  await initLocalization(preferencesStore);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  render(
+    <I18nextProvider i18n={i18next}>
+      <MyApp />
+    </I18nextProvider>,
+    root,
+  );
+}
+
+void main();

@@ -1,0 +1,26 @@
+/** Browser pieces that jsdom lacks, and translations read from the files on disk. */
+import fs from 'node:fs';
+import path from 'node:path';
+import { setTranslationLoader } from '../core/util/localization';
+
+const translations = path.resolve(__dirname, '..', '..', 'public', 'assets', 'translate');
+setTranslationLoader(async (code) => JSON.parse(fs.readFileSync(path.join(translations, `${code}.json`), 'utf8')));
+
+class NoopObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+Object.assign(globalThis, {
+  ResizeObserver: globalThis.ResizeObserver ?? NoopObserver,
+  IntersectionObserver: globalThis.IntersectionObserver ?? NoopObserver,
+});
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({ matches: false, media: query, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false }) as MediaQueryList;
+}
+HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+window.scrollTo = () => {};

@@ -1,0 +1,91 @@
+/** The Zorvane server: the built app, its runtime settings and, in sandbox mode, the stand-in services. */
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type { Db } from './sandbox/area';
+import { sandboxRoutes } from './sandbox/router';
+import { sandboxAreas } from './sandbox/areas';
+import { appConfig, type ServerSettings } from './settings';
+import { log, redact } from './log';
+
+function contentSecurityPolicy(settings: ServerSettings): string {
+  const tileHost = settings.mapTileUrl ? new URL(settings.mapTileUrl.replace(/\{[a-z]\}/g, 'a')).origin : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${tileHost}`.trim(),
+    "font-src 'self'",
+    "connect-src 'self'",
+    "frame-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/** Hashed build output may be cached for ever; everything else is revalidated or cached briefly. */
+function cacheControl(urlPath: string): string {
+  if (urlPath.startsWith('/static/')) return 'public, max-age=31536000, immutable';
+  if (urlPath.startsWith('/assets/translate/') || urlPath.endsWith('.html') || urlPath === '/' || urlPath.endsWith('.webmanifest')) return 'no-cache';
+  if (urlPath.startsWith('/assets/')) return 'public, max-age=86400';
+  return 'no-cache';
+}
+
+export interface BuildOptions {
+  settings: ServerSettings;
+  /** The sandbox database; required when settings.sandbox is on. */
+  db?: Db;
+}
+
+export async function buildServer({ settings, db }: BuildOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 6 * 1024 * 1024 });
+  const csp = contentSecurityPolicy(settings);
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('Content-Security-Policy', csp);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', cacheControl(request.url.split('?')[0] ?? '/'));
+    return payload;
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    if (reply.statusCode >= 500) log.info(`${request.method} ${redact(request.url)} -> ${reply.statusCode}`);
+  });
+
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fieldSize: 64 * 1024, fields: 100, files: 1, fileSize: 5 * 1024 * 1024 },
+  });
+
+  app.get('/app-config.json', async (_request, reply) => {
+    reply.header('Cache-Control', 'no-cache');
+    return appConfig(settings);
+  });
+
+  if (settings.sandbox) {
+    if (!db) throw new Error('The sandbox needs its database');
+    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas: sandboxAreas, context: { db, dataDir: settings.dataDir } });
+  }
+
+  const indexFile = path.join(settings.publicDir, 'index.html');
+  if (fs.existsSync(indexFile)) {
+    await app.register(fastifyStatic, { root: settings.publicDir, index: ['index.html'], cacheControl: false, wildcard: true });
+    app.setNotFoundHandler((request, reply) => {
+      const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/') && (request.headers.accept ?? '').includes('text/html');
+      if (wantsPage) return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply.code(404).type('text/plain').send('Not found');
+    });
+  } else {
+    log.info(`No built app at ${settings.publicDir}: run "npm run build" to serve it`);
+  }
+  return app;
+}

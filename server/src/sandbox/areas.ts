@@ -1,0 +1,5 @@
+import type { SandboxArea } from './area';
+import { informationArea } from './areas/information';
+
+/** Every area of the stand-in backend, in the order their tables are made. */
+export const sandboxAreas: readonly SandboxArea[] = [informationArea];
