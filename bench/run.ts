@@ -1,0 +1,36 @@
+/**
+ * Runs every benchmark suite under suites/ (or the ones named on the command line) and
+ * prints each measurement next to its goal. Suites export a default async function.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export interface Measurement {
+  name: string;
+  value: number;
+  unit: string;
+  /** The value must stay at or below this. */
+  goal?: number;
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const wanted = process.argv.slice(2);
+const suites = fs
+  .readdirSync(path.join(here, 'suites'))
+  .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+  .filter((file) => wanted.length === 0 || wanted.some((name) => file.startsWith(name)))
+  .sort();
+
+let missed = 0;
+for (const file of suites) {
+  const suite = (await import(pathToFileURL(path.join(here, 'suites', file)).href)) as { default: () => Promise<Measurement[]> };
+  console.log(`\n## ${file.replace(/\.ts$/, '')}`);
+  for (const m of await suite.default()) {
+    const verdict = m.goal === undefined ? '' : m.value <= m.goal ? `  ok (goal ≤ ${m.goal} ${m.unit})` : `  MISSED (goal ≤ ${m.goal} ${m.unit})`;
+    if (m.goal !== undefined && m.value > m.goal) missed += 1;
+    console.log(`${m.name}: ${Number(m.value.toFixed(2))} ${m.unit}${verdict}`);
+  }
+}
+console.log(missed === 0 ? '\nall goals met' : `\n${missed} goal(s) missed`);
+process.exitCode = missed === 0 ? 0 : 1;
