@@ -22,7 +22,7 @@ export function redact(text: string): string {
 export type LogSink = (line: string) => void;
 
 let sink: LogSink = (line) => {
-  if (import.meta.env?.DEV || import.meta.env?.MODE === 'test') console.debug(line);
+  if (import.meta.env?.DEV && import.meta.env.MODE !== 'test') console.debug(line);
 };
 
 export const log = {
