@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import type { Db } from './sandbox/area';
+import type { Db, SandboxArea } from './sandbox/area';
 import { sandboxRoutes } from './sandbox/router';
 import { sandboxAreas } from './sandbox/areas';
 import { appConfig, type ServerSettings } from './settings';
@@ -42,9 +42,11 @@ export interface BuildOptions {
   settings: ServerSettings;
   /** The sandbox database; required when settings.sandbox is on. */
   db?: Db;
+  /** The sandbox's areas; tests may serve their own. */
+  areas?: readonly SandboxArea[];
 }
 
-export async function buildServer({ settings, db }: BuildOptions): Promise<FastifyInstance> {
+export async function buildServer({ settings, db, areas = sandboxAreas }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 6 * 1024 * 1024 });
   const csp = contentSecurityPolicy(settings);
 
@@ -73,7 +75,7 @@ export async function buildServer({ settings, db }: BuildOptions): Promise<Fasti
 
   if (settings.sandbox) {
     if (!db) throw new Error('The sandbox needs its database');
-    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas: sandboxAreas, context: { db, dataDir: settings.dataDir } });
+    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir } });
   }
 
   const indexFile = path.join(settings.publicDir, 'index.html');
