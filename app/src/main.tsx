@@ -9,7 +9,11 @@ import './app.css';
 import { loadAppSettings } from './core/constant/app_settings';
 import { SizeConfig } from './core/constant/size_config';
 import { AppContext, AppContextScope, type Provider } from './core/util/app_context';
-import { currentLanguage, initLocalization } from './core/util/localization';
+import { currentLanguage, initLocalization, tr } from './core/util/localization';
+import { setUnconvertedErrorNotice } from './core/util/state/state_holder';
+import { NavigatorHost } from './core/util/new_navigator/navigator_host';
+import { showToast, ToastHost } from './core/widgets/toast';
+import { SnackBarHost } from './core/widgets/app_snak_bar';
 import { helper, init, preferencesStore } from './injection_container/injection_container';
 import { SplashScreen } from './features/intro/presentation/pages/splash_screen';
 
@@ -53,7 +57,9 @@ export function Zorvane(_props: { language: string }) {
 
   return (
     <div class="app-frame" ref={frame}>
-      <UserAutoLoginWidget />
+      <NavigatorHost first={() => <UserAutoLoginWidget />} />
+      <SnackBarHost />
+      <ToastHost />
     </div>
   );
 }
@@ -63,7 +69,17 @@ export function UserAutoLoginWidget() {
   return <SplashScreen />;
 }
 
+/** Errors that no layer converted end visibly, whether a holder reported them or nobody caught them. */
+function showUnconvertedErrors(): void {
+  setUnconvertedErrorNotice(() => showToast(tr('error_please_try_again')));
+  window.addEventListener('unhandledrejection', (event) => {
+    console.error('unhandled rejection', event.reason);
+    showToast(tr('error_please_try_again'));
+  });
+}
+
 export async function main(): Promise<void> {
+  showUnconvertedErrors();
   await loadAppSettings();
   await init();
   await initLocalization(preferencesStore);

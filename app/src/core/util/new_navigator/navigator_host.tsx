@@ -1,0 +1,108 @@
+import { cloneElement, createContext, type VNode } from 'preact';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { useSyncExternalStore } from 'preact/compat';
+import { deepLinkRoute } from './deep_links';
+import { PageStack, setActivePageStack } from './page_stack';
+import { AppRoute } from './route';
+import './navigator_host.css';
+
+const RouteScope = createContext<AppRoute | null>(null);
+
+/**
+ * Intercepts the back press (browser back, back gesture) while the calling page is on top.
+ * The handler returns false to stay on the page. `AppNavigator.pop` is not intercepted.
+ */
+export function useWillPop(handler: () => boolean): void {
+  const route = useContext(RouteScope);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!route) return;
+    const check = () => latest.current();
+    route.willPopHandlers.add(check);
+    return () => {
+      route.willPopHandlers.delete(check);
+    };
+  }, [route]);
+}
+
+/** Shows the page stack: the first page, the pages pushed on it and the dialogs above them. */
+export function NavigatorHost({ first }: { first: () => VNode }) {
+  const [stack] = useState(() => {
+    const opened = new PageStack(window);
+    const typedHash = window.location.hash;
+    setActivePageStack(opened);
+    opened.start(new AppRoute('page', first, 'none'), deepLinkRoute);
+    const link = deepLinkRoute(typedHash);
+    if (link) opened.push(link);
+    return opened;
+  });
+  useEffect(() => () => stack.stop(), [stack]);
+  const routes = useSyncExternalStore(stack.subscribe, () => stack.snapshot);
+  let topIndex = -1;
+  routes.forEach((route, i) => {
+    if (!route.leaving) topIndex = i;
+  });
+  return (
+    <div class="nav-host">
+      {routes.map((route, i) => (
+        <RouteView key={route.id} route={route} stack={stack} covered={i < topIndex} />
+      ))}
+    </div>
+  );
+}
+
+function RouteView({ route, stack, covered }: { route: AppRoute; stack: PageStack; covered: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  const close = (value?: unknown) => stack.close(route, value);
+  const inert = covered || route.leaving;
+
+  useEffect(() => {
+    // Keyboard and screen-reader focus follow the page or dialog on top.
+    if (!inert) box.current?.focus({ preventScroll: true });
+  }, [inert]);
+
+  // A fresh copy of the content on every render: a language change re-lays the page out
+  // while its components keep their state.
+  const content = cloneElement(route.build(close));
+  const hidden = inert ? { inert: true, 'aria-hidden': 'true' as const } : {};
+
+  if (route.kind === 'page') {
+    return (
+      <section
+        ref={box}
+        class={`nav-page nav-page--${route.motion}${route.leaving ? ' nav-page--leaving' : ''}`}
+        tabIndex={-1}
+        {...hidden}
+      >
+        <RouteScope.Provider value={route}>{content}</RouteScope.Provider>
+      </section>
+    );
+  }
+  return (
+    <div class={`nav-dialog nav-dialog--${route.placement}${route.leaving ? ' nav-dialog--leaving' : ''}`} {...hidden}>
+      <div
+        class="nav-dialog__barrier"
+        data-testid="dialog-barrier"
+        onClick={() => {
+          if (route.dismissible) close(undefined);
+        }}
+      />
+      <div
+        ref={box}
+        class="nav-dialog__body"
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape' && route.dismissible) {
+            event.stopPropagation();
+            close(undefined);
+          }
+        }}
+      >
+        <RouteScope.Provider value={route}>{content}</RouteScope.Provider>
+      </div>
+    </div>
+  );
+}

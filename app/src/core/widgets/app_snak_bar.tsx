@@ -1,0 +1,67 @@
+/** The snack bar: a full-width bar along the bottom of the frame, shown one after another. */
+import { useSyncExternalStore } from 'preact/compat';
+import { AppColors } from '../constant/styles/styles';
+import './app_snak_bar.css';
+
+export const SNACK_BAR_MS = 1000;
+
+export interface AppSnackBar {
+  readonly text: string;
+  readonly color: string;
+  readonly durationMs: number;
+}
+
+/** A snack bar with the text centred on the colour (red unless told), shown for one second. */
+export function appSnackBar(text: string, { color = AppColors.snackRed }: { color?: string } = {}): AppSnackBar {
+  return { text, color, durationMs: SNACK_BAR_MS };
+}
+
+interface Shown {
+  id: number;
+  bar: AppSnackBar;
+}
+
+let shown: Shown | null = null;
+const queue: AppSnackBar[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function showNext(): void {
+  const bar = queue.shift();
+  shown = bar ? { id: nextId++, bar } : null;
+  changed();
+  if (bar) setTimeout(showNext, bar.durationMs);
+}
+
+/** Hands the bar to the app's message area; bars shown meanwhile wait their turn. */
+export function showSnackBar(_context: unknown, bar: AppSnackBar): void {
+  queue.push(bar);
+  if (!shown) showNext();
+}
+
+/** The bar on screen now, if any. */
+export function currentSnackBar(): AppSnackBar | null {
+  return shown?.bar ?? null;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function SnackBarHost() {
+  const entry = useSyncExternalStore(subscribe, () => shown);
+  return (
+    <div class="snack-host" role="status" aria-live="polite">
+      {entry && (
+        <div key={entry.id} class="snack-bar" style={{ background: entry.bar.color }}>
+          {entry.bar.text}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { h, w } from '../constant/dimensions';
+import { AppColors, TextStyles } from '../constant/styles/styles';
+import { AppNavigator } from '../util/app_navigator';
+import { tr } from '../util/localization';
+import { BackChevron } from './back_chevron';
+import './app_bar.css';
+
+/** The page app bar: the title centred, a back chevron that closes the page. */
+export function AppBarGeneric({ title }: { title?: string | null }) {
+  return (
+    <header class="app-bar" style={{ height: h(56), background: AppColors.background }}>
+      <div class="app-bar__leading" style={{ width: w(100) }}>
+        <button type="button" class="app-bar__back" aria-label={tr('back')} onClick={() => AppNavigator.pop(null)}>
+          <BackChevron size={h(35)} color={AppColors.white} />
+        </button>
+      </div>
+      <h1 class="app-bar__title" style={{ ...TextStyles.textViewMedium25, color: AppColors.white }}>
+        {title ?? ''}
+      </h1>
+      <div class="app-bar__trailing" style={{ width: w(100) }} />
+    </header>
+  );
+}

@@ -1,0 +1,49 @@
+import { h, w } from '../constant/dimensions';
+import { AppColors, TextStyles } from '../constant/styles/styles';
+import { AppNavigator } from '../util/app_navigator';
+import { tr } from '../util/localization';
+import { BackChevron } from './back_chevron';
+import './app_bar.css';
+
+export interface DefaultAppBarProps {
+  context?: unknown;
+  title?: string;
+  backPressed?: () => void;
+  backPressedColor?: string;
+  backgroundColor?: string;
+  /** Whether the back chevron shows (default true). */
+  isBack?: boolean;
+  titleColor?: string;
+}
+
+/** The app bar with an optional back chevron running `backPressed`, or closing the page. */
+export function DefaultAppBar({
+  context,
+  title = '',
+  backPressed,
+  backPressedColor = AppColors.white,
+  backgroundColor = 'transparent',
+  isBack = true,
+  titleColor = AppColors.white,
+}: DefaultAppBarProps) {
+  return (
+    <header class="app-bar" style={{ height: h(56), background: backgroundColor }}>
+      <div class="app-bar__leading" style={{ width: w(100) }}>
+        {isBack && (
+          <button
+            type="button"
+            class="app-bar__back"
+            aria-label={tr('back')}
+            onClick={() => (backPressed ? backPressed() : AppNavigator.pop(context))}
+          >
+            <BackChevron size={h(40)} color={backPressedColor} />
+          </button>
+        )}
+      </div>
+      <h1 class="app-bar__title" style={{ ...TextStyles.textViewSemiBold20, color: titleColor }}>
+        {title}
+      </h1>
+      <div class="app-bar__trailing" style={{ width: w(100) }} />
+    </header>
+  );
+}

@@ -1,0 +1,17 @@
+import { h } from '../constant/dimensions';
+import { AppColors, TextStyles } from '../constant/styles/styles';
+import { assetUrl } from '../util/asset_url';
+import './empty_screen.css';
+
+/** An empty list: the picture, a gap of 50 and the text in the accent colour. */
+export function EmptyScreen({ picture, text }: { picture: string; text: string }) {
+  return (
+    <div class="empty-screen">
+      <img class="empty-screen__picture" src={assetUrl(picture)} alt="" />
+      <div style={{ height: h(50) }} />
+      <p class="empty-screen__text" style={{ ...TextStyles.textViewMedium25, color: AppColors.accent }}>
+        {text}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { h } from '../constant/dimensions';
+import { AppColors, TextStyles } from '../constant/styles/styles';
+import { LottieView } from './lottie_view';
+import { MasterButton } from './master_button';
+import './generic_dialog_done.css';
+
+export interface GenericDialogDoneProps {
+  title: string;
+  buttonText: string;
+  /** The animation asset, e.g. "assets/lottie/done.json". */
+  animation: string;
+  onPressed: () => void;
+}
+
+/** The light success dialog; show it with `showAppDialog`. */
+export function GenericDialogDone({ title, buttonText, animation, onPressed }: GenericDialogDoneProps) {
+  return (
+    <div class="dialog-done">
+      <LottieView path={animation} loop={false} style={{ height: h(160), width: '100%' }} />
+      <div style={{ height: h(10) }} />
+      <h2 class="dialog-done__title" style={{ ...TextStyles.textViewSemiBold20, color: AppColors.background }}>
+        {title}
+      </h2>
+      <div style={{ height: h(15) }} />
+      <MasterButton
+        backgroundColor={AppColors.accent}
+        height={50}
+        borderRadius={25}
+        sideMargin={30}
+        text={buttonText}
+        textStyle={{ ...TextStyles.textViewSemiBold14, color: AppColors.background }}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
