@@ -26,6 +26,8 @@ export default defineConfig({
           hookTimeout: 120_000,
           fileParallelism: true,
           maxWorkers: 4,
+          // after the unit tests, in a group of its own (it runs fewer files at once)
+          sequence: { groupOrder: 1 },
         },
       },
     ],

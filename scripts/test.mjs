@@ -55,13 +55,19 @@ console.log('\n== tests');
 fs.mkdirSync('reports', { recursive: true });
 const report = path.join('reports', 'vitest.json');
 fs.rmSync(report, { force: true });
-run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${report}`]);
+const vitestOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${report}`]);
 if (fs.existsSync(report)) {
   const summary = JSON.parse(fs.readFileSync(report, 'utf8'));
+  const before = failed;
   passed += summary.numPassedTests;
   failed += summary.numFailedTests;
   // A file that fails to load counts as a failure even though it ran no test.
   failed += summary.testResults.filter((file) => file.status === 'failed' && file.assertionResults.length === 0).length;
+  // So does an error outside any test (the runner then exits non-zero with nothing failed).
+  if (!vitestOk && failed === before) {
+    failed += 1;
+    console.log('!! the test runner reported an error outside the tests');
+  }
 } else {
   failed += 1;
   console.log('!! the test runner wrote no report');
