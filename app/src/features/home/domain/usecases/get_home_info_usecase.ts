@@ -1,0 +1,35 @@
+import { UseCase, type Outcome } from '../../../../core/usecases/usecases';
+import { queryText } from '../../../../core/util/query';
+import type { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
+import type { HomeRepository } from '../repositories/home_repositories';
+
+/**
+ * The home filter. One instance lives inside HomeCubit and is changed in place, so the
+ * chosen type and brand survive tab changes.
+ */
+export class GetHomeInfoParams {
+  constructor(
+    public carTypeId: number | null = null,
+    public brandId: number | null = null,
+    public companyId: number | null = null,
+  ) {}
+
+  /** The filter as "&name=value" pairs, absent members left out. */
+  getParamter(): string {
+    return queryText([
+      ['car_type_id', this.carTypeId],
+      ['brand_id', this.brandId],
+      ['company_id', this.companyId],
+    ]);
+  }
+}
+
+export class GetHomeInfoUseCase extends UseCase<SearchForCarResponse, GetHomeInfoParams> {
+  constructor(private readonly repository: HomeRepository) {
+    super();
+  }
+
+  call(params: GetHomeInfoParams): Promise<Outcome<SearchForCarResponse>> {
+    return this.repository.getHomeInfo(params);
+  }
+}
