@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
 import type { Envelope } from './envelope';
 import type { SandboxRequest } from './request';
 
@@ -27,4 +28,6 @@ export interface SandboxArea {
   migrations: string[];
   seed(db: Db, options: SeedOptions): void;
   endpoints: Record<string, Endpoint>;
+  /** Plain HTTP routes outside /api/v1 (pictures the answers point at). */
+  routes?(app: FastifyInstance, context: SandboxContext): void;
 }

@@ -1,5 +1,6 @@
 import type { SandboxArea } from './area';
+import { catalogueArea } from './areas/catalogue';
 import { informationArea } from './areas/information';
 
 /** Every area of the stand-in backend, in the order their tables are made. */
-export const sandboxAreas: readonly SandboxArea[] = [informationArea];
+export const sandboxAreas: readonly SandboxArea[] = [informationArea, catalogueArea];

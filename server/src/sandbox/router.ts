@@ -57,6 +57,8 @@ export async function sandboxRoutes(app: FastifyInstance, options: SandboxOption
     }
   };
 
+  for (const area of options.areas) area.routes?.(app, options.context);
+
   app.get('/api/v1/:endpoint', handle);
   app.post('/api/v1/:endpoint', handle);
 }
