@@ -1,0 +1,58 @@
+import type { ComponentChildren } from 'preact';
+import { h, r, w } from '../constant/dimensions';
+import { AppColors, TextStyles } from '../constant/styles/styles';
+import { DropDownMenu, type DropDownItem } from './drop_down_menu';
+import { ArrowDownIcon } from './icons';
+
+export type { DropDownItem };
+
+export interface BuildDropDownProps<T> {
+  hint: string;
+  value?: T | null;
+  items: readonly DropDownItem<T>[];
+  onChanged?: (value: T) => void;
+  /** Corner radius of the bordered box in design units (default 30). */
+  borderRadius?: number;
+  borderColor?: string;
+  menuColor?: string;
+  icon?: ComponentChildren;
+}
+
+/** The boxed drop-down of the search and settings screens. */
+export function BuildDropDown<T>({
+  hint,
+  value,
+  items,
+  onChanged,
+  borderRadius = 30,
+  borderColor = AppColors.white,
+  menuColor = AppColors.white,
+  icon,
+}: BuildDropDownProps<T>) {
+  return (
+    <div class="build-drop-down" style={{ background: AppColors.background, borderRadius: r(20) }}>
+      <div
+        style={{
+          maxWidth: '100%',
+          height: h(60),
+          background: AppColors.background,
+          border: `1px solid ${borderColor}`,
+          borderRadius: r(borderRadius),
+          paddingInline: w(10),
+        }}
+      >
+        <DropDownMenu
+          name={hint}
+          hint={hint}
+          hintStyle={{ ...TextStyles.textViewRegular20, color: AppColors.accent }}
+          items={items.map((item) => ({ ...item, style: { ...TextStyles.textViewMedium15, color: AppColors.accent, ...item.style } }))}
+          value={value}
+          onChanged={onChanged}
+          icon={icon ?? <ArrowDownIcon size="30px" color={AppColors.accent} />}
+          menuColor={menuColor}
+          menuRadius={4}
+        />
+      </div>
+    </div>
+  );
+}

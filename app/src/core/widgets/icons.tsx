@@ -1,0 +1,31 @@
+/** Small line icons of the kit, drawn in the current text colour unless told. */
+interface IconProps {
+  size?: string;
+  color?: string;
+}
+
+function Icon({ size = '24px', color = 'currentColor', d }: IconProps & { d: string }) {
+  return (
+    <svg viewBox="0 0 24 24" style={{ width: size, height: size }} aria-hidden="true">
+      <path d={d} fill={color} />
+    </svg>
+  );
+}
+
+export const LockIcon = (p: IconProps) => (
+  <Icon {...p} d="M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2h-1V7a5 5 0 0 0-5-5Zm-3 8V7a3 3 0 0 1 6 0v3H9Zm3 4a2 2 0 0 1 1 3.7V19h-2v-1.3A2 2 0 0 1 12 14Z" />
+);
+export const EyeIcon = (p: IconProps) => (
+  <Icon {...p} d="M12 5C7 5 2.7 8.1 1 12.5 2.7 16.9 7 20 12 20s9.3-3.1 11-7.5C21.3 8.1 17 5 12 5Zm0 12.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10Zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6Z" />
+);
+export const EyeOffIcon = (p: IconProps) => (
+  <Icon {...p} d="M2.8 2.1 1.4 3.5l3.1 3.1A11.8 11.8 0 0 0 1 12.5C2.7 16.9 7 20 12 20c1.7 0 3.3-.4 4.8-1l3.7 3.7 1.4-1.4L2.8 2.1ZM12 17.5a5 5 0 0 1-4.5-7.2l1.6 1.6a3 3 0 0 0 3.5 3.5l1.6 1.6c-.7.3-1.4.5-2.2.5ZM12 5c5 0 9.3 3.1 11 7.5a11.9 11.9 0 0 1-3.4 4.7l-2.9-2.9A5 5 0 0 0 10.2 7.8L7.8 5.4C9.1 5.1 10.5 5 12 5Zm-.2 2.5h.2a5 5 0 0 1 .2 0l-.4 0Z" />
+);
+export const ArrowDownIcon = (p: IconProps) => <Icon {...p} d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6 1.4-1.4Z" />;
+export const SharpArrowDownIcon = (p: IconProps) => <Icon {...p} d="M7 10l5 5 5-5H7Z" />;
+export const PersonIcon = (p: IconProps) => (
+  <Icon {...p} d="M12 12a5 5 0 1 0 0-10 5 5 0 0 0 0 10Zm0 2c-4.4 0-8 2.2-8 5v3h16v-3c0-2.8-3.6-5-8-5Z" />
+);
+export const CalendarIcon = (p: IconProps) => (
+  <Icon {...p} d="M7 2h2v2h6V2h2v2h3a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1h3V2Zm12 8H5v10h14V10Z" />
+);

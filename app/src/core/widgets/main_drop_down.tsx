@@ -1,0 +1,39 @@
+import { useState } from 'preact/hooks';
+import { h, sp, w } from '../constant/dimensions';
+import { AppColors } from '../constant/styles/styles';
+import { DropDownMenu, type DropDownItem } from './drop_down_menu';
+import { SharpArrowDownIcon } from './icons';
+import './main_drop_down.css';
+
+export interface MainDropDownProps<T> {
+  hint: string;
+  items: readonly DropDownItem<T>[];
+  initialValue?: T | null;
+  onChanged?: (value: T) => void;
+}
+
+/** The form drop-down of the registration screen, 80 high and full width. */
+export function MainDropDown<T>({ hint, items, initialValue, onChanged }: MainDropDownProps<T>) {
+  const [value, setValue] = useState<T | null | undefined>(initialValue);
+  return (
+    <div class="main-drop-down" style={{ height: h(80) }}>
+      <div class="main-drop-down__box" style={{ paddingInline: w(10) }}>
+        <span aria-hidden="true" style={{ width: '20px', flexShrink: 0 }} />
+        <DropDownMenu
+          name={hint}
+          hint={hint}
+          hintStyle={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: sp(13) }}
+          items={items}
+          value={value}
+          onChanged={(next) => {
+            setValue(next);
+            onChanged?.(next);
+          }}
+          icon={<SharpArrowDownIcon size="20px" color={AppColors.accent} />}
+          menuColor={AppColors.grey707070}
+          menuRadius={4}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { h, sp, w } from '../../constant/dimensions';
+import { TextStyles } from '../../constant/styles/styles';
+import { showAppDialog } from '../../util/app_navigator';
+import { tr } from '../../util/localization';
+import { egyptPhoneModel, PhoneNumberModel, saudiPhoneModel, type PhoneNumber } from '../../util/phone_model';
+import { Validator } from '../../util/validator';
+import { useFieldValidation } from '../form';
+import { ArrowDownIcon } from '../icons';
+import { CountrySelector, type CountryChoice } from './country_selector';
+import { flagOf, loadPhoneLibrary, phoneLibraryIfLoaded, type PhoneLibrary } from './phone_library';
+import './phone_form_feild.css';
+
+export interface PhoneFormFeildProps {
+  labelColor?: string;
+  /** Inner spacing above and below in design units (default 10). */
+  verticalPadding?: number;
+  borderRadius?: number;
+  onChanged?: (number: PhoneNumberModel) => void;
+}
+
+const START: CountryChoice = { isoCode: 'SA', dialCode: '+966' };
+const MAX_LENGTH = 15;
+
+function inputValue(country: CountryChoice, text: string): PhoneNumber {
+  const digits = text.replace(/\s+/g, '');
+  return { phoneNumber: digits ? country.dialCode + digits : '', dialCode: country.dialCode, isoCode: country.isoCode };
+}
+
+/** The message for the typed text under the rules of the country. */
+export function phoneFieldError(text: string, isoCode: string, library: PhoneLibrary | null): string | null {
+  if (isoCode === 'SA') return Validator.phone(text, saudiPhoneModel);
+  if (isoCode === 'EG') return Validator.phone(text, egyptPhoneModel);
+  const digits = text.replace(/\s+/g, '');
+  if (digits === '' || !library) return null;
+  return library.isValid(digits, isoCode) ? null : tr('error_wrong_input');
+}
+
+/** The international phone field: a country selector and the number, always left to right. */
+export function PhoneFormFeild({ labelColor = '#CBA588', verticalPadding = 10, borderRadius = 25, onChanged }: PhoneFormFeildProps) {
+  const id = useId();
+  const [country, setCountry] = useState<CountryChoice>(START);
+  const [text, setText] = useState('');
+  const [library, setLibrary] = useState<PhoneLibrary | null>(phoneLibraryIfLoaded);
+  const report = useRef(onChanged);
+  report.current = onChanged;
+  const { error, interact } = useFieldValidation(() => phoneFieldError(text, country.isoCode, library));
+
+  useEffect(() => {
+    report.current?.(PhoneNumberModel.fromPN(inputValue(START, '')));
+    let live = true;
+    loadPhoneLibrary()
+      .then((loaded) => live && setLibrary(loaded))
+      // Without the data only the Saudi and Egyptian rules apply; the field keeps working.
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const chooseCountry = async () => {
+    const loaded = library ?? (await loadPhoneLibrary());
+    const picked = await showAppDialog<CountryChoice>(null, (close) => <CountrySelector library={loaded} selected={country.isoCode} onPick={close} />, {
+      placement: 'bottom',
+    });
+    if (!picked || picked.isoCode === country.isoCode) return;
+    // A number typed for one country means nothing under another: start it again.
+    setCountry(picked);
+    setText('');
+    report.current?.(PhoneNumberModel.fromPN(inputValue(picked, '')));
+  };
+
+  const textStyle = { ...TextStyles.textViewMedium18, color: labelColor };
+  return (
+    <div class="phone-form-feild">
+      <label id={`${id}-label`} for={id} class="phone-form-feild__label" style={textStyle}>
+        {tr('phone')}
+      </label>
+      <div style={{ height: h(5) }} />
+      <div
+        class={`phone-form-feild__box${error ? ' phone-form-feild__box--error' : ''}`}
+        dir="ltr"
+        style={{ borderRadius: `${borderRadius}px`, padding: `${h(verticalPadding)} ${w(12)}` }}
+      >
+        <button
+          type="button"
+          class="phone-form-feild__country"
+          style={textStyle}
+          aria-label={`${tr('choose_country')}: ${country.isoCode} ${country.dialCode}`}
+          onClick={() => void chooseCountry()}
+        >
+          <span aria-hidden="true">{flagOf(country.isoCode)}</span>
+          <span>{country.dialCode}</span>
+          <ArrowDownIcon size={sp(20)} color={labelColor} />
+        </button>
+        <input
+          id={id}
+          class="phone-form-feild__input"
+          style={textStyle}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          maxLength={MAX_LENGTH}
+          value={text}
+          aria-labelledby={`${id}-label`}
+          aria-invalid={error ? 'true' : undefined}
+          aria-describedby={error ? `${id}-error` : undefined}
+          data-iso={country.isoCode}
+          onInput={(event) => {
+            const next = event.currentTarget.value.slice(0, MAX_LENGTH);
+            setText(next);
+            interact();
+            report.current?.(PhoneNumberModel.fromPN(inputValue(country, next)));
+          }}
+        />
+      </div>
+      <div id={`${id}-error`} class="phone-form-feild__error" role="alert">
+        {error}
+      </div>
+    </div>
+  );
+}
