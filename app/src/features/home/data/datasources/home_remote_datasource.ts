@@ -1,0 +1,36 @@
+import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
+import { readEnvelope, successByCode } from '../../../../core/util/envelope';
+import { log } from '../../../../core/util/logger';
+import { endpointPath } from '../../../../core/util/query';
+import { toPlain } from '../../../../core/util/record_reader';
+import { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
+import type { GetHomeInfoParams } from '../../domain/usecases/get_home_info_usecase';
+import type { GetTopRatingParams } from '../../domain/usecases/get_top_rating_usecase';
+
+export abstract class HomeRemoteDataSource {
+  abstract getHomeInfo(params: GetHomeInfoParams): Promise<SearchForCarResponse>;
+  abstract getTopRating(params: GetTopRatingParams): Promise<SearchForCarResponse>;
+}
+
+export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
+  constructor(private readonly helper: ApiBaseHelper) {
+    super();
+  }
+
+  getHomeInfo(params: GetHomeInfoParams): Promise<SearchForCarResponse> {
+    const path = endpointPath('get_car') + params.getParamter();
+    return readEnvelope(() => this.helper.get(path), (json) => SearchForCarResponse.fromJson(json), successByCode);
+  }
+
+  getTopRating(params: GetTopRatingParams): Promise<SearchForCarResponse> {
+    const path = endpointPath('get_top_rating', [['company_id', params.companyId]]);
+    return readEnvelope(
+      () => this.helper.get(path),
+      (json) => {
+        log.debug('top rating =>>>', toPlain(json));
+        return SearchForCarResponse.fromJson(json);
+      },
+      successByCode,
+    );
+  }
+}
