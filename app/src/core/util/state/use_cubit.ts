@@ -4,7 +4,9 @@ import { useAppContext, type Ctor } from '../app_context';
 import type { StateHolder } from './state_holder';
 
 /** Reads an app-wide state holder and re-renders the caller on every state it emits. */
-export function useCubit<H extends StateHolder<object>>(type: Ctor<H>): H {
+// Any state type: a holder's listener set makes StateHolder<S> invariant in S.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useCubit<H extends StateHolder<any>>(type: Ctor<H>): H {
   const holder = useAppContext().read(type);
   useSyncExternalStore(holder.subscribe, () => holder.state);
   return holder;
