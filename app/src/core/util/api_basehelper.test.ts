@@ -88,7 +88,7 @@ describe('ApiBaseHelper answers', () => {
     [201, 'ok'],
   ])('status %i returns the body', async (status) => {
     const { api } = client(() => json('{"code":200}', status));
-    await expect(api.get('/x?api_token=t')).resolves.toEqual({ code: new LosslessNumber('200') });
+    await expect(api.get('/x?api_token=t')).resolves.toEqual({ code: 200 });
   });
 
   it.each([
@@ -166,7 +166,7 @@ describe('ApiBaseHelper time-out', () => {
     const read = api.get('/x?api_token=t');
     await vi.advanceTimersByTimeAsync(60_000);
     push('{"code":200}');
-    await expect(read).resolves.toEqual({ code: new LosslessNumber('200') });
+    await expect(read).resolves.toEqual({ code: 200 });
   });
 });
 

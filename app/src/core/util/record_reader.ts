@@ -6,9 +6,95 @@ import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 
 export { LosslessNumber };
 
-/** Parses JSON text keeping every number as written (a `LosslessNumber`). */
+/**
+ * Parses JSON text so that every number can still be told as written: a whole number that a
+ * double holds exactly comes back as a plain number, any other number (15.0, 1e3, twenty
+ * digits) as a `LosslessNumber` with its text.
+ *
+ * Most answers hold whole numbers only, and for them the engine's own parser is exact; a
+ * cheap look at the text decides that, so a list of a thousand cars reads at close to
+ * `JSON.parse` speed. Other answers go through the source-text reviver where the engine
+ * has one, and through lossless-json elsewhere.
+ */
 export function parseJson(text: string): unknown {
-  return parse(text);
+  if (!hasKeptNumber(text)) return JSON.parse(text);
+  return sourceReviver ? JSON.parse(text, keepWritten) : parse(text, null, numberAsWritten);
+}
+
+/** A number token with a fraction, an exponent or sixteen digits, where a number may start. */
+const KEPT_NUMBER_START = /(?:^|[:,[])\s*-?(?:\d+[.eE]|\d{16})/;
+const SAFE_DIGITS = 15;
+
+function isKeptNumberText(written: string): boolean {
+  return !WHOLE.test(written) || written.replace('-', '').length > SAFE_DIGITS;
+}
+
+function numberAsWritten(written: string): number | LosslessNumber {
+  return isKeptNumberText(written) ? new LosslessNumber(written) : Number(written);
+}
+
+function keepWritten(_key: string, value: unknown, context?: { source?: string }): unknown {
+  return typeof value === 'number' && context?.source !== undefined && isKeptNumberText(context.source)
+    ? new LosslessNumber(context.source)
+    : value;
+}
+
+const sourceReviver: boolean = (() => {
+  let seen = false;
+  try {
+    JSON.parse('1', (_key: string, value: unknown, context?: { source?: string }) => {
+      seen = typeof context?.source === 'string';
+      return value;
+    });
+  } catch {
+    seen = false;
+  }
+  return seen;
+})();
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+
+/**
+ * Whether a number outside the strings needs its written form kept. The pattern only finds
+ * candidates (a text such as "a, 2.5 litre" matches too); the walk below, which jumps from
+ * string to string, confirms them.
+ */
+function hasKeptNumber(text: string): boolean {
+  if (!KEPT_NUMBER_START.test(text)) return false;
+  let i = 0;
+  while (i < text.length) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      i = endOfString(text, i);
+      continue;
+    }
+    if (code === 45 || (code >= 48 && code <= 57)) {
+      let end = i + 1;
+      while (end < text.length && isNumberChar(text.charCodeAt(end))) end += 1;
+      if (isKeptNumberText(text.slice(i, end))) return true;
+      i = end;
+      continue;
+    }
+    i += 1;
+  }
+  return false;
+}
+
+function isNumberChar(code: number): boolean {
+  return (code >= 48 && code <= 57) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45;
+}
+
+/** The index just past the string that opens at `start`. */
+function endOfString(text: string, start: number): number {
+  let close = text.indexOf('"', start + 1);
+  while (close !== -1) {
+    let slashes = 0;
+    for (let k = close - 1; text.charCodeAt(k) === BACKSLASH; k -= 1) slashes += 1;
+    if (slashes % 2 === 0) return close + 1;
+    close = text.indexOf('"', close + 1);
+  }
+  return text.length;
 }
 
 export class RecordReadError extends Error {
@@ -26,6 +112,7 @@ export class RecordReadError extends Error {
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (isLosslessNumber(value)) return `number ${value.toString()}`;
+  if (typeof value === 'number') return `number ${value}`;
   if (typeof value === 'string') return `text "${value.length > 40 ? value.slice(0, 40) + '…' : value}"`;
   if (Array.isArray(value)) return 'a list';
   if (value === null) return 'null';
