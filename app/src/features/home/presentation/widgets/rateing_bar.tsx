@@ -1,0 +1,48 @@
+import { w } from '../../../../core/constant/dimensions';
+import { assetUrl } from '../../../../core/util/asset_url';
+import './rateing_bar.css';
+
+export type StarKind = 'full' | 'half' | 'empty';
+
+/**
+ * The five stars for a rating: a star is empty from the rating on, half within half a
+ * point below it, full otherwise (3.3 and 3.5 end in a half star, 3.7 rounds up to four).
+ */
+export function starKinds(value: number): StarKind[] {
+  const rating = Number.isFinite(value) ? Math.min(Math.max(value, 0), 5) : 0;
+  return [0, 1, 2, 3, 4].map((index) => (index >= rating ? 'empty' : index >= rating - 0.5 ? 'half' : 'full'));
+}
+
+/** A backend rating text read as a number; anything unreadable shows no stars. */
+export function ratingValue(text: string | null | undefined): number {
+  if (text === null || text === undefined || text.trim() === '') return 0;
+  const value = Number(text.trim());
+  return Number.isFinite(value) ? value : 0;
+}
+
+const STAR = 'assets/images/star.png';
+const EMPTY_STAR = 'assets/icons/star-empty.png';
+
+/** A read-only row of five stars; touches pass through it. */
+export function ratingBar(value: number) {
+  return (
+    <div class="rating-bar" role="img" aria-label={`${Number.isFinite(value) ? value : 0} / 5`} data-rating={value}>
+      {starKinds(value).map((kind, index) => {
+        const size = kind === 'half' ? 10 : 15;
+        const style = { width: w(size), height: w(size), marginInlineStart: w(2) };
+        if (kind === 'empty') {
+          // the empty star is tinted white at half strength, as a mask over a flat colour
+          return (
+            <span
+              key={index}
+              class="rating-bar__star rating-bar__star--empty"
+              data-kind={kind}
+              style={{ ...style, maskImage: `url(${assetUrl(EMPTY_STAR)})`, WebkitMaskImage: `url(${assetUrl(EMPTY_STAR)})` }}
+            />
+          );
+        }
+        return <img key={index} class="rating-bar__star" data-kind={kind} src={assetUrl(STAR)} alt="" style={style} />;
+      })}
+    </div>
+  );
+}
