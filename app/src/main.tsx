@@ -16,10 +16,11 @@ import { showToast, ToastHost } from './core/widgets/toast';
 import { SnackBarHost } from './core/widgets/app_snak_bar';
 import { helper, init, preferencesStore } from './injection_container/injection_container';
 import { SplashScreen } from './features/intro/presentation/pages/splash_screen';
+import { searchProviders } from './features/search/search_inij_container';
 
 /** The app-wide state holders, in provider order; each is made when first read. */
 function appProviders(): Provider<unknown>[] {
-  return [];
+  return [...searchProviders()];
 }
 
 let appContext: AppContext | null = null;

@@ -1,6 +1,7 @@
 import { ApiBaseHelper } from '../core/util/api_basehelper';
 import { PreferencesStore } from '../core/local/preferences_store';
 import { ServiceRegistry } from './service_registry';
+import { searchInjection } from '../features/search/search_inij_container';
 
 export { ServiceRegistry };
 
@@ -15,6 +16,7 @@ export let preferencesStore: PreferencesStore;
 
 /** Builds the registry: the features in their fixed order, then the core services. */
 export async function init(): Promise<void> {
+  await searchInjection(sl);
   preferencesStore = await PreferencesStore.getInstance();
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
   helper.initClient();

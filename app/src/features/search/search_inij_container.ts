@@ -1,0 +1,72 @@
+import { ApiBaseHelper } from '../../core/util/api_basehelper';
+import { provider, type Provider } from '../../core/util/app_context';
+import type { ServiceRegistry } from '../../injection_container/service_registry';
+import { SearchRemoteDataSource, SearchRemoteDataSourceImpl } from './data/datasources/search_remote_datasource';
+import { SearchRepositoryImpl } from './data/repositories/search_repository_impl';
+import { SearchRepository } from './domain/repositories/search_repository';
+import { GetAllSerachResultUseCase } from './domain/usecases/get_all_serach_result_usecase';
+import { GetCarColorsUseCase } from './domain/usecases/get_car_colors_usecase';
+import { GetCarManifacturesUseCase } from './domain/usecases/get_car_manifactures_usecase';
+import { GetCarModelUseCase } from './domain/usecases/get_car_model_usecase';
+import { GetCarModelYearUseCase } from './domain/usecases/get_car_model_year_usecase';
+import { GetCarTypesUseCase } from './domain/usecases/get_car_types_usecase';
+import { SearchForCarUseCase } from './domain/usecases/search_for_car_usecase';
+import { CarManufacturesCubit } from './presentation/cubit/car_manufactures/car_manufactures_cubit';
+import { CarModelCubit } from './presentation/cubit/car_model/car_model_cubit';
+import { CarModelYearCubit } from './presentation/cubit/car_model_year/car_model_year_cubit';
+import { GetCarColorsCubit } from './presentation/cubit/get_car_colors/get_car_colors_cubit';
+import { GetCarTypesCubit } from './presentation/cubit/get_car_types/get_car_types_cubit';
+import { SearchCubit } from './presentation/cubit/search/search_cubit';
+
+/** The registry the providers read from; set by the registration, which runs before the app root. */
+let registry: ServiceRegistry | null = null;
+
+function registered(): ServiceRegistry {
+  if (!registry) throw new Error('searchInjection has not run');
+  return registry;
+}
+
+export async function searchInjection(sl: ServiceRegistry): Promise<void> {
+  registry = sl;
+  sl.registerFactory(CarManufacturesCubit, () => new CarManufacturesCubit(sl.get(GetCarManifacturesUseCase)));
+  sl.registerFactory(CarModelCubit, () => new CarModelCubit(sl.get(GetCarModelUseCase)));
+  sl.registerFactory(CarModelYearCubit, () => new CarModelYearCubit(sl.get(GetCarModelYearUseCase)));
+  sl.registerFactory(GetCarTypesCubit, () => new GetCarTypesCubit(sl.get(GetCarTypesUseCase)));
+  sl.registerFactory(GetCarColorsCubit, () => new GetCarColorsCubit(sl.get(GetCarColorsUseCase)));
+  sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(SearchForCarUseCase)));
+
+  sl.registerLazySingleton(GetCarManifacturesUseCase, () => new GetCarManifacturesUseCase(sl.get(SearchRepository)));
+  sl.registerLazySingleton(GetCarModelUseCase, () => new GetCarModelUseCase(sl.get(SearchRepository)));
+  sl.registerLazySingleton(GetCarModelYearUseCase, () => new GetCarModelYearUseCase(sl.get(SearchRepository)));
+  sl.registerLazySingleton(GetCarTypesUseCase, () => new GetCarTypesUseCase(sl.get(SearchRepository)));
+  sl.registerLazySingleton(GetCarColorsUseCase, () => new GetCarColorsUseCase(sl.get(SearchRepository)));
+  sl.registerLazySingleton(SearchForCarUseCase, () => new SearchForCarUseCase(sl.get(SearchRepository)));
+  sl.registerLazySingleton(GetAllSerachResultUseCase, () => new GetAllSerachResultUseCase());
+
+  sl.registerLazySingleton(SearchRepository, () => new SearchRepositoryImpl(sl.get(SearchRemoteDataSource)));
+
+  sl.registerLazySingleton(SearchRemoteDataSource, () => new SearchRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+}
+
+/**
+ * The search holders, in provider order. The car types and the colours start loading as
+ * soon as their holder is made; the other lists are loaded by the screens.
+ */
+export function searchProviders(): Provider<unknown>[] {
+  return [
+    provider(CarManufacturesCubit, () => registered().get(CarManufacturesCubit)),
+    provider(GetCarTypesCubit, () => {
+      const cubit = registered().get(GetCarTypesCubit);
+      void cubit.fGetCarTypes();
+      return cubit;
+    }),
+    provider(GetCarColorsCubit, () => {
+      const cubit = registered().get(GetCarColorsCubit);
+      void cubit.fGetCarColors();
+      return cubit;
+    }),
+    provider(CarModelYearCubit, () => registered().get(CarModelYearCubit)),
+    provider(CarModelCubit, () => registered().get(CarModelCubit)),
+    provider(SearchCubit, () => registered().get(SearchCubit)),
+  ];
+}
