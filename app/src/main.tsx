@@ -8,7 +8,7 @@ import '@fontsource/cairo/700.css';
 import './app.css';
 import { loadAppSettings } from './core/constant/app_settings';
 import { SizeConfig } from './core/constant/size_config';
-import { AppContext, AppContextScope, type Provider } from './core/util/app_context';
+import { AppContext, AppContextScope, useAppContext, type Provider } from './core/util/app_context';
 import { currentLanguage, initLocalization, tr } from './core/util/localization';
 import { setUnconvertedErrorNotice } from './core/util/state/state_holder';
 import { NavigatorHost } from './core/util/new_navigator/navigator_host';
@@ -17,11 +17,19 @@ import { SnackBarHost } from './core/widgets/app_snak_bar';
 import { helper, init, preferencesStore } from './injection_container/injection_container';
 import { SplashScreen } from './features/intro/presentation/pages/splash_screen';
 import { searchProviders } from './features/search/search_inij_container';
+import { registerDeepLink } from './core/util/app_navigator';
+import { lazyScreen } from './core/util/lazy_screen';
+import { ChooseCountryCubit } from './features/intro/presentation/cubit/choose_country_cubit';
+import { settingsProviders } from './features/setting/settings_inj_container';
 
 /** The app-wide state holders, in provider order; each is made when first read. */
 function appProviders(): Provider<unknown>[] {
-  return [...searchProviders()];
+  return [...searchProviders(), ...settingsProviders()];
 }
+
+// The settings screen is reached from the account tab; the link also opens it directly.
+registerDeepLink('settings', () => <SettingsPage />);
+const SettingsPage = lazyScreen(() => import('./features/setting/presentation/pages/settings_screen').then((m) => m.SettingsScreen));
 
 let appContext: AppContext | null = null;
 
@@ -45,6 +53,11 @@ export function MyApp() {
 /** The root screen: records the frame size and shows the start gate. */
 export function Zorvane(_props: { language: string }) {
   const frame = useRef<HTMLDivElement>(null);
+  const context = useAppContext();
+
+  useEffect(() => {
+    void context.read(ChooseCountryCubit).getCashedRole();
+  }, [context]);
 
   useLayoutEffect(() => {
     const element = frame.current;

@@ -2,6 +2,7 @@ import { ApiBaseHelper } from '../core/util/api_basehelper';
 import { PreferencesStore } from '../core/local/preferences_store';
 import { ServiceRegistry } from './service_registry';
 import { searchInjection } from '../features/search/search_inij_container';
+import { settingsInjection } from '../features/setting/settings_inj_container';
 
 export { ServiceRegistry };
 
@@ -17,6 +18,7 @@ export let preferencesStore: PreferencesStore;
 /** Builds the registry: the features in their fixed order, then the core services. */
 export async function init(): Promise<void> {
   await searchInjection(sl);
+  await settingsInjection(sl);
   preferencesStore = await PreferencesStore.getInstance();
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
   helper.initClient();

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './support/harness';
+
+const documentLanguage = (page: Page) => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+describe('branch and language settings', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('switches to English, keeps the chosen branch, and restores both after a reload', async () => {
+    const phone = await openPhone(browser, app, '/#/settings');
+    const { page } = phone;
+
+    // First start: Arabic, right to left, the United Arab Emirates selected.
+    await page.getByRole('heading', { name: 'اختر الفرع' }).waitFor();
+    expect(await documentLanguage(page)).toEqual(['ar', 'rtl']);
+    expect(await page.getByRole('radio', { name: 'الإمارات العربية المتحدة' }).isChecked()).toBe(true);
+    expect(await page.getByRole('combobox', { name: 'اللغة' }).textContent()).toContain('العربية');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'settings-ar');
+
+    await page.getByRole('combobox', { name: 'اللغة' }).click();
+    await page.getByRole('option', { name: 'English' }).click();
+    await expect.poll(() => documentLanguage(page)).toEqual(['en', 'ltr']);
+    // the settings screen closes back to the first page (its closing motion included)
+    await page.getByText('Choose the branch').waitFor({ state: 'detached' });
+    await page.getByTestId('splash').waitFor();
+    expect(await stored(page, 'locale')).toBe('en');
+    const callsAfterSwitch = phone.apiCalls().length;
+
+    await page.goto(new URL('/#/settings', app.url).toString());
+    await page.getByRole('heading', { name: 'Choose the branch' }).waitFor();
+    expect(await page.getByRole('combobox', { name: 'Language' }).textContent()).toContain('English');
+    await page.getByText('Saudi Arabia').click();
+    expect(await page.getByRole('radio', { name: 'Saudi Arabia' }).isChecked()).toBe(true);
+    expect(await stored(page, 'countryType')).toBe('saudiArabia');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'settings-en');
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Choose the branch' }).waitFor();
+    expect(await documentLanguage(page)).toEqual(['en', 'ltr']);
+    await expect.poll(() => page.getByRole('radio', { name: 'Saudi Arabia' }).isChecked()).toBe(true);
+    expect(await page.getByRole('radio', { name: 'United Arab Emirates' }).isChecked()).toBe(false);
+
+    // Whatever the app asked the backend after the switch went out in English.
+    for (const call of phone.apiCalls().slice(callsAfterSwitch)) expect(call.searchParams.get('lang')).toBe('en_US');
+    expect(phone.outside.map(String)).toEqual([]);
+    await phone.context.close();
+  });
+});
