@@ -1,0 +1,78 @@
+import { act, cleanup, render } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { visibleRange, WindowedList } from './windowed_list';
+
+describe('visibleRange', () => {
+  it.each([
+    // scrollTop, viewport, row, count, overscan -> [start, end)
+    [0, 600, 100, 1000, 2, [0, 8]],
+    [1000, 600, 100, 1000, 2, [8, 18]],
+    [1050, 600, 100, 1000, 0, [10, 17]],
+    [99_500, 600, 100, 1000, 4, [991, 1000]],
+    [-40, 600, 100, 1000, 1, [0, 7]],
+    [0, 600, 100, 3, 4, [0, 3]],
+    [0, 600, 100, 0, 4, [0, 0]],
+  ])('top %i, view %i, row %i, %i rows, overscan %i -> %j', (top, view, row, count, overscan, [start, end]) => {
+    expect(visibleRange(top, view, row, count, overscan)).toEqual({ start, end });
+  });
+});
+
+const items = Array.from({ length: 1000 }, (_, i) => i);
+
+function mount(entranceMs = 1500) {
+  const seen: Array<[number, number | null]> = [];
+  const view = render(
+    <WindowedList
+      items={items}
+      itemKey={(n) => n}
+      estimatedRowHeight={100}
+      overscan={2}
+      entranceMs={entranceMs}
+      testId="list"
+      renderItem={(n, _i, entrance) => {
+        seen.push([n, entrance]);
+        return <span data-testid="row">{n}</span>;
+      }}
+    />,
+  );
+  const viewport = view.getByTestId('list');
+  return { view, viewport, seen };
+}
+
+function scrollTo(viewport: HTMLElement, top: number) {
+  viewport.scrollTop = top;
+  viewport.dispatchEvent(new Event('scroll'));
+}
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('WindowedList', () => {
+  it('keeps only the rows near the visible part in the page while scrolling 1,000 rows', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const { view, viewport } = mount();
+    await act(() => {});
+    const drawn = () => view.getAllByTestId('row').map((row) => Number(row.textContent));
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    await act(() => scrollTo(viewport, 50_000));
+    expect(drawn()).toEqual([498, 499, 500, 501, 502, 503, 504, 505, 506, 507]);
+    expect(view.getByTestId('list').firstElementChild?.getAttribute('style')).toContain('height: 100000px');
+  });
+
+  it('gives the first window its entrance order and rows that scroll in later none', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    const { viewport, seen } = mount(1000);
+    await act(() => {});
+    expect(new Map(seen).get(0)).toBe(0);
+    expect(new Map(seen).get(3)).toBe(3);
+    vi.advanceTimersByTime(1001);
+    seen.length = 0;
+    await act(() => scrollTo(viewport, 2000));
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every(([, entrance]) => entrance === null)).toBe(true);
+  });
+});
