@@ -1,0 +1,77 @@
+import { AuthLocalDataSource, AuthLocalDataSourceImpl } from '../../core/local/auth_local_datasource';
+import { PreferencesStore } from '../../core/local/preferences_store';
+import { SecureStorage, WebCryptoSecureStorage } from '../../core/local/secure_storage';
+import { ApiBaseHelper } from '../../core/util/api_basehelper';
+import { provider, type Provider } from '../../core/util/app_context';
+import type { ServiceRegistry } from '../../injection_container/service_registry';
+import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_data_source';
+import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
+import { AuthRepository } from './domain/repositories/auth_repositoriy';
+import { AutoLogin } from './domain/usecase/auto_login';
+import { CheckOtpUseCase } from './domain/usecase/check_otp';
+import { DeleteAccountUsecase } from './domain/usecase/delete_account';
+import { ForgetPasswordUseCase } from './domain/usecase/forget_password_usecase';
+import { GetRegisterParametersUseCase } from './domain/usecase/get_register_parmaters_usecase';
+import { GetStateUseCase } from './domain/usecase/get_state_by_country';
+import { LogoutUseCase } from './domain/usecase/log_out';
+import { LoginUseCase } from './domain/usecase/login_usecase';
+import { RegisterUseCase } from './domain/usecase/register_usecase';
+import { RemoveRegister } from './domain/usecase/remove_register';
+import { SendCodeUseCase } from './domain/usecase/send_code_usecase';
+import { UpdatePasswordUseCase } from './domain/usecase/update_password';
+import { AutoLoginCubit } from './presentation/cubit/auto_login/auto_login_cubit';
+import { DeleteAccountCubit } from './presentation/cubit/delete_account/delete_account_cubit';
+import { LogOutCubit } from './presentation/cubit/log_out/auth_cubit';
+import { LoginCubit } from './presentation/cubit/login/login_cubit';
+import { RemoveRegisterCubit } from './presentation/cubit/remove_register_cubit/remove_register_cubit';
+
+/** The registry the providers read from; set by the registration, which runs before the app root. */
+let registry: ServiceRegistry | null = null;
+
+function registered(): ServiceRegistry {
+  if (!registry) throw new Error('initAuthInjection has not run');
+  return registry;
+}
+
+export async function initAuthInjection(sl: ServiceRegistry): Promise<void> {
+  registry = sl;
+  sl.registerFactory(AutoLoginCubit, () => new AutoLoginCubit(sl.get(AutoLogin)));
+  sl.registerFactory(RemoveRegisterCubit, () => new RemoveRegisterCubit(sl.get(RemoveRegister)));
+  sl.registerFactory(DeleteAccountCubit, () => new DeleteAccountCubit(sl.get(DeleteAccountUsecase)));
+  sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(LoginUseCase)));
+  sl.registerFactory(LogOutCubit, () => new LogOutCubit(sl.get(LogoutUseCase)));
+
+  sl.registerLazySingleton(LoginUseCase, () => new LoginUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(RemoveRegister, () => new RemoveRegister(sl.get(AuthRepository)));
+  sl.registerLazySingleton(AutoLogin, () => new AutoLogin(sl.get(AuthRepository)));
+  sl.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(CheckOtpUseCase, () => new CheckOtpUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(UpdatePasswordUseCase, () => new UpdatePasswordUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(SendCodeUseCase, () => new SendCodeUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(ForgetPasswordUseCase, () => new ForgetPasswordUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(DeleteAccountUsecase, () => new DeleteAccountUsecase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(GetRegisterParametersUseCase, () => new GetRegisterParametersUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(GetStateUseCase, () => new GetStateUseCase(sl.get(AuthRepository)));
+
+  sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(sl.get(AuthRemoteDataSource), sl.get(AuthLocalDataSource)));
+
+  sl.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+  sl.registerLazySingleton(SecureStorage, () => new WebCryptoSecureStorage());
+  sl.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl(sl.get(PreferencesStore), sl.get(SecureStorage)));
+}
+
+/** The accounts' app-wide state holders, in provider order (the registration ones join later). */
+export function authProviders(): Provider<unknown>[] {
+  return [
+    provider(LoginCubit, () => registered().get(LoginCubit)),
+    provider(LogOutCubit, () => registered().get(LogOutCubit)),
+    provider(AutoLoginCubit, () => {
+      // The automatic sign-in starts as soon as the gate first reads the holder.
+      const cubit = registered().get(AutoLoginCubit);
+      void cubit.fAutoLogin();
+      return cubit;
+    }),
+    provider(DeleteAccountCubit, () => registered().get(DeleteAccountCubit)),
+  ];
+}

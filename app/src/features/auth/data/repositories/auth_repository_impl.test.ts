@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CacheFailure, NoCachedUserFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
+import { UnauthorizedException } from '../../../../core/error/exceptions';
+import { AuthLocalDataSourceImpl, LoginParams } from '../../../../core/local/auth_local_datasource';
+import { PreferencesStore } from '../../../../core/local/preferences_store';
+import { MemoryRecords, WebCryptoSecureStorage, SecureStorage } from '../../../../core/local/secure_storage';
+import type { Outcome } from '../../../../core/usecases/usecases';
+import { ApiBaseHelper } from '../../../../core/util/api_basehelper';
+import { CheckOtpParams } from '../../domain/entities/params';
+import { envelopeText, userJson } from '../../test_support/accounts';
+import { AuthRemoteDataSourceImpl } from '../datasources/auth_remote_data_source';
+import { AuthRepositoryImpl } from './auth_repository_impl';
+
+let answers: Array<string | Error>;
+let urls: string[];
+let local: AuthLocalDataSourceImpl;
+let secure: SecureStorage;
+let repository: AuthRepositoryImpl;
+
+function build(store: SecureStorage = new WebCryptoSecureStorage(new MemoryRecords())) {
+  secure = store;
+  local = new AuthLocalDataSourceImpl(new PreferencesStore(window.localStorage), secure);
+  const helper = new ApiBaseHelper(async (url) => {
+    urls.push(url);
+    const next = answers.shift() ?? new Error('network down');
+    if (next instanceof Error) throw next;
+    return new Response(next, { status: 200, headers: { 'content-type': 'application/json' } });
+  });
+  helper.initClient();
+  repository = new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(helper), local);
+}
+
+beforeEach(() => {
+  window.localStorage.clear();
+  answers = [];
+  urls = [];
+  build();
+});
+
+function failureOf<T>(outcome: Outcome<T>): Failure | null {
+  return outcome.fold(
+    (failure) => failure,
+    () => null,
+  );
+}
+
+describe('login', () => {
+  it('caches exactly the parameters that signed in', async () => {
+    answers.push(envelopeText(userJson()));
+    const outcome = await repository.login(new LoginParams('Demo@1234', '+971501234567'));
+    expect(failureOf(outcome)).toBeNull();
+    expect(await secure.read('login_info')).toBe('{"phone":"+971501234567","password":"Demo@1234"}');
+  });
+
+  it('a refused sign-in leaves the earlier cache as it was', async () => {
+    await local.cacheUserLoginInfo(new LoginParams('old', '+1'));
+    answers.push(envelopeText(undefined, 401, 'Wrong'));
+    const outcome = await repository.login(new LoginParams('new', '+2'));
+    expect(failureOf(outcome)).toEqual(new ServerFailure('Wrong'));
+    expect((failureOf(outcome) as ServerFailure).message).toBe('Wrong');
+    expect((await local.getCacheUserLoginInfo()).phone).toBe('+1');
+  });
+
+  it('an accepted sign-in that cannot be stored is a CacheFailure', async () => {
+    class FullStorage extends SecureStorage {
+      async read() {
+        return null;
+      }
+      async write() {
+        throw new Error('quota');
+      }
+      async delete() {}
+    }
+    build(new FullStorage());
+    answers.push(envelopeText(userJson()));
+    expect(failureOf(await repository.login(new LoginParams('x', '+1')))).toBeInstanceOf(CacheFailure);
+  });
+});
+
+describe('autoLogin', () => {
+  it('with nothing cached fails without a request', async () => {
+    expect(failureOf(await repository.autoLogin())).toBeInstanceOf(NoCachedUserFailure);
+    expect(urls).toEqual([]);
+  });
+
+  it('signs in with the cached phone and password and does not write the cache again', async () => {
+    await local.cacheUserLoginInfo(new LoginParams('Demo@1234', '+966512345678'));
+    const before = await secure.read('login_info');
+    answers.push(envelopeText(userJson({ user_id: 9 })));
+    const outcome = await repository.autoLogin();
+    expect(outcome.fold(() => null, (r) => r.result.userId)).toBe(9);
+    expect(urls[0]).toContain('user_password=Demo%401234&user_phone=%2B966512345678');
+    expect(await secure.read('login_info')).toBe(before);
+  });
+
+  it('cached credentials the backend now refuses give a ServerFailure', async () => {
+    await local.cacheUserLoginInfo(new LoginParams('gone', '+1'));
+    answers.push(envelopeText(undefined, 401, 'No such account'));
+    expect(failureOf(await repository.autoLogin())).toBeInstanceOf(ServerFailure);
+  });
+});
+
+describe('logout', () => {
+  it('works with no network and empties every stored entry', async () => {
+    await local.cacheUserLoginInfo(new LoginParams('x', '+1'));
+    window.localStorage.setItem('countryType', 'saudiArabia');
+    window.localStorage.setItem('locale', 'en');
+    const outcome = await repository.logout();
+    expect(outcome.fold(() => null, (value) => value)).toBe('result');
+    expect(urls).toEqual([]);
+    expect(window.localStorage.length).toBe(0);
+    expect(await secure.read('login_info')).toBeNull();
+  });
+});
+
+describe('pass-through operations', () => {
+  it('a network failure becomes a ServerFailure with the client text', async () => {
+    answers.push(new Error('offline'));
+    const failure = failureOf(await repository.getRegisterParameters());
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect((failure as ServerFailure).message).toContain('offline');
+  });
+
+  it('the refused code check is not converted', async () => {
+    answers.push(envelopeText(undefined, 400, 'no'));
+    await expect(repository.checkOtp(new CheckOtpParams(1))).rejects.toBeInstanceOf(UnauthorizedException);
+  });
+});
