@@ -33,6 +33,8 @@ export function BuildDropDown<T>({
     <div class="build-drop-down" style={{ background: AppColors.background, borderRadius: r(20) }}>
       <div
         style={{
+          display: 'flex',
+          alignItems: 'center',
           maxWidth: '100%',
           height: h(60),
           background: AppColors.background,

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'preact/hooks';
 import { currentLanguage, tr } from '../../util/localization';
-import { countryName, flagOf, type PhoneLibrary } from './phone_library';
+import { countryName, type PhoneLibrary } from './phone_library';
 import './country_selector.css';
 
 export interface CountryChoice {
@@ -40,7 +40,7 @@ export function CountrySelector({ library, selected, onPick }: { library: PhoneL
           <li key={c.isoCode} role="option" aria-selected={c.isoCode === selected}>
             <button type="button" class="country-selector__item" data-iso={c.isoCode} onClick={() => onPick({ isoCode: c.isoCode, dialCode: c.dialCode })}>
               <span class="country-selector__flag" aria-hidden="true">
-                {flagOf(c.isoCode)}
+                {c.isoCode}
               </span>
               <span class="country-selector__name">{c.name}</span>
               <span class="country-selector__dial" dir="ltr">

@@ -8,7 +8,7 @@ import { Validator } from '../../util/validator';
 import { useFieldValidation } from '../form';
 import { ArrowDownIcon } from '../icons';
 import { CountrySelector, type CountryChoice } from './country_selector';
-import { flagOf, loadPhoneLibrary, phoneLibraryIfLoaded, type PhoneLibrary } from './phone_library';
+import { loadPhoneLibrary, phoneLibraryIfLoaded, type PhoneLibrary } from './phone_library';
 import './phone_form_feild.css';
 
 export interface PhoneFormFeildProps {
@@ -89,7 +89,9 @@ export function PhoneFormFeild({ labelColor = '#CBA588', verticalPadding = 10, b
           aria-label={`${tr('choose_country')}: ${country.isoCode} ${country.dialCode}`}
           onClick={() => void chooseCountry()}
         >
-          <span aria-hidden="true">{flagOf(country.isoCode)}</span>
+          <span class="phone-form-feild__iso" aria-hidden="true">
+            {country.isoCode}
+          </span>
           <span>{country.dialCode}</span>
           <ArrowDownIcon size={sp(20)} color={labelColor} />
         </button>

@@ -28,11 +28,6 @@ export function phoneLibraryIfLoaded(): PhoneLibrary | null {
   return loaded;
 }
 
-/** The country's flag as a regional-indicator pair (shown as letters where no flag font exists). */
-export function flagOf(isoCode: string): string {
-  return [...isoCode.toUpperCase()].map((c) => String.fromCodePoint(0x1f1e6 + c.charCodeAt(0) - 65)).join('');
-}
-
 export function countryName(isoCode: string, language: string): string {
   try {
     return new Intl.DisplayNames([language], { type: 'region' }).of(isoCode) ?? isoCode;
