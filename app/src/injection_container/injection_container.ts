@@ -2,6 +2,8 @@ import { ApiBaseHelper } from '../core/util/api_basehelper';
 import { PreferencesStore } from '../core/local/preferences_store';
 import { ServiceRegistry } from './service_registry';
 import { searchInjection } from '../features/search/search_inij_container';
+import { initCarDetailsInjection } from '../features/car_details/car_details_container';
+import { initHomeInjection } from '../features/home/home_container';
 import { settingsInjection } from '../features/setting/settings_inj_container';
 
 export { ServiceRegistry };
@@ -18,6 +20,8 @@ export let preferencesStore: PreferencesStore;
 /** Builds the registry: the features in their fixed order, then the core services. */
 export async function init(): Promise<void> {
   await searchInjection(sl);
+  await initCarDetailsInjection(sl);
+  await initHomeInjection(sl);
   await settingsInjection(sl);
   preferencesStore = await PreferencesStore.getInstance();
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
