@@ -1,0 +1,91 @@
+import { h, sp, w } from '../../../../core/constant/dimensions';
+import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { useTranslation } from 'react-i18next';
+import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
+import { useCubit } from '../../../../core/util/state/use_cubit';
+import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
+import { ratingBar, ratingValue } from '../../../home/presentation/widgets/rateing_bar';
+import { CarDetailsCubit } from '../cubit/get_car_details/car_details_cubit';
+import { CarDetailsLoading } from '../cubit/get_car_details/car_details_state';
+import { BookingButtonWidget } from '../widgets/booking_button_widget';
+import { CarDetailsShimmer } from '../widgets/car_details_shimmer';
+import { RowDetails } from '../widgets/row_details';
+import { SwiperWidget } from '../widgets/swiper_widget';
+import './car_details_screen.css';
+
+/** The offer a car was opened from; it only travels on into the booking. */
+export type OfferOfCar = object;
+
+/** A value of the backend's "any" kind as the details show it; unset (null or false) shows nothing. */
+export function asText(value: unknown): string {
+  if (value === null || value === undefined || value === false) return '';
+  return String(value);
+}
+
+/** The "/"-separated parts of a car name: the title and the model line's start. */
+export function nameParts(name: string): { title: string; model: string } {
+  const parts = name.split('/');
+  return { title: parts[0] ?? '', model: parts[1] ?? '' };
+}
+
+/** One car in full, drawn from the given record; the placeholder shows only while the first details request runs. */
+export function CarDetailsScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar | null }) {
+  const cubit = useCubit(CarDetailsCubit);
+  return (
+    <div class="car-details" data-testid="car-details">
+      <AppBarGeneric title="" />
+      <div class="car-details__body" style={{ paddingInline: w(15) }}>
+        {cubit.state instanceof CarDetailsLoading ? <CarDetailsShimmer /> : <CarDetailsContent car={car} />}
+      </div>
+      <BookingButtonWidget offer={offer} car={car} />
+    </div>
+  );
+}
+
+function CarDetailsContent({ car }: { car: CarInfo }) {
+  const { t } = useTranslation();
+  const { title, model } = nameParts(car.name);
+  const white = { color: AppColors.white };
+  const heading = { ...TextStyles.textViewBold18, color: AppColors.accent, opacity: 0.87, margin: 0 };
+  const line = { ...TextStyles.textViewMedium15, ...white, margin: `${h(4)} 0` };
+  return (
+    <div class="car-details__content" data-testid="car-details-content">
+      <SwiperWidget car={car} />
+      <div class="car-details__ends" style={{ marginTop: h(10) }}>
+        <span class="car-details__title" style={{ ...TextStyles.textViewBold20, ...white }} data-testid="car-title">
+          {title}
+        </span>
+        <span style={{ ...TextStyles.textViewMedium15, color: 'rgba(255, 255, 255, 0.5)' }} data-testid="car-price-per-day">
+          {` ${car.rentPerDay} ${t('day')}/ ${t('sr')}`}
+        </span>
+      </div>
+      <div class="car-details__ends" style={{ marginTop: h(6) }}>
+        <span style={{ ...TextStyles.textViewMedium15, ...white, whiteSpace: 'pre' }} data-testid="car-model-line">
+          {`${model}  ${asText(car.modelYear)}`}
+        </span>
+        {ratingBar(ratingValue(car.avgRate))}
+      </div>
+      <div style={{ height: h(25) }} />
+      <h2 style={heading}>{t('advantages')}</h2>
+      <p style={line} data-testid="car-seats">{` ${car.seats} ${t('seating')}`}</p>
+      {car.isConditioning && <p style={line}>{t('conditioning')}</p>}
+      {car.isWifi && <p style={line}>{t('wifi')}</p>}
+      <div style={{ height: h(25) }} />
+      <h2 style={heading}>{t('car_details')}</h2>
+      {car.color !== false && car.color !== null && car.color !== undefined && <RowDetails label={t('color')} value={asText(car.color)} />}
+      {car.licenseNo !== 'false' && <RowDetails label={t('license_number')} value={car.licenseNo} />}
+      {car.licensePlate !== 'false' && <RowDetails label={t('plate_number')} value={car.licensePlate} />}
+      <RowDetails label={t('price')} value={String(car.rentPerDay)} />
+      <div style={{ height: h(35) }} />
+      {car.description !== null && (
+        <>
+          <h2 style={heading}>{t('description')}</h2>
+          <p class="car-details__description" style={{ ...line, fontSize: sp(15) }} data-testid="car-description">
+            {car.description}
+          </p>
+        </>
+      )}
+      <div style={{ height: h(35) }} />
+    </div>
+  );
+}

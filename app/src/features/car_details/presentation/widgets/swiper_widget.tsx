@@ -1,0 +1,52 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect } from 'preact/hooks';
+import { h, r, w } from '../../../../core/constant/dimensions';
+import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
+import { currentLanguage } from '../../../../core/util/localization';
+import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
+import './swiper_widget.css';
+
+export const AUTOPLAY_MS = 3000;
+
+/** The car's photos, one per page, moving on by themselves and looping. */
+export function SwiperWidget({ car }: { car: CarInfo }) {
+  // embla's duration is a speed, not milliseconds: 20 is its quickest smooth move (about 300 ms)
+  const [viewport, embla] = useEmblaCarousel({
+    loop: true,
+    duration: 20,
+    align: 'center',
+    direction: currentLanguage() === 'ar' ? 'rtl' : 'ltr',
+  });
+
+  useEffect(() => {
+    if (!embla) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const start = () => {
+      clearInterval(timer);
+      timer = setInterval(() => embla.scrollNext(), AUTOPLAY_MS);
+    };
+    const pause = () => clearInterval(timer);
+    start();
+    embla.on('pointerDown', pause);
+    embla.on('pointerUp', start);
+    return () => {
+      clearInterval(timer);
+      embla.off('pointerDown', pause);
+      embla.off('pointerUp', start);
+    };
+  }, [embla]);
+
+  return (
+    <div class="swiper" ref={viewport} data-testid="car-photos" style={{ height: h(320) }}>
+      <div class="swiper__track">
+        {car.images.map((photo, index) => (
+          <div class="swiper__page" key={`${index}-${photo.image}`} style={{ paddingInline: w(6), paddingBlock: h(12) }}>
+            <div class="swiper__card" style={{ borderRadius: r(20) }}>
+              <CachedImage url={photo.image} fit="cover" />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import type { VNode } from 'preact';
+import { useRef } from 'preact/hooks';
+import { h, r, w } from '../../../../core/constant/dimensions';
+import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { useAppContext } from '../../../../core/util/app_context';
+import { assetUrl } from '../../../../core/util/asset_url';
+import { useWillPop } from '../../../../core/util/app_navigator';
+import { tr } from '../../../../core/util/localization';
+import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
+import { showToast } from '../../../../core/widgets/toast';
+import { BottomNavBarCubit } from '../cubit/bottom_nav_bar/bottom_nav_bar_cubit';
+import './home_layout_screen.css';
+
+/** A tab whose screen arrives with a later piece of work. */
+const emptyTab = (): VNode => <div class="home-layout__empty" />;
+
+/** The four tabs in order; the bottom-bar holder gets its `screens` from here. */
+export const layoutTabs: ReadonlyArray<{ label: string; icon: string; screen: () => VNode }> = [
+  { label: 'main', icon: 'assets/icons/home.svg', screen: emptyTab },
+  { label: 'rentals', icon: 'assets/icons/cat_bottom.svg', screen: emptyTab },
+  { label: 'offers', icon: 'assets/icons/cart.svg', screen: emptyTab },
+  { label: 'profile', icon: 'assets/icons/icon_user_circle.svg', screen: emptyTab },
+];
+
+export const layoutScreens = (): ReadonlyArray<() => VNode> => layoutTabs.map((tab) => tab.screen);
+
+/** A second back press within this time leaves the layout. */
+export const EXIT_PRESS_MS = 2000;
+
+/** The main layout: one tab screen and the bottom bar that switches between them. */
+export function HomeLayoutScreen() {
+  const context = useAppContext();
+  const cubit = useCubit(BottomNavBarCubit);
+  const lastBack = useRef<number | null>(null);
+
+  // The recorded press belongs to the current build of the layout: a tab change forgets it.
+  useCubitListener(cubit, () => {
+    lastBack.current = null;
+  });
+
+  useWillPop(() => {
+    const now = performance.now();
+    if (lastBack.current === null || now - lastBack.current > EXIT_PRESS_MS) {
+      lastBack.current = now;
+      showToast(tr('click_again_to_exit'));
+      return false;
+    }
+    return true;
+  });
+
+  const index = cubit.currentIndex;
+  const screen = cubit.screens[index] ?? layoutTabs[index]?.screen ?? emptyTab;
+  return (
+    <div class="home-layout" data-testid="home-layout">
+      <main class="home-layout__body" key={index} data-tab={index}>
+        {screen()}
+      </main>
+      <nav
+        class="home-layout__bar"
+        style={{ borderStartStartRadius: r(30), borderStartEndRadius: r(30) }}
+        aria-label={tr('main')}
+      >
+        {layoutTabs.map((tab, i) => {
+          const selected = i === index;
+          const color = selected ? AppColors.accent : AppColors.white;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              class="home-layout__item"
+              aria-current={selected ? 'page' : undefined}
+              data-testid={`tab-${tab.label}`}
+              onClick={() => BottomNavBarCubit.get(context).changeBottom(i)}
+            >
+              <span
+                class="home-layout__icon"
+                style={{ width: w(45), height: h(35), backgroundColor: color, ['--icon' as string]: `url("${assetUrl(tab.icon)}")` }}
+              />
+              <span style={{ ...(selected ? TextStyles.textViewSemiBold15 : TextStyles.textViewSemiBold12), color }}>{tr(tab.label)}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

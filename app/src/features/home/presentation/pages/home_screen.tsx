@@ -1,0 +1,45 @@
+import { useEffect } from 'preact/hooks';
+import { useTranslation } from 'react-i18next';
+import { h, w } from '../../../../core/constant/dimensions';
+import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { useAppContext } from '../../../../core/util/app_context';
+import { useCubit } from '../../../../core/util/state/use_cubit';
+import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { CarModelYearCubit } from '../../../search/presentation/cubit/car_model_year/car_model_year_cubit';
+import { GetTopRatingCubit } from '../cubit/cubit/get_top_rating_cubit';
+import { HomeCubit } from '../cubit/home/home_cubit';
+import { CarTypeWidget } from '../widgets/car_type_widget';
+import { HomeAppBar } from '../widgets/home_app_bar_widget';
+import { MostFamousBrandsWidget } from '../widgets/most_famous_brands_widget';
+import { ShowHomeFilteringCarWidget } from '../widgets/show_home_filtering_car_widget';
+import { ShowTopRatingCarWidget } from '../widgets/show_top_rating_car_widget';
+import './home_screen.css';
+
+/**
+ * The home tab: type chips, brand tiles and the car list. Each showing also loads the lists
+ * that other screens show without loading them (the search form's model years).
+ */
+export function HomeScreen() {
+  const context = useAppContext();
+  const { t } = useTranslation();
+  const home = useCubit(HomeCubit);
+
+  useEffect(() => {
+    const companyId = getCompanyId(context);
+    void context.read(GetTopRatingCubit).fGetTopRating(companyId);
+    void context.read(CarModelYearCubit).fGetCarModelYear(companyId);
+  }, [context]);
+
+  const title = { ...TextStyles.textViewBold18, color: AppColors.white, margin: `${h(10)} ${w(15)} ${h(6)}` };
+  return (
+    <div class="home-screen" data-testid="home-screen">
+      {HomeAppBar(context)}
+      <h2 style={title}>{t('car_type')}</h2>
+      <CarTypeWidget />
+      <h2 style={title}>{t('most_famous_brands')}</h2>
+      <MostFamousBrandsWidget />
+      <h2 style={title}>{t('most_rate')}</h2>
+      <div class="home-screen__list">{home.showFilteredList ? <ShowHomeFilteringCarWidget /> : <ShowTopRatingCarWidget />}</div>
+    </div>
+  );
+}

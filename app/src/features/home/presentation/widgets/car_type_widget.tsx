@@ -1,0 +1,51 @@
+import { useEffect } from 'preact/hooks';
+import { h, r, sp, w } from '../../../../core/constant/dimensions';
+import { useAppContext } from '../../../../core/util/app_context';
+import { useCubit } from '../../../../core/util/state/use_cubit';
+import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import type { CarTypesList } from '../../../search/domain/entities/car_types';
+import { GetCarTypesCubit } from '../../../search/presentation/cubit/get_car_types/get_car_types_cubit';
+import { GetCarTypesLoading } from '../../../search/presentation/cubit/get_car_types/get_car_types_state';
+import { HomeCubit } from '../cubit/home/home_cubit';
+import { CarTypesShimmer } from './car_types_shimmer';
+import './car_type_widget.css';
+
+/** The row of car-type chips; it asks for the types each time it is shown. */
+export function CarTypeWidget() {
+  const types = useCubit(GetCarTypesCubit);
+  useEffect(() => {
+    void types.fGetCarTypes();
+  }, [types]);
+  if (types.state instanceof GetCarTypesLoading) return <CarTypesShimmer />;
+  return (
+    <div class="car-type-row" data-testid="car-type-row" style={{ gap: w(10), paddingInline: w(15), paddingBlock: h(4) }}>
+      {types.list.map((type) => (
+        <CarTypeList key={type.carTypeId} carType={type} />
+      ))}
+    </div>
+  );
+}
+
+/** One type chip, highlighted while it is the home filter's type. */
+export function CarTypeList({ carType }: { carType: CarTypesList }) {
+  const context = useAppContext();
+  const home = useCubit(HomeCubit);
+  const companyId = getCompanyId(context);
+  const selected = home.params.carTypeId === carType.carTypeId;
+  return (
+    <button
+      type="button"
+      class={`car-type-chip${selected ? ' car-type-chip--selected' : ''}`}
+      data-testid="car-type-chip"
+      data-car-type-id={carType.carTypeId}
+      aria-pressed={selected}
+      style={{ height: h(40), paddingInline: w(20), borderRadius: r(20), fontSize: sp(14) }}
+      onClick={() => {
+        home.carTypeSetter(carType.carTypeId);
+        void home.fGetHome(companyId);
+      }}
+    >
+      {carType.name}
+    </button>
+  );
+}

@@ -1,0 +1,35 @@
+import { h, w } from '../../../../core/constant/dimensions';
+import { SizeConfig, DESIGN_HEIGHT } from '../../../../core/constant/size_config';
+import { WindowedList } from '../../../../core/widgets/windowed_list';
+import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
+import { MostRateCard } from './most_rate_card';
+import { NoProductWidget } from './no_product_widget';
+import './home_car_list.css';
+
+/** Card height plus the gap under it, in design units. */
+const ROW_DESIGN_HEIGHT = 140;
+
+/**
+ * The cars of a home list area. Only the cards near the visible part are in the page, so a
+ * thousand cars scroll like ten; the cards of a new answer enter one after another.
+ */
+export function HomeCarList({ cars, testId }: { cars: readonly CarInfo[]; testId: string }) {
+  if (cars.length === 0) return <NoProductWidget />;
+  return (
+    <WindowedList
+      items={cars}
+      testId={testId}
+      class="home-car-list"
+      estimatedRowHeight={(ROW_DESIGN_HEIGHT * SizeConfig.screenHeight) / DESIGN_HEIGHT}
+      itemKey={(car, index) => car.carId ?? `index-${index}`}
+      renderItem={(car, _index, entrance) => (
+        <div
+          class={entrance === null ? 'home-car-list__row' : 'home-car-list__row home-car-list__row--enter'}
+          style={{ paddingInline: w(15), paddingBottom: h(10), ...(entrance === null ? {} : { animationDelay: `${entrance * 50}ms` }) }}
+        >
+          <MostRateCard car={car} />
+        </div>
+      )}
+    />
+  );
+}

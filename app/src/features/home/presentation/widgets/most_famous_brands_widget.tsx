@@ -1,0 +1,51 @@
+import { useEffect } from 'preact/hooks';
+import { h, r, w } from '../../../../core/constant/dimensions';
+import { useAppContext } from '../../../../core/util/app_context';
+import { useCubit } from '../../../../core/util/state/use_cubit';
+import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
+import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import type { CarMaufacture } from '../../../search/domain/entities/car_manufactures';
+import { CarManufacturesCubit } from '../../../search/presentation/cubit/car_manufactures/car_manufactures_cubit';
+import { HomeCubit } from '../cubit/home/home_cubit';
+import './most_famous_brands_widget.css';
+
+/** The row of brand tiles of the branch; it asks for them each time it is shown. */
+export function MostFamousBrandsWidget() {
+  const context = useAppContext();
+  const brands = useCubit(CarManufacturesCubit);
+  useEffect(() => {
+    void brands.fGetCarManufactures(getCompanyId(context));
+  }, [brands, context]);
+  return (
+    <div class="brands-row" data-testid="brands-row" style={{ gap: w(12), paddingInline: w(15), paddingBlock: h(4) }}>
+      {brands.list.map((brand) => (
+        <FamousBrandsList key={brand.brandId} brand={brand} />
+      ))}
+    </div>
+  );
+}
+
+/** One brand tile, framed in the accent colour while it is the home filter's brand. */
+export function FamousBrandsList({ brand }: { brand: CarMaufacture }) {
+  const context = useAppContext();
+  const home = useCubit(HomeCubit);
+  const companyId = getCompanyId(context);
+  const selected = home.params.brandId === brand.brandId;
+  return (
+    <button
+      type="button"
+      class={`brand-tile${selected ? ' brand-tile--selected' : ''}`}
+      data-testid="brand-tile"
+      data-brand-id={brand.brandId}
+      aria-pressed={selected}
+      aria-label={brand.name}
+      style={{ width: w(80), height: w(80), borderRadius: r(15), borderWidth: w(3) }}
+      onClick={() => {
+        home.carModelSetter(brand.brandId);
+        void home.fGetHome(companyId);
+      }}
+    >
+      <CachedImage url={brand.image} fit="contain" alt={brand.name} />
+    </button>
+  );
+}

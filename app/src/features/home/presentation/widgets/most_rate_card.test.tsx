@@ -1,0 +1,84 @@
+import { cleanup, fireEvent, render } from '@testing-library/preact';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { applySettings, defaultSettings } from '../../../../core/constant/app_settings';
+import { PreferencesStore } from '../../../../core/local/preferences_store';
+import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
+import { AppNavigator } from '../../../../core/util/app_navigator';
+import { initLocalization, setLanguage } from '../../../../core/util/localization';
+import { parseJson } from '../../../../core/util/record_reader';
+import { CarRatingCubit } from '../../../car_details/presentation/cubit/car_rating/car_rating_cubit';
+import { CarInfo } from '../../../search/domain/entities/search_for_car_model';
+import { carJson } from '../../test_support/cars';
+import { MostRateCard, thumbnailOf } from './most_rate_card';
+
+vi.mock('../../../car_details/presentation/pages/car_details_screen', () => ({
+  CarDetailsScreen: ({ car }: { car: CarInfo }) => <div data-testid="details-of">{car.carId}</div>,
+}));
+
+const car = (overrides: Record<string, unknown> = {}) => CarInfo.fromJson(parseJson(JSON.stringify(carJson(12, overrides))));
+
+/** Records, in order, what a tap sets off. */
+function renderCard(info: CarInfo, events: string[]) {
+  const rating = { fGetOrders: vi.fn(async (id: number | null) => void events.push(`rating ${id}`)) };
+  const context = new AppContext([provider(CarRatingCubit, () => rating as unknown as CarRatingCubit)]);
+  vi.spyOn(AppNavigator, 'push').mockImplementation(async (_c, screen) => {
+    events.push(`open ${(screen.props as unknown as { car: CarInfo }).car.carId}`);
+    return undefined;
+  });
+  return render(
+    <AppContextScope.Provider value={context}>
+      <MostRateCard car={info} />
+    </AppContextScope.Provider>,
+  );
+}
+
+beforeAll(async () => {
+  await initLocalization(await PreferencesStore.getInstance());
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  applySettings(defaultSettings);
+});
+
+describe('MostRateCard', () => {
+  it.each([
+    ['en', 'most-rate-card__details--right', 'Details'],
+    ['ar', 'most-rate-card__details--left', 'التفاصيل'],
+  ] as const)('in %s the details box sits at %s', async (language, corner, text) => {
+    await setLanguage(language);
+    const view = renderCard(car(), []);
+    const box = view.getByText(text);
+    expect(box.classList.contains(corner)).toBe(true);
+  });
+
+  it('asks for the ratings of the car before opening its details, without an offer', async () => {
+    const events: string[] = [];
+    const view = renderCard(car(), events);
+    fireEvent.click(view.getByTestId('most-rate-card'));
+    await vi.waitFor(() => expect(events).toEqual(['rating 12', 'open 12']));
+    const pushed = vi.mocked(AppNavigator.push).mock.calls[0][1];
+    expect((pushed.props as unknown as { offer: unknown }).offer).toBeNull();
+  });
+
+  it('shows the whole name, the plain daily price and the stars of the rating', () => {
+    const view = renderCard(car({ name: 'Camry/LE/Sedan', rent_per_day: 250, avg_rate: '3.5' }), []);
+    expect(view.getByText('Camry/LE/Sedan')).toBeTruthy();
+    expect(view.getByText('250')).toBeTruthy();
+    const kinds = [...view.container.querySelectorAll('.rating-bar__star')].map((s) => s.getAttribute('data-kind'));
+    expect(kinds).toEqual(['full', 'full', 'full', 'half', 'empty']);
+  });
+
+  it.each([
+    ['no photo', { images: [] }],
+    ['an empty first address', { images: [{ name: 'a', image: '' }, { name: 'b', image: '/x.svg' }] }],
+  ])('with %s the thumbnail is the placeholder picture', (_name, overrides) => {
+    applySettings({ placeholderCarPictures: ['/placeholder-car.png'] });
+    expect(thumbnailOf(car(overrides))).toBe('/placeholder-car.png');
+  });
+
+  it('uses the first photo as the thumbnail', () => {
+    expect(thumbnailOf(car({ images: [{ name: 'a', image: '/first.svg' }, { name: 'b', image: '/second.svg' }] }))).toBe('/first.svg');
+  });
+});
