@@ -46,6 +46,7 @@ describe('widget kit gallery (development build)', () => {
 
     await page.locator('.phone-form-feild__country').click();
     await page.locator('.country-selector__item').first().waitFor();
+    await page.waitForTimeout(400);
     await screenshot(page, `kit-${language}-countries`);
     await page.goBack();
     await page.locator('.country-selector').waitFor({ state: 'detached' });

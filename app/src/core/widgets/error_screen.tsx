@@ -10,7 +10,7 @@ export const ERROR_ANIMATION = 'assets/lottie/error.json';
 export function FailureScreen() {
   return (
     <div class="failure-screen" role="alert">
-      <LottieView path={ERROR_ANIMATION} style={{ width: w(200), height: w(200) }} />
+      <LottieView path={ERROR_ANIMATION} loop={false} style={{ width: w(200), height: w(200) }} />
       <div style={{ height: h(15) }} />
       <p class="failure-screen__text" style={{ ...TextStyles.textViewBold20, color: AppColors.accent }}>
         {tr('error')}
