@@ -17,6 +17,8 @@ import { SnackBarHost } from './core/widgets/app_snak_bar';
 import { helper, init, preferencesStore } from './injection_container/injection_container';
 import { SplashScreen } from './features/intro/presentation/pages/splash_screen';
 import { searchProviders } from './features/search/search_inij_container';
+import { carDetailsProviders } from './features/car_details/car_details_container';
+import { homeProviders } from './features/home/home_container';
 import { registerDeepLink } from './core/util/app_navigator';
 import { lazyScreen } from './core/util/lazy_screen';
 import { ChooseCountryCubit } from './features/intro/presentation/cubit/choose_country_cubit';
@@ -24,7 +26,7 @@ import { settingsProviders } from './features/setting/settings_inj_container';
 
 /** The app-wide state holders, in provider order; each is made when first read. */
 function appProviders(): Provider<unknown>[] {
-  return [...searchProviders(), ...settingsProviders()];
+  return [...searchProviders(), ...carDetailsProviders(), ...homeProviders(), ...settingsProviders()];
 }
 
 // The settings screen is reached from the account tab; the link also opens it directly.
