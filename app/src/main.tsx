@@ -33,6 +33,10 @@ function appProviders(): Provider<unknown>[] {
 registerDeepLink('settings', () => <SettingsPage />);
 const SettingsPage = lazyScreen(() => import('./features/setting/presentation/pages/settings_screen').then((m) => m.SettingsScreen));
 
+// The search is opened from the home bar; the link opens it directly too.
+registerDeepLink('search', () => <SearchPage />);
+const SearchPage = lazyScreen(() => import('./features/search/presentation/pages/search_screen').then((m) => m.SearchScreen));
+
 // The widget gallery exists in development builds only; production drops it with its chunk.
 if (import.meta.env.DEV) {
   const KitPage = lazyScreen(() => import('./core/widgets/kit/kit_gallery').then((m) => m.KitGallery));
