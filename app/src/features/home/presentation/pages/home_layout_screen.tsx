@@ -9,6 +9,7 @@ import { tr } from '../../../../core/util/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { showToast } from '../../../../core/widgets/toast';
 import { BottomNavBarCubit } from '../cubit/bottom_nav_bar/bottom_nav_bar_cubit';
+import { HomeScreen } from './home_screen';
 import './home_layout_screen.css';
 
 /** A tab whose screen arrives with a later piece of work. */
@@ -16,7 +17,7 @@ const emptyTab = (): VNode => <div class="home-layout__empty" />;
 
 /** The four tabs in order; the bottom-bar holder gets its `screens` from here. */
 export const layoutTabs: ReadonlyArray<{ label: string; icon: string; screen: () => VNode }> = [
-  { label: 'main', icon: 'assets/icons/home.svg', screen: emptyTab },
+  { label: 'main', icon: 'assets/icons/home.svg', screen: () => <HomeScreen /> },
   { label: 'rentals', icon: 'assets/icons/cat_bottom.svg', screen: emptyTab },
   { label: 'offers', icon: 'assets/icons/cart.svg', screen: emptyTab },
   { label: 'profile', icon: 'assets/icons/icon_user_circle.svg', screen: emptyTab },
