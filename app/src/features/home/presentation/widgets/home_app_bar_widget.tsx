@@ -1,0 +1,75 @@
+import { h, w } from '../../../../core/constant/dimensions';
+import type { AppContext } from '../../../../core/util/app_context';
+import { lazyScreen } from '../../../../core/util/lazy_screen';
+import { tr } from '../../../../core/util/localization';
+import { Navigation } from '../../../../core/util/new_navigator/navigator';
+import { PageTransition, PageTransitionType } from '../../../../core/util/new_navigator/page_transiation';
+import { useCubit } from '../../../../core/util/state/use_cubit';
+import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import './home_app_bar_widget.css';
+
+const SearchPage = lazyScreen(() => import('../../../search/presentation/pages/search_screen').then((m) => m.SearchScreen));
+const NotificationsPage = lazyScreen(() =>
+  import('../../../notifications/presentation/pages/notifications_screen').then((m) => m.NotificationsScreen),
+);
+
+function SearchIcon({ size }: { size: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#fff" stroke-width="2" />
+      <path d="m15.5 15.5 5 5" stroke="#fff" stroke-width="2" stroke-linecap="round" />
+    </svg>
+  );
+}
+
+function BellIcon({ size }: { size: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M12 3a6 6 0 0 0-6 6v3.6L4.3 15.4A1 1 0 0 0 5.2 17h13.6a1 1 0 0 0 .9-1.6L18 12.6V9a6 6 0 0 0-6-6Z"
+        fill="none"
+        stroke="#fff"
+        stroke-width="1.8"
+        stroke-linejoin="round"
+      />
+      <path d="M9.5 19.5a2.5 2.5 0 0 0 5 0" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" />
+    </svg>
+  );
+}
+
+function HomeAppBarView({ context }: { context: AppContext | null }) {
+  const login = useCubit(LoginCubit);
+  return (
+    <header class="home-app-bar" style={{ height: h(56) }}>
+      <button
+        type="button"
+        class="home-app-bar__button"
+        aria-label={tr('search')}
+        data-testid="home-search"
+        style={{ marginInlineStart: w(10) }}
+        onClick={() => void Navigation.push(context, PageTransition(<SearchPage />, PageTransitionType.scaleUp))}
+      >
+        <SearchIcon size={w(25)} />
+      </button>
+      {login.skipped ? (
+        <span style={{ width: w(30) }} />
+      ) : (
+        <button
+          type="button"
+          class="home-app-bar__button"
+          aria-label={tr('notifications')}
+          data-testid="home-bell"
+          style={{ marginInlineEnd: w(10) }}
+          onClick={() => void Navigation.push(context, PageTransition(<NotificationsPage />, PageTransitionType.fromLeft))}
+        >
+          <BellIcon size={w(30)} />
+        </button>
+      )}
+    </header>
+  );
+}
+
+/** The home tab's app bar: search, and the notifications bell for a signed-in customer. */
+export function HomeAppBar(context: AppContext | null) {
+  return <HomeAppBarView context={context} />;
+}

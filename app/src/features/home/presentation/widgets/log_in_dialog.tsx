@@ -1,0 +1,23 @@
+import { h, r, sp, w } from '../../../../core/constant/dimensions';
+import { tr } from '../../../../core/util/localization';
+import { FadeAnimation } from '../../../../core/widgets/animateion/fade_animation';
+import { openLoginScreen } from '../../../../core/widgets/check_gust_or_not_widget';
+import { MainButton } from '../../../../core/widgets/main_button';
+import './log_in_dialog.css';
+
+/** The login-first dialog of actions that need a signed-in customer; it stays until dismissed. */
+export function LogoinDialoug() {
+  return (
+    <div class="log-in-dialog" style={{ borderRadius: r(20), paddingTop: h(24) }} data-testid="login-dialog">
+      <p class="log-in-dialog__title" style={{ fontSize: sp(15) }}>
+        {tr('login_first')}
+      </p>
+      <div style={{ height: h(20) }} />
+      <div style={{ padding: `0 ${w(20)} ${h(20)}` }}>
+        <FadeAnimation delay={0.4}>
+          <MainButton text={tr('login')} onPressed={() => openLoginScreen(null)} />
+        </FadeAnimation>
+      </div>
+    </div>
+  );
+}

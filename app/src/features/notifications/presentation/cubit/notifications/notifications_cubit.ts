@@ -1,0 +1,29 @@
+import { ServerFailure } from '../../../../../core/error/failures';
+import { StateHolder } from '../../../../../core/util/state/state_holder';
+import { GetNotificationParams, type GetNotificationsUsecase } from '../../../domain/usecases/get_notifications_usecase';
+import {
+  AllNotificationsErrorStates,
+  AllNotificationsLoadingStates,
+  AllNotificationsSuccessStates,
+  NotificationsInitial,
+  type NotificationsState,
+} from './notifications_state';
+
+export class NotificationsCubit extends StateHolder<NotificationsState> {
+  constructor(private readonly getNotificationsUsecase: GetNotificationsUsecase) {
+    super(new NotificationsInitial());
+  }
+
+  fGetAllNotifications(partnerId: number): Promise<void> {
+    return this.guard(async () => {
+      this.emit(new AllNotificationsLoadingStates());
+      const outcome = await this.getNotificationsUsecase.call(new GetNotificationParams(partnerId));
+      outcome.fold(
+        (failure) => {
+          if (failure instanceof ServerFailure) this.emit(new AllNotificationsErrorStates(failure.message));
+        },
+        (response) => this.emit(new AllNotificationsSuccessStates(response)),
+      );
+    });
+  }
+}

@@ -1,0 +1,68 @@
+import { useEffect } from 'preact/hooks';
+import { h, w } from '../../../../core/constant/dimensions';
+import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { useAppContext } from '../../../../core/util/app_context';
+import { assetUrl } from '../../../../core/util/asset_url';
+import { tr } from '../../../../core/util/localization';
+import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
+import { SmallBlockShimmer } from '../../../../core/shimmer/small_block_shimmer';
+import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';
+import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
+import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { NotificationsCubit } from '../cubit/notifications/notifications_cubit';
+import { AllNotificationsErrorStates, AllNotificationsLoadingStates, AllNotificationsSuccessStates } from '../cubit/notifications/notifications_state';
+import { CardDivider } from '../widgets/divider_widget';
+import { NotificationCard } from '../widgets/notification_card';
+import './notifications_screen.css';
+
+/** The customer's notifications, loaded once each time the page opens. */
+export function NotificationsScreen() {
+  const context = useAppContext();
+  const cubit = useCubit(NotificationsCubit);
+
+  useEffect(() => {
+    const login = context.read(LoginCubit);
+    if (login.currentUserId === null) return;
+    void cubit.fGetAllNotifications(login.user.result.partnerId);
+  }, []);
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof AllNotificationsErrorStates) showSnackBar(context, appSnackBar(state.message));
+  });
+
+  const state = cubit.state;
+  let content = null;
+  if (state instanceof AllNotificationsLoadingStates) content = <SmallBlockShimmer />;
+  else if (state instanceof AllNotificationsSuccessStates && state.response.result.length === 0) {
+    content = (
+      <div class="notifications-screen__empty" data-testid="notifications-empty">
+        <span
+          class="notifications-screen__picture"
+          style={{ width: w(200), height: h(170), ['--picture' as string]: `url("${assetUrl('assets/images/notification_image.png')}")` }}
+        />
+        <div style={{ height: h(40) }} />
+        <p style={{ ...TextStyles.textViewMedium25, color: AppColors.accent, margin: 0 }}>{tr('no_notifications')}</p>
+      </div>
+    );
+  } else if (state instanceof AllNotificationsSuccessStates) {
+    content = (
+      <div class="notifications-screen__list" role="list" data-testid="notifications-list">
+        {state.response.result.map((item, index) => (
+          <div key={item.notificationId} role="listitem">
+            {index > 0 && <CardDivider />}
+            <NotificationCard notificationId={item.notificationId} message={item.message} date={item.date} reading={item.reading} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div class="notifications-screen" data-testid="notifications-screen">
+      <DefaultAppBar context={context} title={tr('notifications')} backgroundColor={AppColors.background} />
+      <div class="notifications-screen__content" style={{ paddingInline: w(20) }}>
+        {content}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { h, r, w } from '../../../../core/constant/dimensions';
+import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { useAppContext } from '../../../../core/util/app_context';
+import { UpdateNotificationCubit } from '../cubit/update_notification/update_notification_cubit';
+import './notification_card.css';
+
+export interface NotificationCardProps {
+  notificationId: number;
+  message: string;
+  date: string;
+  reading: boolean;
+}
+
+/** How far beyond the visible part a card counts as built, so reports run just ahead of the scroll. */
+const LOOK_AHEAD = '0px 0px 120px 0px';
+
+/** One notification; it reports itself read the first time it comes into view. */
+export function NotificationCard({ notificationId, message, date, reading }: NotificationCardProps) {
+  const context = useAppContext();
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const report = () => void context.read(UpdateNotificationCubit).fUpdateAllNotifications(notificationId, reading ? 1 : 0);
+    const element = box.current;
+    if (!element || typeof IntersectionObserver !== 'function') {
+      report();
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        report();
+      },
+      { rootMargin: LOOK_AHEAD },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [notificationId]);
+
+  return (
+    <div ref={box} class="notification-card" style={{ borderRadius: r(12), padding: w(18) }} data-testid="notification-card" data-id={notificationId}>
+      <div class="notification-card__row">
+        <span class="notification-card__message" style={{ ...TextStyles.textViewRegular20, color: AppColors.white }}>
+          {message}
+        </span>
+        {reading && <span class="notification-card__dot" data-testid="notification-dot" />}
+      </div>
+      <div style={{ height: h(20) }} />
+      <div class="notification-card__date" style={{ ...TextStyles.textViewMedium10, color: AppColors.white }}>
+        {date}
+      </div>
+    </div>
+  );
+}
