@@ -8,7 +8,7 @@ import '@fontsource/cairo/700.css';
 import './app.css';
 import { loadAppSettings } from './core/constant/app_settings';
 import { SizeConfig } from './core/constant/size_config';
-import { AppContext, AppContextScope, useAppContext, type Provider } from './core/util/app_context';
+import { AppContext, AppContextScope, provider, useAppContext, type Provider } from './core/util/app_context';
 import { currentLanguage, initLocalization, tr } from './core/util/localization';
 import { setUnconvertedErrorNotice } from './core/util/state/state_holder';
 import { NavigatorHost } from './core/util/new_navigator/navigator_host';
@@ -23,10 +23,21 @@ import { registerDeepLink } from './core/util/app_navigator';
 import { lazyScreen } from './core/util/lazy_screen';
 import { ChooseCountryCubit } from './features/intro/presentation/cubit/choose_country_cubit';
 import { settingsProviders } from './features/setting/settings_inj_container';
+import { authProviders } from './features/auth/auth_inj';
+import { notificationsProviders } from './features/notifications/notifications_injection_contsiner';
+import { BottomNavBarCubit } from './features/home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
+import { AutoLoginCubit } from './features/auth/presentation/cubit/auto_login/auto_login_cubit';
+import { AutoLoginHasUser, AutoLoginNoUser } from './features/auth/presentation/cubit/auto_login/auto_login_state';
+import { LoginCubit } from './features/auth/presentation/cubit/login/login_cubit';
+import type { LoginResponse } from './features/auth/domain/entities/login';
+import { AccountDialogLink } from './features/home/presentation/widgets/account_dialog_parts';
+import { useCubit, useCubitListener } from './core/util/state/use_cubit';
+import { FormKey } from './core/widgets/form';
+import { setLoginScreenBuilder } from './core/widgets/check_gust_or_not_widget';
 
 /** The app-wide state holders, in provider order; each is made when first read. */
 function appProviders(): Provider<unknown>[] {
-  return [...searchProviders(), ...carDetailsProviders(), ...homeProviders(), ...settingsProviders()];
+  return [provider(BottomNavBarCubit, () => new BottomNavBarCubit()), ...authProviders(), ...searchProviders(), ...carDetailsProviders(), ...homeProviders(), ...settingsProviders(), ...notificationsProviders()];
 }
 
 // The settings screen is reached from the account tab; the link also opens it directly.
@@ -90,8 +101,45 @@ export function Zorvane(_props: { language: string }) {
   );
 }
 
-/** The start gate; it shows the splash while the app starts. */
+const loadLoginScreen = () => import('./features/auth/presentation/pages/login_screen');
+const loadHomeLayout = () => import('./features/home/presentation/pages/home_layout_screen');
+const LoginPage = lazyScreen(() => loadLoginScreen().then((m) => m.LoginScreen));
+const HomeLayoutPage = lazyScreen(() => loadHomeLayout().then((m) => m.HomeLayoutScreen));
+setLoginScreenBuilder(() => <LoginPage formKey={new FormKey()} />);
+
+// Sign-out and deletion are offered by the account menu; these links reach them directly.
+registerDeepLink('logout', () => <AccountDialogLink dialog={() => <LogoutPage />} />);
+registerDeepLink('delete_account', () => <AccountDialogLink dialog={() => <DeleteAccountPage />} />);
+const LogoutPage = lazyScreen(() => import('./features/home/presentation/widgets/logout_dialog').then((m) => m.LogoutDialoug));
+const DeleteAccountPage = lazyScreen(() => import('./features/home/presentation/widgets/delete_account_dialog').then((m) => m.DeleteAccountDialoug));
+
+/** The start gate: the splash during the automatic sign-in, then the main layout or a fresh login screen. */
 export function UserAutoLoginWidget() {
+  const context = useAppContext();
+  const autoLogin = useCubit(AutoLoginCubit);
+  // Each response is handed over once: the login screen re-announces a sign-in it hears.
+  const handed = useRef<LoginResponse | null>(null);
+  const loginForm = useRef<{ state: object; key: FormKey; id: number } | null>(null);
+
+  useEffect(() => {
+    // The screens that follow the splash load during its wait.
+    void loadLoginScreen();
+    void loadHomeLayout();
+  }, []);
+
+  useCubitListener(autoLogin, (state) => {
+    if (state instanceof AutoLoginHasUser && handed.current !== state.response) {
+      handed.current = state.response;
+      context.read(LoginCubit).updateUser(state.response);
+    }
+  });
+
+  const state = autoLogin.state;
+  if (state instanceof AutoLoginHasUser) return <HomeLayoutPage />;
+  if (state instanceof AutoLoginNoUser) {
+    if (loginForm.current?.state !== state) loginForm.current = { state, key: new FormKey(), id: (loginForm.current?.id ?? 0) + 1 };
+    return <LoginPage key={loginForm.current.id} formKey={loginForm.current.key} />;
+  }
   return <SplashScreen />;
 }
 

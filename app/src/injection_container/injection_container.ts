@@ -1,10 +1,12 @@
 import { ApiBaseHelper } from '../core/util/api_basehelper';
 import { PreferencesStore } from '../core/local/preferences_store';
 import { ServiceRegistry } from './service_registry';
+import { initAuthInjection } from '../features/auth/auth_inj';
 import { searchInjection } from '../features/search/search_inij_container';
 import { initCarDetailsInjection } from '../features/car_details/car_details_container';
 import { initHomeInjection } from '../features/home/home_container';
 import { settingsInjection } from '../features/setting/settings_inj_container';
+import { initNotificationInjection } from '../features/notifications/notifications_injection_contsiner';
 
 export { ServiceRegistry };
 
@@ -19,10 +21,12 @@ export let preferencesStore: PreferencesStore;
 
 /** Builds the registry: the features in their fixed order, then the core services. */
 export async function init(): Promise<void> {
+  await initAuthInjection(sl);
   await searchInjection(sl);
   await initCarDetailsInjection(sl);
   await initHomeInjection(sl);
   await settingsInjection(sl);
+  await initNotificationInjection(sl);
   preferencesStore = await PreferencesStore.getInstance();
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
   helper.initClient();

@@ -1,6 +1,8 @@
 import type { SandboxArea } from './area';
 import { catalogueArea } from './areas/catalogue';
 import { informationArea } from './areas/information';
+import { accountsArea } from './areas/accounts';
+import { notificationsArea } from './areas/notifications';
 
 /** Every area of the stand-in backend, in the order their tables are made. */
-export const sandboxAreas: readonly SandboxArea[] = [informationArea, catalogueArea];
+export const sandboxAreas: readonly SandboxArea[] = [informationArea, catalogueArea, accountsArea, notificationsArea];
