@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './support/harness';
+
+const SAUDI = { national: '512345678', phone: '+966512345678', password: 'Demo@1234' };
+
+/** Types the Saudi demo customer into the login form (the phone field starts on Saudi Arabia). */
+async function signIn(page: Page, language: 'ar' | 'en', national = SAUDI.national, password = SAUDI.password) {
+  await page.getByLabel(language === 'ar' ? 'رقم الجوال' : 'Phone number').fill(national);
+  await page.getByPlaceholder(language === 'ar' ? 'كلمة المرور' : 'Password').fill(password);
+  await page.getByRole('button', { name: language === 'ar' ? 'تسجيل الدخول' : 'Log in', exact: true }).click();
+}
+
+const secureEntries = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('zorvane-secure', 1);
+        open.onsuccess = () => {
+          const request = open.result.transaction('entries').objectStore('entries').count();
+          request.onsuccess = () => resolve(request.result);
+        };
+        open.onerror = () => resolve(-1);
+      }),
+  );
+
+describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('first start waits on the splash, then offers the login screen without any sign-in request', async () => {
+    const phone = await openPhone(browser, app);
+    const { page } = phone;
+    const started = Date.now();
+    await page.getByTestId('splash').waitFor();
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3500);
+    expect(phone.apiCalls('login')).toEqual([]);
+    await page.waitForTimeout(1300);
+    await screenshot(page, 'login-ar');
+
+    // A refusal shows the fixed text and leaves the form usable.
+    await signIn(page, 'ar', SAUDI.national, 'wrong-password');
+    await page.getByText('رقم الجوال أو كلمة المرور غير صحيحة، يرجى المحاولة مرة أخرى').waitFor();
+    expect(await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).isEnabled()).toBe(true);
+
+    await signIn(page, 'ar');
+    await page.getByTestId('home-layout').waitFor();
+    await page.getByTestId('home-bell').waitFor();
+    const sent = phone.apiCalls('login').at(-1)!;
+    expect(sent.searchParams.get('user_phone')).toBe(SAUDI.phone);
+    expect(await secureEntries(page)).toBe(1);
+    // The stored sign-in is sealed: nothing readable in the page's storage.
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('Demo@1234');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-layout-ar');
+
+    // A reload signs in again by itself.
+    const before = phone.apiCalls('login').length;
+    await page.reload();
+    await page.getByTestId('splash').waitFor();
+    await page.getByTestId('home-bell').waitFor({ timeout: 10_000 });
+    expect(phone.apiCalls('login').length).toBe(before + 1);
+
+    // A single back press stays with a notice; the tabs switch.
+    await page.goBack();
+    await page.getByText('اضغط مرة أخرى للخروج').waitFor();
+    await page.getByTestId('home-layout').waitFor();
+    await page.getByTestId('tab-offers').click();
+    expect(await page.getByTestId('tab-offers').getAttribute('aria-current')).toBe('page');
+
+    // Sign-out through its dialog: a fresh login screen, and nothing stored any more.
+    await page.evaluate(() => localStorage.setItem('countryType', 'saudiArabia'));
+    await page.evaluate(() => (location.hash = '#/logout'));
+    await page.getByTestId('logout-dialog').waitFor();
+    await page.waitForTimeout(700);
+    await screenshot(page, 'logout-dialog-ar');
+    await page.getByTestId('logout-dialog-yes').click();
+    await page.getByTestId('login-screen').waitFor();
+    expect(await page.getByLabel('رقم الجوال').inputValue()).toBe('');
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    expect(await secureEntries(page)).toBe(0);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+
+    const afterLogout = phone.apiCalls('login').length;
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    expect(phone.apiCalls('login').length).toBe(afterLogout);
+    expect(phone.outside.map(String)).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('a guest has no bell, and the guest gate opens the login screen', async () => {
+    const phone = await openPhone(browser, app);
+    const { page } = phone;
+    await page.evaluate(() => localStorage.setItem('locale', 'en'));
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1300);
+    await screenshot(page, 'login-en');
+    await page.getByTestId('login-skip').click();
+    await page.getByTestId('home-layout').waitFor();
+    await page.getByTestId('home-search').waitFor();
+    expect(await page.getByTestId('home-bell').count()).toBe(0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-layout-guest-en');
+
+    // A guest's "yes" in the sign-out dialog only returns to the first page.
+    await page.evaluate(() => (location.hash = '#/logout'));
+    await page.getByTestId('logout-dialog-yes').click();
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('home-layout').waitFor({ state: 'detached' });
+    await phone.context.close();
+  });
+
+  it('the guest gate prompt and the login-first dialog lead to the login screen', async () => {
+    const phone = await openPhone(browser, app);
+    const { page } = phone;
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('login-skip').click();
+    await page.getByTestId('home-layout').waitFor();
+    // Any car opens its details, whose book button passes the gate.
+    const card = page.locator('[data-testid="car-card"], .most-rate-card').first();
+    if ((await card.count()) > 0) {
+      await card.click();
+      const book = page.getByRole('button', { name: /احجز|book/i }).first();
+      await book.click();
+      await page.getByTestId('login-dialog').waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, 'login-dialog-ar');
+      await page.getByTestId('login-dialog').getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await expect.poll(() => page.getByTestId('login-screen').count()).toBe(2);
+    }
+    await phone.context.close();
+  });
+
+  it('after deleting the account a restart tries the old credentials once and shows the login screen', async () => {
+    const phone = await openPhone(browser, app);
+    const { page } = phone;
+    await page.evaluate(() => localStorage.setItem('locale', 'en'));
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Choose a country: SA +966' }).click();
+    await page.locator('.country-selector__item[data-iso="AE"]').click();
+    await page.getByRole('button', { name: 'Choose a country: AE +971' }).waitFor();
+    await signIn(page, 'en', '501234567');
+    await page.getByTestId('home-bell').waitFor();
+    await page.evaluate(() => (location.hash = '#/delete_account'));
+    await page.getByTestId('delete-dialog').waitFor();
+    await page.waitForTimeout(700);
+    await screenshot(page, 'delete-dialog-en');
+    await page.getByTestId('delete-dialog-yes').click();
+    await page.getByTestId('login-screen').waitFor();
+    const deletion = phone.requests.find((u) => u.pathname === '/api/v1/delete_user')!;
+    expect(deletion.searchParams.get('user_id')).toBeNull();
+    expect(app.db.prepare("SELECT COUNT(*) AS n FROM accounts WHERE user_phone = '+971501234567'").get()).toEqual({ n: 0 });
+
+    const before = phone.apiCalls('login').length;
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    expect(phone.apiCalls('login').length).toBe(before + 1);
+    await phone.context.close();
+  });
+});
