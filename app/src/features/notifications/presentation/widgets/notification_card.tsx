@@ -49,7 +49,7 @@ export function NotificationCard({ notificationId, message, date, reading }: Not
       </div>
       <div style={{ height: h(20) }} />
       <div class="notification-card__date" style={{ ...TextStyles.textViewMedium10, color: AppColors.white }}>
-        {date}
+        <bdi dir="ltr">{date}</bdi>
       </div>
     </div>
   );

@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './support/harness';
+
+describe('notifications', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it.each([['ar'], ['en']])('lists the customer notifications and reports only the cards that came into view (%s)', async (language) => {
+    const phone = await openPhone(browser, app);
+    const { page } = phone;
+    await page.evaluate((code) => localStorage.setItem('locale', code), language);
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: /: SA \+966$/ }).click();
+    await page.locator('.country-selector__item[data-iso="AE"]').click();
+    await page.locator('.phone-form-feild__input').fill('501234567');
+    await page.locator('.generic-password-field__input').fill('Demo@1234');
+    await page.locator('.main-button').click();
+    await page.getByTestId('home-bell').click();
+
+    const cards = page.getByTestId('notification-card');
+    await cards.first().waitFor();
+    expect(await cards.count()).toBe(25);
+    const listed = phone.apiCalls('get_notifications');
+    expect(listed.map((u) => u.searchParams.get('partner_id'))).toEqual(['101']);
+    await page.waitForTimeout(800);
+    await screenshot(page, `notifications-${language}`);
+
+    const reported = () => phone.apiCalls('update_notifications').map((u) => Number(u.searchParams.get('notification_id')));
+    const firstWave = reported();
+    expect(firstWave.length).toBeGreaterThan(0);
+    expect(firstWave.length).toBeLessThan(25);
+    // Flagged notifications show the dot and are reported with 1, the others with 0.
+    const flagged = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="notification-card"]')).map((card) => [Number(card.getAttribute('data-id')), !!card.querySelector('[data-testid="notification-dot"]')]),
+    );
+    for (const call of phone.apiCalls('update_notifications')) {
+      const id = Number(call.searchParams.get('notification_id'));
+      const dot = flagged.find(([cardId]) => cardId === id)![1];
+      expect(call.searchParams.get('read')).toBe(dot ? '1' : '0');
+    }
+
+    // Scroll down a screenful at a time, as a finger would.
+    const content = page.locator('.notifications-screen__content');
+    for (let step = 0; step < 12; step += 1) {
+      await content.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
+      await page.waitForTimeout(100);
+    }
+    await expect.poll(() => new Set(reported()).size).toBe(25);
+    expect(reported().length).toBe(25);
+    await phone.context.close();
+  });
+});
