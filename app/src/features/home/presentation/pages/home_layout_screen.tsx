@@ -1,10 +1,11 @@
 import type { VNode } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { h, r, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { assetUrl } from '../../../../core/util/asset_url';
 import { useWillPop } from '../../../../core/util/app_navigator';
+import { onLanguageChosen } from '../../../../core/util/language_choice';
 import { tr } from '../../../../core/util/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { showToast } from '../../../../core/widgets/toast';
@@ -38,6 +39,9 @@ export function HomeLayoutScreen() {
   useCubitListener(cubit, () => {
     lastBack.current = null;
   });
+
+  // A new language brings the customer back to the home tab.
+  useEffect(() => onLanguageChosen(() => cubit.changeBottom(0)), [cubit]);
 
   useWillPop(() => {
     const now = performance.now();

@@ -26,7 +26,7 @@ export function SettingsScreen() {
   const chooseLanguage = async (code: LanguageCode) => {
     helper.updateLocalInHeaders(code);
     await setLanguage(code);
-    AppNavigator.popToFrist(null);
+    AppNavigator.pop(null);
     languageChosen(code);
     setSelectedLanguage(code);
   };

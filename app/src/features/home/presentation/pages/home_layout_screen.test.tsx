@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/preact';
+import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
+import { languageChosen } from '../../../../core/util/language_choice';
+import { BottomNavBarCubit } from '../cubit/bottom_nav_bar/bottom_nav_bar_cubit';
+import { HomeLayoutScreen } from './home_layout_screen';
+
+// The home tab's own loads are not what this is about.
+vi.mock('./home_screen', () => ({ HomeScreen: () => <div data-testid="home-tab" /> }));
+
+describe('HomeLayoutScreen', () => {
+  it('goes back to the home tab when the customer picks a language, and stops listening once gone', () => {
+    const bar = new BottomNavBarCubit();
+    const context = new AppContext([provider(BottomNavBarCubit, () => bar)]);
+    const view = render(
+      <AppContextScope.Provider value={context}>
+        <HomeLayoutScreen />
+      </AppContextScope.Provider>,
+    );
+    act(() => bar.changeBottom(2));
+    expect(screen.queryByTestId('home-tab')).toBeNull();
+    act(() => languageChosen('en'));
+    expect(bar.currentIndex).toBe(0);
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
+
+    act(() => view.unmount());
+    bar.changeBottom(3);
+    languageChosen('ar');
+    expect(bar.currentIndex).toBe(3);
+  });
+});
