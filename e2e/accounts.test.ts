@@ -129,16 +129,15 @@ describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
     await page.getByTestId('home-layout').waitFor();
     // Any car opens its details, whose book button passes the gate.
     const card = page.locator('[data-testid="car-card"], .most-rate-card').first();
-    if ((await card.count()) > 0) {
-      await card.click();
-      const book = page.getByRole('button', { name: /احجز|book/i }).first();
-      await book.click();
-      await page.getByTestId('login-dialog').waitFor();
-      await page.waitForTimeout(600);
-      await screenshot(page, 'login-dialog-ar');
-      await page.getByTestId('login-dialog').getByRole('button', { name: 'تسجيل الدخول' }).click();
-      await expect.poll(() => page.getByTestId('login-screen').count()).toBe(2);
-    }
+    await card.waitFor();
+    await card.click();
+    const book = page.getByRole('button', { name: /احجز|book/i }).first();
+    await book.click();
+    await page.getByTestId('login-dialog').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'login-dialog-ar');
+    await page.getByTestId('login-dialog').getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect.poll(() => page.getByTestId('login-screen').count()).toBe(2);
     await phone.context.close();
   });
 
