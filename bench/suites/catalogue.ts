@@ -7,13 +7,14 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, startApp, type RunningApp } from '../../e2e/support/harness';
 import type { Measurement } from '../run';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, '..', '..');
 const FLEET = '1000';
+const RUNS = 3;
 
 /** The app's own reader and car records, bundled for the page. */
 async function readerBundle(): Promise<string> {
@@ -64,6 +65,87 @@ async function fleetAnswer(app: RunningApp): Promise<string> {
   return response.text();
 }
 
+/** A guest on the home tab of the Emirates branch, in English, on a CPU slowed down four times. */
+async function guestHome(browser: Browser, app: RunningApp): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await page.evaluate(`localStorage.setItem('countryType', 'unitedArabEmirates'); localStorage.setItem('locale', 'en');`);
+  await page.reload();
+  await page.getByTestId('login-skip').click({ timeout: 20_000 });
+  await page.getByTestId('top-rating-list').getByTestId('most-rate-card').first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, close: () => context.close() };
+}
+
+const FIRST_CARDS = `new Promise((resolve) => {
+  // The list of the next answer: the shimmer first, then the cards.
+  let sawShimmer = false;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="offer-shimmer"]')) sawShimmer = true;
+    if (!sawShimmer || !document.querySelector('[data-testid="home-filtered-list"] [data-testid="most-rate-card"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const painted = performance.now();
+        const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/v1/get_car?'));
+        const answer = answers[answers.length - 1];
+        resolve({ painted, answered: answer.responseEnd, cards: document.querySelectorAll('[data-testid="most-rate-card"]').length });
+      };
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+})`;
+
+/** The list of every car of the branch: one type chip tapped on and off again. */
+async function answerToCards(page: Page): Promise<number> {
+  const chip = page.getByTestId('car-type-chip').first();
+  await chip.click();
+  await page.getByTestId('home-filtered-list').getByTestId('most-rate-card').first().waitFor();
+  const timing = page.evaluate(FIRST_CARDS) as Promise<{ painted: number; answered: number }>;
+  await chip.click();
+  const { painted, answered } = await timing;
+  return painted - answered;
+}
+
+/** Frame intervals while the list is scrolled by 60 pixels a frame for five seconds. */
+const SCROLL_FRAMES = `new Promise((resolve) => {
+  const list = document.querySelector('[data-testid="home-filtered-list"]');
+  const gaps = [];
+  let last = 0;
+  let frames = 0;
+  const step = (time) => {
+    if (last) gaps.push(time - last);
+    last = time;
+    list.scrollTop += 60;
+    frames += 1;
+    if (frames < 300) requestAnimationFrame(step);
+    else resolve({ gaps, rows: list.querySelectorAll('[data-testid="most-rate-card"]').length, top: list.scrollTop });
+  };
+  requestAnimationFrame(step);
+})`;
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+function median(values: number[]): number {
+  return percentile(values, 50);
+}
+
+/**
+ * Frame intervals in whole display frames: rAF times jitter by a tenth of a millisecond
+ * around the display period, so an on-time frame reads as one period and a dropped one as two.
+ */
+function inDisplayFrames(gaps: number[]): number[] {
+  const period = median(gaps);
+  return gaps.map((gap) => Math.max(1, Math.round(gap / period)) * period);
+}
+
 export default async function catalogue(): Promise<Measurement[]> {
   const app = await startApp({ FLEET_SIZE: FLEET });
   const browser = await launchBrowser();
@@ -73,10 +155,27 @@ export default async function catalogue(): Promise<Measurement[]> {
     const reading = await readingTimes(page, text);
     await page.close();
     if (reading.cars < Number(FLEET)) throw new Error(`expected ${FLEET} cars, the answer held ${reading.cars}`);
+
+    const toCards: number[] = [];
+    const frameGaps: number[] = [];
+    let drawnRows = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      const home = await guestHome(browser, app);
+      toCards.push(await answerToCards(home.page));
+      const scroll = (await home.page.evaluate(SCROLL_FRAMES)) as { gaps: number[]; rows: number; top: number };
+      if (scroll.top < 10_000) throw new Error(`the list did not scroll (top ${scroll.top})`);
+      frameGaps.push(...scroll.gaps);
+      drawnRows = Math.max(drawnRows, scroll.rows);
+      await home.close();
+    }
     return [
       { name: `reading ${reading.cars} cars into records`, value: reading.records, unit: 'ms' },
       { name: 'plain JSON.parse of the same text', value: reading.plain, unit: 'ms' },
       { name: 'records reading / JSON.parse', value: reading.records / reading.plain, unit: 'x', goal: 3 },
+      { name: `"/get_car" answer of ${FLEET} cars to first cards painted (median, 4x CPU)`, value: median(toCards), unit: 'ms', goal: 100 },
+      { name: `frame time while scrolling ${FLEET} cars (95th percentile, 4x CPU)`, value: percentile(inDisplayFrames(frameGaps), 95), unit: 'ms', goal: 16.7 },
+      { name: 'frames dropped while scrolling', value: (100 * frameGaps.filter((gap) => gap > 1.5 * median(frameGaps)).length) / frameGaps.length, unit: '%' },
+      { name: 'cards in the page while scrolling (most)', value: drawnRows, unit: 'cards' },
     ];
   } finally {
     await browser.close();

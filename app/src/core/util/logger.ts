@@ -21,12 +21,19 @@ export function redact(text: string): string {
 
 export type LogSink = (line: string) => void;
 
-let sink: LogSink = (line) => {
-  if (import.meta.env?.DEV && import.meta.env.MODE !== 'test') console.debug(line);
+const printing = Boolean(import.meta.env?.DEV && import.meta.env.MODE !== 'test');
+
+const consoleSink: LogSink = (line) => {
+  if (printing) console.debug(line);
 };
+
+let sink: LogSink = consoleSink;
 
 export const log = {
   debug(...parts: unknown[]): void {
+    // When nothing would be printed the formatting is skipped too: a thousand-car answer
+    // would otherwise be stringified and redacted only to be thrown away.
+    if (sink === consoleSink && !printing) return;
     sink(redact(parts.map((p) => (typeof p === 'string' ? p : safeString(p))).join(' ')));
   },
   /** Tests capture the log through this; the app never replaces the sink. */

@@ -21,8 +21,10 @@ export function parseJson(text: string): unknown {
   return sourceReviver ? JSON.parse(text, keepWritten) : parse(text, null, numberAsWritten);
 }
 
-/** A number token with a fraction, an exponent or sixteen digits, where a number may start. */
-const KEPT_NUMBER_START = /(?:^|[:,[])\s*-?(?:\d+[.eE]|\d{16})/;
+/** A number token with a fraction, an exponent or sixteen digits, after a ":", "," or "[". */
+const KEPT_NUMBER_AFTER = /[:,[][ \t\n\r]*-?\d+(?:[.eE]|\d{15})/;
+/** The text is a bare number. */
+const NUMBER_FIRST = /^[ \t\n\r]*-?\d/;
 const SAFE_DIGITS = 15;
 
 function isKeptNumberText(written: string): boolean {
@@ -61,7 +63,7 @@ const BACKSLASH = 92;
  * string to string, confirms them.
  */
 function hasKeptNumber(text: string): boolean {
-  if (!KEPT_NUMBER_START.test(text)) return false;
+  if (!KEPT_NUMBER_AFTER.test(text) && !NUMBER_FIRST.test(text)) return false;
   let i = 0;
   while (i < text.length) {
     const code = text.charCodeAt(i);

@@ -44,18 +44,36 @@ function scrollTo(viewport: HTMLElement, top: number) {
   viewport.dispatchEvent(new Event('scroll'));
 }
 
+/** A resize observer that reports the given list height at once, and 100 for every row. */
+function observeSizes(listHeight: number) {
+  class ReportingObserver {
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe(target: Element) {
+      const blockSize = target.classList.contains('windowed-list') ? listHeight : 100;
+      this.report([{ target, borderBoxSize: [{ blockSize, inlineSize: 400 }], contentRect: { height: blockSize } } as unknown as ResizeObserverEntry], this as never);
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', ReportingObserver);
+}
+
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('WindowedList', () => {
   it('keeps only the rows near the visible part in the page while scrolling 1,000 rows', async () => {
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    observeSizes(600);
     const { view, viewport } = mount();
     await act(() => {});
     const drawn = () => view.getAllByTestId('row').map((row) => Number(row.textContent));
+    // the visible rows paint first; the rows beyond the edge follow a frame later
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     await act(() => scrollTo(viewport, 50_000));
     expect(drawn()).toEqual([498, 499, 500, 501, 502, 503, 504, 505, 506, 507]);
@@ -64,7 +82,7 @@ describe('WindowedList', () => {
 
   it('gives the first window its entrance order and rows that scroll in later none', async () => {
     vi.useFakeTimers({ toFake: ['performance'] });
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    observeSizes(300);
     const { viewport, seen } = mount(1000);
     await act(() => {});
     expect(new Map(seen).get(0)).toBe(0);

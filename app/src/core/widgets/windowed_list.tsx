@@ -7,8 +7,9 @@
  * window) until that entrance has had time to play; rows that scroll in later get none, so
  * scrolling never replays the entrance.
  */
-import type { ComponentChildren } from 'preact';
-import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { ComponentChildren, VNode } from 'preact';
+import { memo } from 'preact/compat';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import './windowed_list.css';
 
 export interface WindowedListProps<T> {
@@ -41,6 +42,32 @@ export function visibleRange(scrollTop: number, viewportHeight: number, rowHeigh
   return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) };
 }
 
+/**
+ * Sizes seen by the last list with the same estimate. A new answer builds a new list in the
+ * same place, which then draws the right rows at once instead of measuring first.
+ */
+const lastSizes = new Map<number, { viewport: number; row: number }>();
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  entrance: number | null;
+  offset: number;
+  renderItem: WindowedListProps<T>['renderItem'];
+}
+
+/** One positioned row; it is drawn again only when its own inputs change, not on every scroll step. */
+const Row = memo(
+  function Row<T>({ item, index, entrance, offset, renderItem }: RowProps<T>) {
+    return (
+      <div class="windowed-list__row" data-index={index} style={{ transform: `translateY(${offset}px)` }}>
+        {renderItem(item, index, entrance)}
+      </div>
+    );
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.entrance === b.entrance && a.offset === b.offset && a.renderItem === b.renderItem,
+) as <T>(props: RowProps<T>) => VNode;
+
 export function WindowedList<T>({
   items,
   itemKey,
@@ -53,9 +80,12 @@ export function WindowedList<T>({
   testId,
 }: WindowedListProps<T>) {
   const viewport = useRef<HTMLDivElement>(null);
-  const [rowHeight, setRowHeight] = useState(estimatedRowHeight);
-  const [viewportHeight, setViewportHeight] = useState(0);
+  const known = lastSizes.get(estimatedRowHeight);
+  const [rowHeight, setRowHeight] = useState(known?.row ?? estimatedRowHeight);
+  const [viewportHeight, setViewportHeight] = useState(known?.viewport ?? 0);
   const [scrollTop, setScrollTop] = useState(0);
+  // A new list paints its visible rows first and adds the rows beyond the edges a frame later.
+  const [widened, setWidened] = useState<readonly T[] | null>(null);
   const rowHeightRef = useRef(rowHeight);
   rowHeightRef.current = rowHeight;
 
@@ -64,13 +94,21 @@ export function WindowedList<T>({
 
   const range =
     viewportHeight > 0
-      ? visibleRange(scrollTop, viewportHeight, rowHeight, items.length, overscan)
+      ? visibleRange(scrollTop, viewportHeight, rowHeight, items.length, widened === items ? overscan : 0)
       : { start: 0, end: Math.min(items.length, initialRows) };
 
   if (entrance.current?.items !== items) {
     entrance.current = { items, until: performance.now() + entranceMs, start: range.start, end: range.end };
   }
   const playing = entrance.current.until > performance.now() ? entrance.current : null;
+  // the rows added a frame later still belong to the first window and enter in turn
+  if (playing && scrollTop === 0 && range.end > playing.end) playing.end = range.end;
+
+  useEffect(() => {
+    if (widened === items) return;
+    const frame = requestAnimationFrame(() => setWidened(items));
+    return () => cancelAnimationFrame(frame);
+  }, [items, widened]);
 
   // Only a change of the drawn rows re-renders; most scroll events change nothing.
   const onScroll = useCallback(() => {
@@ -81,46 +119,42 @@ export function WindowedList<T>({
     setScrollTop((previous) => (Math.floor(previous / height) === Math.floor(top / height) ? previous : top));
   }, []);
 
+  // Sizes come from the resize observer, which reports after layout: reading them here would
+  // force a layout of the whole page in the middle of drawing a new answer.
   useLayoutEffect(() => {
     const element = viewport.current;
     if (!element) return;
-    const measure = () => {
-      setViewportHeight(element.clientHeight);
-      const row = element.querySelector<HTMLElement>('.windowed-list__row');
-      if (row && row.offsetHeight > 0) setRowHeight((previous) => (Math.abs(previous - row.offsetHeight) < 0.5 ? previous : row.offsetHeight));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+    let observedRow: Element | null = null;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (entry.target === element) setViewportHeight((previous) => (Math.abs(previous - height) < 0.5 ? previous : height));
+        else if (height > 0) setRowHeight((previous) => (Math.abs(previous - height) < 0.5 ? previous : height));
+      }
+      const row = element.querySelector('.windowed-list__row');
+      if (row && row !== observedRow) {
+        if (observedRow) observer.unobserve(observedRow);
+        observedRow = row;
+        observer.observe(row);
+      }
+    });
     observer.observe(element);
-    const first = element.querySelector('.windowed-list__row');
-    if (first) observer.observe(first);
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       observer.disconnect();
       element.removeEventListener('scroll', onScroll);
     };
-  }, [onScroll, items.length > 0]);
+  }, [onScroll]);
 
-  // A new, shorter list must not leave the window past its end.
-  useLayoutEffect(() => {
-    const element = viewport.current;
-    if (element && element.scrollTop !== scrollTop) setScrollTop(element.scrollTop);
-  }, [items]);
+  useEffect(() => {
+    if (viewportHeight > 0) lastSizes.set(estimatedRowHeight, { viewport: viewportHeight, row: rowHeight });
+  }, [estimatedRowHeight, viewportHeight, rowHeight]);
 
-  const rows: ComponentChildren[] = [];
+  const rows: VNode[] = [];
   for (let index = range.start; index < range.end; index += 1) {
     const item = items[index];
     const place = playing && index >= playing.start && index < playing.end ? index - playing.start : null;
-    rows.push(
-      <div
-        key={itemKey(item, index)}
-        class="windowed-list__row"
-        data-index={index}
-        style={{ transform: `translateY(${index * rowHeight}px)` }}
-      >
-        {renderItem(item, index, place)}
-      </div>,
-    );
+    rows.push(<Row key={itemKey(item, index)} item={item} index={index} entrance={place} offset={index * rowHeight} renderItem={renderItem} />);
   }
 
   return (

@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhone, screenshot, startApp, type PhonePage, type RunningApp } from './support/harness';
+
+type Branch = 'unitedArabEmirates' | 'saudiArabia';
+const companyOf: Record<Branch, number> = { unitedArabEmirates: 2, saudiArabia: 1 };
+
+/** A guest on the home tab: branch and language stored before the app starts, then "skip". */
+async function guestHome(browser: Browser, app: RunningApp, branch: Branch, language: 'ar' | 'en'): Promise<PhonePage> {
+  const phone = await openPhone(browser, app);
+  await phone.page.evaluate(([b, l]) => {
+    localStorage.setItem('countryType', b);
+    localStorage.setItem('locale', l);
+  }, [branch, language] as const);
+  await phone.page.reload();
+  await phone.page.getByTestId('login-skip').click({ timeout: 15_000 });
+  await phone.page.getByTestId('home-screen').waitFor();
+  return phone;
+}
+
+/** The card ids of a list area, in order, as far as they are drawn. */
+async function cardIds(page: Page, list: string): Promise<number[]> {
+  const area = page.getByTestId(list);
+  await area.getByTestId('most-rate-card').first().waitFor();
+  return area.getByTestId('most-rate-card').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-car-id'))));
+}
+
+/** What the sandbox answers for a path, read straight from the server. */
+async function answerIds(app: RunningApp, endpoint: string, query: string): Promise<number[]> {
+  const url = new URL(`/api/v1/${endpoint}?api_token=${app.settings.apiToken}${query}&lang=en_US`, app.url);
+  const body = (await (await fetch(url)).json()) as { result: Array<{ car_id: number }> };
+  return body.result.map((car) => car.car_id);
+}
+
+/** The query text a request sent after its token, up to the client's own language part. */
+function filterText(url: URL): string {
+  return url.search.replace(/^\?api_token=[^&]*/, '').replace(/&lang=.*$/, '');
+}
+
+describe('home feed', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it.each<[Branch, 'ar' | 'en']>([
+    ['unitedArabEmirates', 'ar'],
+    ['saudiArabia', 'en'],
+  ])('a guest in %s (%s) sees the top-rated cars of the branch, nothing highlighted', async (branch, language) => {
+    const phone = await guestHome(browser, app, branch, language);
+    const { page } = phone;
+    const company = companyOf[branch];
+    const expected = await answerIds(app, 'get_top_rating', `&company_id=${company}`);
+    const shown = await cardIds(page, 'top-rating-list');
+    expect(shown.length).toBeGreaterThan(2);
+    expect(shown).toEqual(expected.slice(0, shown.length));
+    expect(phone.apiCalls('get_top_rating').map((u) => u.searchParams.getAll('company_id')[0])).toContain(String(company));
+    expect(phone.apiCalls('get_model_year').length).toBeGreaterThan(0);
+    await page.getByTestId('car-type-chip').first().waitFor();
+    await page.getByTestId('brand-tile').first().waitFor();
+    expect(await page.locator('[aria-pressed="true"]').count()).toBe(0);
+    // the first cards have finished their entrance before the picture is taken
+    await page.waitForTimeout(900);
+    await screenshot(page, `home-${branch}-${language}`);
+    expect(phone.outside.map(String)).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('a type, then a brand, then the type again narrow and widen the "/get_car" query and the list', async () => {
+    const phone = await guestHome(browser, app, 'unitedArabEmirates', 'en');
+    const { page } = phone;
+    await cardIds(page, 'top-rating-list');
+    const chip = page.getByTestId('car-type-chip').first();
+    const typeId = Number(await chip.getAttribute('data-car-type-id'));
+
+    await chip.click();
+    await expect.poll(() => phone.apiCalls('get_car').map(filterText)).toEqual([`&car_type_id=${typeId}&company_id=2`]);
+    const byType = await answerIds(app, 'get_car', `&car_type_id=${typeId}&company_id=2`);
+    const shownByType = await cardIds(page, 'home-filtered-list');
+    expect(shownByType).toEqual(byType.slice(0, shownByType.length));
+    expect(await chip.getAttribute('aria-pressed')).toBe('true');
+
+    // a brand that has cars of this type, so the narrowed list is not empty
+    const tiles = page.getByTestId('brand-tile');
+    const brandIds = await tiles.evaluateAll((all) => all.map((t) => Number(t.getAttribute('data-brand-id'))));
+    let brandId = brandIds[0];
+    for (const id of brandIds) {
+      if ((await answerIds(app, 'get_car', `&car_type_id=${typeId}&brand_id=${id}&company_id=2`)).length > 0) {
+        brandId = id;
+        break;
+      }
+    }
+    await page.locator(`[data-testid="brand-tile"][data-brand-id="${brandId}"]`).click();
+    await expect.poll(() => phone.apiCalls('get_car').map(filterText).at(-1)).toBe(`&car_type_id=${typeId}&brand_id=${brandId}&company_id=2`);
+    const both = await answerIds(app, 'get_car', `&car_type_id=${typeId}&brand_id=${brandId}&company_id=2`);
+    expect(both.length).toBeGreaterThan(0);
+    await expect.poll(async () => (await cardIds(page, 'home-filtered-list'))[0]).toBe(both[0]);
+    const shownByBoth = await cardIds(page, 'home-filtered-list');
+    expect(shownByBoth).toEqual(both.slice(0, shownByBoth.length));
+    await page.waitForTimeout(900);
+    await screenshot(page, 'home-filtered-en');
+
+    await chip.click();
+    await expect.poll(() => phone.apiCalls('get_car').map(filterText).at(-1)).toBe(`&brand_id=${brandId}&company_id=2`);
+    await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('false');
+    expect(phone.apiCalls('get_car')).toHaveLength(3);
+    await phone.context.close();
+  });
+
+  it('an empty answer shows the car picture and the no-cars text', async () => {
+    const phone = await guestHome(browser, app, 'saudiArabia', 'ar');
+    const { page } = phone;
+    // every car of the branch is moved away, so the filtered answer is empty
+    const moved = app.db.prepare('UPDATE catalogue_cars SET company_id = 99 WHERE company_id = 1').run().changes;
+    try {
+      const chip = page.getByTestId('car-type-chip').first();
+      await chip.click();
+      await page.getByTestId('no-product').waitFor();
+      expect(await page.getByTestId('no-product').textContent()).toContain('لا توجد سيارات');
+    } finally {
+      app.db.prepare('UPDATE catalogue_cars SET company_id = 1 WHERE company_id = 99').run();
+    }
+    expect(moved).toBeGreaterThan(0);
+    await phone.context.close();
+  });
+});
