@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './support/harness';
+import { openPhone, screenshot, type RunningApp } from './support/harness';
+import { withAppAndBrowser } from './support/lifecycle';
 
 const SAUDI = { national: '512345678', phone: '+966512345678', password: 'Demo@1234' };
 
@@ -27,13 +28,9 @@ const secureEntries = (page: Page) =>
 describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
   let app: RunningApp;
   let browser: Browser;
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
+  withAppAndBrowser((started, launched) => {
+    app = started;
+    browser = launched;
   });
 
   it('first start waits on the splash, then offers the login screen without any sign-in request', async () => {

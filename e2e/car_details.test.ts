@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot, startApp, type PhonePage, type RunningApp } from './support/harness';
+import { openPhone, screenshot, type PhonePage, type RunningApp } from './support/harness';
+import { withAppAndBrowser } from './support/lifecycle';
 
 /** A guest on the home tab of the Emirates branch. */
 async function guestHome(browser: Browser, app: RunningApp, language: 'ar' | 'en'): Promise<PhonePage> {
@@ -50,13 +51,9 @@ const labels = { color: 'Colour', license: 'Licence no.', plate: 'Plate no.', pr
 describe('car details', () => {
   let app: RunningApp;
   let browser: Browser;
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
+  withAppAndBrowser((started, launched) => {
+    app = started;
+    browser = launched;
   });
 
   it('asks for the ratings of the tapped car and shows its rows, hiding the unset ones', async () => {

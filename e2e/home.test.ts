@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot, startApp, type PhonePage, type RunningApp } from './support/harness';
+import { openPhone, screenshot, type PhonePage, type RunningApp } from './support/harness';
+import { withAppAndBrowser } from './support/lifecycle';
 
 type Branch = 'unitedArabEmirates' | 'saudiArabia';
 const companyOf: Record<Branch, number> = { unitedArabEmirates: 2, saudiArabia: 1 };
@@ -40,13 +41,9 @@ function filterText(url: URL): string {
 describe('home feed', () => {
   let app: RunningApp;
   let browser: Browser;
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
+  withAppAndBrowser((started, launched) => {
+    app = started;
+    browser = launched;
   });
 
   it.each<[Branch, 'ar' | 'en']>([

@@ -1,17 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './support/harness';
+import { openPhone, screenshot, type RunningApp } from './support/harness';
+import { withAppAndBrowser } from './support/lifecycle';
 
 describe('notifications', () => {
   let app: RunningApp;
   let browser: Browser;
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
+  withAppAndBrowser((started, launched) => {
+    app = started;
+    browser = launched;
   });
 
   it.each([['ar'], ['en']])('lists the customer notifications and reports only the cards that came into view (%s)', async (language) => {

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot, startApp, type RunningApp, type PhonePage } from './support/harness';
+import { openPhone, screenshot, type RunningApp, type PhonePage } from './support/harness';
+import { withAppAndBrowser } from './support/lifecycle';
 
 type Lang = 'ar' | 'en';
 
@@ -12,13 +13,9 @@ const texts = {
 describe('car search', () => {
   let app: RunningApp;
   let browser: Browser;
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
+  withAppAndBrowser((started, launched) => {
+    app = started;
+    browser = launched;
   });
 
   /** Opens the search form in the given language and branch, once the lists and the branch are in. */

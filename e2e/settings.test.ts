@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './support/harness';
+import { openPhone, screenshot, type RunningApp } from './support/harness';
+import { withAppAndBrowser } from './support/lifecycle';
 
 const documentLanguage = (page: Page) => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -8,13 +9,9 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 describe('branch and language settings', () => {
   let app: RunningApp;
   let browser: Browser;
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
+  withAppAndBrowser((started, launched) => {
+    app = started;
+    browser = launched;
   });
 
   it('switches to English, keeps the chosen branch, and restores both after a reload', async () => {

@@ -1,17 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './support/harness';
+import { openPhone, screenshot, type RunningApp } from './support/harness';
+import { withAppAndBrowser } from './support/lifecycle';
 
 describe('first start', () => {
   let app: RunningApp;
   let browser: Browser;
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
+  withAppAndBrowser((started, launched) => {
+    app = started;
+    browser = launched;
   });
 
   it('shows the splash in Arabic, right to left, and asks nothing from outside the machine', async () => {
