@@ -3,7 +3,7 @@ import { parseJson, RecordReader, RecordReadError, toPlain } from './record_read
 
 const reader = (text: string) => new RecordReader('Sample', parseJson(text));
 
-type Rule = 'int' | 'real' | 'realOnly' | 'text' | 'textOrNull' | 'textOrFalse' | 'bool';
+type Rule = 'int' | 'intOrNull' | 'real' | 'realOnly' | 'text' | 'textOrNull' | 'textOrFalse' | 'textOrFalseRequired' | 'bool' | 'boolOrNull';
 
 // [rule, JSON value as written (absent when undefined), expected value or 'fails']
 const cases: Array<[Rule, string | undefined, unknown]> = [
@@ -32,8 +32,17 @@ const cases: Array<[Rule, string | undefined, unknown]> = [
   ['textOrFalse', 'false', null],
   ['textOrFalse', '"ACME"', 'ACME'],
   ['textOrFalse', 'true', 'fails'],
+  ['textOrFalseRequired', 'false', null],
+  ['textOrFalseRequired', '"Clean"', 'Clean'],
+  ['textOrFalseRequired', 'null', 'fails'],
+  ['textOrFalseRequired', undefined, 'fails'],
+  ['intOrNull', undefined, null],
+  ['intOrNull', '2.5', 'fails'],
   ['bool', 'true', true],
   ['bool', '1', 'fails'],
+  ['boolOrNull', 'null', null],
+  ['boolOrNull', 'false', false],
+  ['boolOrNull', '"false"', 'fails'],
 ];
 
 describe('RecordReader rules', () => {

@@ -217,10 +217,19 @@ export class RecordReader {
     return this.textOrNull(key);
   }
 
+  /** A text or the JSON value false (read as null); absent or null fails. */
+  textOrFalseRequired(key: string): string | null {
+    return this.json[key] === false ? null : this.text(key);
+  }
+
   bool(key: string): boolean {
     const v = this.json[key];
     if (typeof v !== 'boolean') this.fail(key, 'true or false');
     return v;
+  }
+
+  boolOrNull(key: string): boolean | null {
+    return this.has(key) ? this.bool(key) : null;
   }
 
   /** Any JSON value, unchecked (numbers as plain numbers). */

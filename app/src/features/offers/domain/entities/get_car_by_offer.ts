@@ -34,18 +34,6 @@ export class Rating {
 }
 
 /** `description` is a text, or false for "none" (kept as null); null or absent is refused. */
-function textOrFalseRequired(r: RecordReader, key: string): string | null {
-  return r.any(key) === false ? null : r.text(key);
-}
-
-function boolOrNull(r: RecordReader, key: string): boolean | null {
-  return r.has(key) ? r.bool(key) : null;
-}
-
-function intOrNull(r: RecordReader, key: string): number | null {
-  return r.has(key) ? r.int(key) : null;
-}
-
 export interface CarInfoFields {
   carId: number | null;
   name: string;
@@ -91,7 +79,7 @@ export class CarInfo implements CarInfoFields {
   static fromJson(json: unknown): CarInfo {
     const r = new RecordReader('CarInfo', json);
     return new CarInfo({
-      carId: intOrNull(r, 'car_id'),
+      carId: r.intOrNull('car_id'),
       name: r.text('name'),
       modelYear: r.any('model_year'),
       seats: r.int('seats'),
@@ -100,7 +88,7 @@ export class CarInfo implements CarInfoFields {
       rentPerDay: r.int('rent_per_day'),
       licensePlate: r.text('license_plate'),
       vinSn: r.bool('vin_sn'),
-      description: textOrFalseRequired(r, 'description'),
+      description: r.textOrFalseRequired('description'),
       licenseNo: r.text('license_no'),
       isWifi: r.bool('is_wifi'),
       isConditioning: r.bool('is_conditioning'),
@@ -177,19 +165,19 @@ export class CarWithOfferList implements CarWithOfferListFields {
   static fromJson(json: unknown): CarWithOfferList {
     const r = new RecordReader('CarWithOfferList', json);
     return new CarWithOfferList({
-      carId: intOrNull(r, 'car_id'),
+      carId: r.intOrNull('car_id'),
       name: r.textOrNull('name'),
-      modelYear: boolOrNull(r, 'model_year'),
-      seats: intOrNull(r, 'seats'),
-      doors: intOrNull(r, 'doors'),
+      modelYear: r.boolOrNull('model_year'),
+      seats: r.intOrNull('seats'),
+      doors: r.intOrNull('doors'),
       color: r.textOrNull('color'),
-      rentPerDay: intOrNull(r, 'rent_per_day'),
+      rentPerDay: r.intOrNull('rent_per_day'),
       licensePlate: r.textOrNull('license_plate'),
-      vinSn: boolOrNull(r, 'vin_sn'),
-      description: boolOrNull(r, 'description'),
+      vinSn: r.boolOrNull('vin_sn'),
+      description: r.boolOrNull('description'),
       licenseNo: r.textOrNull('license_no'),
-      isWifi: boolOrNull(r, 'is_wifi'),
-      isConditioning: boolOrNull(r, 'is_conditioning'),
+      isWifi: r.boolOrNull('is_wifi'),
+      isConditioning: r.boolOrNull('is_conditioning'),
       images: r.list('images', ImageList.fromJson),
       rating: r.listOrEmpty('rating', Rating.fromJson),
       avgRate: r.textOrNull('avg_rate'),
