@@ -1,26 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ServerException, UnauthorizedException } from '../../../../core/error/exceptions';
 import { LoginParams } from '../../../../core/local/login_params';
-import { ApiBaseHelper } from '../../../../core/util/api_basehelper';
+import { fakeApi } from '../../../../test/fake_api';
 import { RecordReadError } from '../../../../core/util/record_reader';
 import { CheckOtpParams, DeleteAccountParams, ForgetPassowrdParams, GetStateParams, SendCodeParams, UpdatePasswordParams } from '../../domain/entities/params';
 import { CompleteRegisterParams } from '../../domain/entities/register';
 import { envelopeText, userJson } from '../../test_support/accounts';
 import { AuthRemoteDataSourceImpl } from './auth_remote_data_source';
 
-interface Sent {
-  url: string;
-  init: RequestInit;
-}
-
 function source(body: string | (() => string)) {
-  const sent: Sent[] = [];
-  const helper = new ApiBaseHelper(async (url, init) => {
-    sent.push({ url, init });
-    return new Response(typeof body === 'string' ? body : body(), { status: 200, headers: { 'content-type': 'application/json' } });
-  });
-  helper.initClient();
-  return { remote: new AuthRemoteDataSourceImpl(helper), sent };
+  const api = fakeApi(typeof body === 'string' ? body : () => body());
+  return { remote: new AuthRemoteDataSourceImpl(api.helper), sent: api.sent };
 }
 
 const TOKEN = 'api_token=demo-sandbox-api-token';

@@ -5,7 +5,7 @@ import { AuthLocalDataSourceImpl, LoginParams } from '../../../../core/local/aut
 import { PreferencesStore } from '../../../../core/local/preferences_store';
 import { MemoryRecords, WebCryptoSecureStorage, SecureStorage } from '../../../../core/local/secure_storage';
 import type { Outcome } from '../../../../core/usecases/usecases';
-import { ApiBaseHelper } from '../../../../core/util/api_basehelper';
+import { fakeApi } from '../../../../test/fake_api';
 import { CheckOtpParams } from '../../domain/entities/params';
 import { envelopeText, userJson } from '../../test_support/accounts';
 import { AuthRemoteDataSourceImpl } from '../datasources/auth_remote_data_source';
@@ -20,14 +20,11 @@ let repository: AuthRepositoryImpl;
 function build(store: SecureStorage = new WebCryptoSecureStorage(new MemoryRecords())) {
   secure = store;
   local = new AuthLocalDataSourceImpl(new PreferencesStore(window.localStorage), secure);
-  const helper = new ApiBaseHelper(async (url) => {
+  const api = fakeApi(({ url }) => {
     urls.push(url);
-    const next = answers.shift() ?? new Error('network down');
-    if (next instanceof Error) throw next;
-    return new Response(next, { status: 200, headers: { 'content-type': 'application/json' } });
+    return answers.shift() ?? new Error('network down');
   });
-  helper.initClient();
-  repository = new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(helper), local);
+  repository = new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(api.helper), local);
 }
 
 beforeEach(() => {

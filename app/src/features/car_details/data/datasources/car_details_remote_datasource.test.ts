@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '../../../../core/error/exceptions';
-import { ApiBaseHelper } from '../../../../core/util/api_basehelper';
+import { fakeApi } from '../../../../test/fake_api';
 import { carJson, carListText } from '../../../home/test_support/cars';
 import { GetCarRatingsParams } from '../../domain/usecases/get_car_rating_usecase';
 import { CarDetailsRemoteDataSourceImpl } from './car_details_remote_datasource';
 
 function source(body: string) {
-  const urls: string[] = [];
-  const helper = new ApiBaseHelper(async (url) => {
-    urls.push(url);
-    return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
-  });
-  helper.initClient();
-  return { source: new CarDetailsRemoteDataSourceImpl(helper), urls };
+  const api = fakeApi(body);
+  return { source: new CarDetailsRemoteDataSourceImpl(api.helper), urls: api.urls };
 }
 
 describe('CarDetailsRemoteDataSourceImpl', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '../../../../core/error/exceptions';
-import { ApiBaseHelper } from '../../../../core/util/api_basehelper';
+import { fakeApi } from '../../../../test/fake_api';
 import { RecordReadError } from '../../../../core/util/record_reader';
 import { GetHomeInfoParams } from '../../domain/usecases/get_home_info_usecase';
 import { GetTopRatingParams } from '../../domain/usecases/get_top_rating_usecase';
@@ -8,13 +8,8 @@ import { carJson, carListText } from '../../test_support/cars';
 import { HomeRemoteDataSourceImpl } from './home_remote_datasource';
 
 function source(body: string) {
-  const urls: string[] = [];
-  const helper = new ApiBaseHelper(async (url) => {
-    urls.push(url);
-    return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
-  });
-  helper.initClient();
-  return { source: new HomeRemoteDataSourceImpl(helper), urls };
+  const api = fakeApi(body);
+  return { source: new HomeRemoteDataSourceImpl(api.helper), urls: api.urls };
 }
 
 describe('GetHomeInfoParams.getParamter', () => {

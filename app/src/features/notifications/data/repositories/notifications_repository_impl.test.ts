@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../../core/error/failures';
-import { ApiBaseHelper } from '../../../../core/util/api_basehelper';
+import { fakeApi } from '../../../../test/fake_api';
 import { RecordReadError } from '../../../../core/util/record_reader';
 import { GetNotificationParams } from '../../domain/usecases/get_notifications_usecase';
 import { UpdateNotificationParams } from '../../domain/usecases/update_notifications_usecase';
@@ -8,13 +8,8 @@ import { NotificationsRemoteDataSourceImpl } from '../datasources/notification_r
 import { NotificationsRepositoryImpl } from './notifications_repository_impl';
 
 function repository(body: string) {
-  const urls: string[] = [];
-  const helper = new ApiBaseHelper(async (url) => {
-    urls.push(url);
-    return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
-  });
-  helper.initClient();
-  return { repo: new NotificationsRepositoryImpl(new NotificationsRemoteDataSourceImpl(helper)), urls };
+  const api = fakeApi(body);
+  return { repo: new NotificationsRepositoryImpl(new NotificationsRemoteDataSourceImpl(api.helper)), urls: api.urls };
 }
 
 const item = (id: number, reading: unknown = true) => ({ notification_id: id, message: `m${id}`, date: '2025-06-01 08:30:00', reading });
