@@ -33,7 +33,15 @@ describe('branch and language settings', () => {
     await page.getByText('Choose the branch').waitFor({ state: 'detached' });
     await page.getByTestId('splash').waitFor();
     expect(await stored(page, 'locale')).toBe('en');
+
+    // The next requests go out in English: the guest's home loads its lists.
     const callsAfterSwitch = phone.apiCalls().length;
+    await page.getByTestId('login-skip').click({ timeout: 15_000 });
+    await page.getByTestId('home-screen').waitFor();
+    await expect.poll(() => phone.apiCalls('get_top_rating').length).toBeGreaterThan(0);
+    const english = phone.apiCalls().slice(callsAfterSwitch);
+    expect(english.length).toBeGreaterThan(0);
+    for (const call of english) expect(call.searchParams.get('lang')).toBe('en_US');
 
     await page.goto(new URL('/#/settings', app.url).toString());
     await page.getByRole('heading', { name: 'Choose the branch' }).waitFor();
@@ -50,8 +58,14 @@ describe('branch and language settings', () => {
     await expect.poll(() => page.getByRole('radio', { name: 'Saudi Arabia' }).isChecked()).toBe(true);
     expect(await page.getByRole('radio', { name: 'United Arab Emirates' }).isChecked()).toBe(false);
 
-    // Whatever the app asked the backend after the switch went out in English.
-    for (const call of phone.apiCalls().slice(callsAfterSwitch)) expect(call.searchParams.get('lang')).toBe('en_US');
+    // After the restart the branch's own company id comes first in every read that carries one.
+    const callsAfterReload = phone.apiCalls().length;
+    await page.goto(app.url);
+    await page.getByTestId('login-skip').click({ timeout: 15_000 });
+    await expect.poll(() => phone.apiCalls('get_top_rating').length).toBeGreaterThan(1);
+    const branchReads = phone.apiCalls().slice(callsAfterReload).filter((call) => call.searchParams.getAll('company_id').length === 2);
+    expect(branchReads.length).toBeGreaterThan(0);
+    for (const call of branchReads) expect(call.searchParams.getAll('company_id')).toEqual(['1', '2']);
     expect(phone.outside.map(String)).toEqual([]);
     await phone.context.close();
   });
