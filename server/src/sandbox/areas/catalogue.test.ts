@@ -97,7 +97,7 @@ describe('"/get_car"', () => {
     expect(list.some((c) => c.license_plate === 'false' && c.license_no === 'false')).toBe(true);
     expect(list.some((c) => c.images.length === 0)).toBe(true);
     expect(list.some((c) => c.images[0]?.image === '')).toBe(true);
-    expect(list.find((c) => c.images.length === 3 && c.images[0]!.image !== '')!.images[1]!.image).toMatch(/^\/sandbox\/cars\/\d+\/2\.svg$/);
+    expect(list.find((c) => c.images.length === 3 && c.images[0]!.image !== '')!.images[1]!.image).toMatch(/^\/sandbox\/cars\/\d+\/2\.webp$/);
   });
 
   it('names the car "title/model/type" in the request language', async () => {
@@ -199,27 +199,98 @@ describe('bad input', () => {
 });
 
 describe('pictures', () => {
-  it('serves a car view as a cacheable SVG in the car colour, and 304 for a known ETag', async () => {
-    const [car] = (await cars('&company_id=1&color_id=5')).filter((c) => c.images.length === 3);
-    const url = `/sandbox/cars/${String(car!.car_id)}/2.svg`;
-    const first = await app.inject({ method: 'GET', url });
+  const photoOf = async (query: string) => {
+    const [car] = (await cars(query)).filter((c) => c.images.length === 3 && c.images[0]!.image !== '');
+    return car!.images;
+  };
+  const get = (url: string, headers: Record<string, string> = {}) => app.inject({ method: 'GET', url, headers });
+  const webpSize = async (body: Buffer) => {
+    const { default: sharp } = await import('sharp');
+    const meta = await sharp(body).metadata();
+    return { format: meta.format, width: meta.width, height: meta.height };
+  };
+
+  it('serves a car view as a cacheable WebP drawn in the car colour, and 304 for a known ETag', async () => {
+    const [, side] = await photoOf('&company_id=1&color_id=5');
+    const first = await get(side!.image);
     expect(first.statusCode).toBe(200);
-    expect(first.headers['content-type']).toContain('image/svg+xml');
+    expect(first.headers['content-type']).toBe('image/webp');
     expect(first.headers['cache-control']).toBe('public, max-age=86400');
-    expect(first.body).toContain('#b3262e');
-    expect(first.body.length).toBeLessThan(4000);
-    const again = await app.inject({ method: 'GET', url, headers: { 'if-none-match': String(first.headers.etag) } });
+    expect(await webpSize(first.rawPayload)).toEqual({ format: 'webp', width: 1680, height: 960 });
+    const { default: sharp } = await import('sharp');
+    // The middle of the body of the side view is painted in the car's red (#b3262e).
+    const { data, info } = await sharp(first.rawPayload).extract({ left: 840, top: 560, width: 1, height: 1 }).raw().toBuffer({ resolveWithObject: true });
+    expect(info.channels).toBeGreaterThanOrEqual(3);
+    const [red, green, blue] = [...data];
+    expect(Math.abs(red! - 0xb3) + Math.abs(green! - 0x26) + Math.abs(blue! - 0x2e)).toBeLessThan(30);
+    const again = await get(side!.image, { 'if-none-match': String(first.headers.etag) });
     expect(again.statusCode).toBe(304);
+    expect(again.headers['cache-control']).toBe('public, max-age=86400');
+    expect(again.rawPayload.length).toBe(0);
+  });
+
+  it('serves the small width for list cards and gives each width its own ETag', async () => {
+    const [front] = await photoOf('&company_id=2');
+    const large = await get(front!.image);
+    const small = await get(`${front!.image}?w=600`);
+    expect(small.statusCode).toBe(200);
+    expect(await webpSize(small.rawPayload)).toEqual({ format: 'webp', width: 600, height: 343 });
+    expect(small.rawPayload.length).toBeLessThan(large.rawPayload.length);
+    expect(small.rawPayload.length).toBeLessThan(20_000);
+    expect(small.headers.etag).not.toBe(large.headers.etag);
+    expect((await get(`${front!.image}?w=600`, { 'if-none-match': String(large.headers.etag) })).statusCode).toBe(200);
+  });
+
+  it('gives cars of one colour and body the same picture, and different views different ones', async () => {
+    const list = (await cars('&company_id=1')).filter((c) => c.images.length === 3 && c.images[0]!.image !== '');
+    const key = (c: Car) => `${String(c.color)}|${c.name.split('/').at(-1)}`;
+    const twin = list.find((c, i) => list.findIndex((o) => key(o) === key(c)) !== i)!;
+    const first = list.find((c) => key(c) === key(twin))!;
+    const etag = async (url: string) => String((await get(url)).headers.etag);
+    expect(await etag(twin.images[0]!.image)).toBe(await etag(first.images[0]!.image));
+    expect(await etag(first.images[1]!.image)).not.toBe(await etag(first.images[0]!.image));
+  });
+
+  it('keeps encoded pictures in the data folder, and a new server reuses them', async () => {
+    const other = await serve(5);
+    const [front] = (await call('get_car', '&company_id=1', 'en_US', other.app)).json.result as Car[];
+    const url = front!.images.find((i) => i.image !== '')!.image;
+    const first = await other.app.inject({ method: 'GET', url: `${url}?w=600` });
+    const dataDir = dirs.at(-1)!;
+    const files = fs.readdirSync(path.join(dataDir, 'picture-cache'));
+    expect(files).toContain(`${String(first.headers.etag).replaceAll('"', '')}.webp`);
+    expect(files.some((f) => f.endsWith('.part'))).toBe(false);
+    // A planted file under that name is what the next server sends: proof that it reads, not encodes.
+    const planted = path.join(dataDir, 'picture-cache', `${String(first.headers.etag).replaceAll('"', '')}.webp`);
+    fs.writeFileSync(planted, 'kept');
+    await other.app.close();
+    const settings = readSettings({ DATA_DIR: dataDir, PUBLIC_DIR: path.join(dataDir, 'none') }, []);
+    const restarted = await buildServer({ settings, db: other.db, areas: [catalogueArea] });
+    expect((await restarted.inject({ method: 'GET', url: `${url}?w=600` })).body).toBe('kept');
+    await restarted.close();
   });
 
   it.each([
-    ['a car without photos', async () => `/sandbox/cars/${String((await cars('&company_id=1')).find((c) => c.images.length === 0)!.car_id)}/1.svg`, 404],
-    ['a view beyond the third', async () => '/sandbox/cars/1/4.svg', 404],
-    ['an id that is no number', async () => '/sandbox/cars/1%20OR%201/1.svg', 404],
+    ['a car without photos', async () => `/sandbox/cars/${String((await cars('&company_id=1')).find((c) => c.images.length === 0)!.car_id)}/1.webp`, 404],
+    ['a view beyond the third', async () => '/sandbox/cars/1/4.webp', 404],
+    ['view zero', async () => '/sandbox/cars/1/0.webp', 404],
+    ['an unknown car', async () => '/sandbox/cars/999999/1.webp', 404],
+    ['an id that is no number', async () => '/sandbox/cars/1%20OR%201/1.webp', 404],
+    ['the old SVG address of a car view', async () => '/sandbox/cars/1/1.svg', 404],
+    ['another picture format', async () => '/sandbox/cars/1/1.png', 404],
+    ['a width that is not served', async () => '/sandbox/cars/1/1.webp?w=5000', 404],
+    ['a width that is no number', async () => '/sandbox/cars/1/1.webp?w=600px', 404],
+    ['two widths at once', async () => '/sandbox/cars/1/1.webp?w=600&w=1680', 404],
+    ['a climb out of the folder', async () => '/sandbox/cars/..%2F..%2Fsandbox.db/1.webp', 404],
+    ['a climb in the file name', async () => '/sandbox/cars/1/..%2F..%2F1.webp', 404],
+    ['a cached file name', async () => '/sandbox/cars/picture-cache/1.webp', 404],
     ['a known brand logo', async () => '/sandbox/brands/5.svg', 200],
     ['an unknown brand', async () => '/sandbox/brands/99.svg', 404],
-    ['the placeholder', async () => '/sandbox/cars/placeholder.svg', 200],
+    ['the placeholder', async () => '/sandbox/cars/placeholder.webp', 200],
+    ['the small placeholder', async () => '/sandbox/cars/placeholder.webp?w=600', 200],
   ])('%s', async (_title, url, status) => {
-    expect((await app.inject({ method: 'GET', url: await url() })).statusCode).toBe(status);
+    const response = await get(await url());
+    expect(response.statusCode).toBe(status);
+    if (status === 200) expect(response.headers['content-type']).toMatch(/^image\//);
   });
 });

@@ -3,6 +3,7 @@
  * colours, model years and customer comments, plus the pictures the answers point at.
  */
 import { createHash } from 'node:crypto';
+import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, SandboxArea } from '../area';
 import { EnvelopeError, ok } from '../envelope';
@@ -11,10 +12,12 @@ import type { SandboxRequest } from '../request';
 import { generateFleet } from './catalogue/fleet';
 import { BRANDS, COLOURS, MODEL_YEARS, MODELS, TYPES } from './catalogue/lookups';
 import { brandLogo, carPicture, placeholderPicture, VIEW_COUNT } from './catalogue/pictures';
+import { PictureRaster, pictureWidth, type PictureWidth } from './catalogue/raster';
 
-export const carPhotoPath = (carId: number, n: number) => `/sandbox/cars/${carId}/${n}.svg`;
+export const carPhotoPath = (carId: number, n: number) => `/sandbox/cars/${carId}/${n}.webp`;
+// Logos stay drawings: a handful of them in a short row, never in the scrolling list.
 export const brandLogoPath = (brandId: number) => `/sandbox/brands/${brandId}.svg`;
-export const CAR_PLACEHOLDER_PATH = '/sandbox/cars/placeholder.svg';
+export const CAR_PLACEHOLDER_PATH = '/sandbox/cars/placeholder.webp';
 
 const TOP_RATING_SIZE = 10;
 
@@ -132,12 +135,25 @@ function searchCars(request: SandboxRequest, db: Db) {
   return ok(request.lang, withComments(db, rows, request.lang));
 }
 
+const CACHE_CONTROL = 'public, max-age=86400';
+
 function sendPicture(request: FastifyRequest, reply: FastifyReply, svg: string) {
   const etag = `"${createHash('sha1').update(svg).digest('base64url').slice(0, 20)}"`;
-  reply.header('Cache-Control', 'public, max-age=86400').header('ETag', etag);
+  reply.header('Cache-Control', CACHE_CONTROL).header('ETag', etag);
   if (request.headers['if-none-match'] === etag) return reply.code(304).send();
   return reply.type('image/svg+xml').send(svg);
 }
+
+/** A drawing as a photo of the asked width (`?w=`); the ETag is known before any encoding. */
+async function sendPhoto(request: FastifyRequest, reply: FastifyReply, raster: PictureRaster, svg: string, width: PictureWidth) {
+  const picture = raster.picture(svg, width);
+  const etag = `"${picture.key}"`;
+  reply.header('Cache-Control', CACHE_CONTROL).header('ETag', etag);
+  if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+  return reply.type('image/webp').send(await picture.bytes());
+}
+
+const notFound = (reply: FastifyReply) => reply.code(404).type('text/plain').send('Not found');
 
 export const catalogueArea: SandboxArea = {
   name: 'catalogue',
@@ -262,12 +278,18 @@ export const catalogueArea: SandboxArea = {
       },
     },
   },
-  routes(app, { db }) {
-    app.get(CAR_PLACEHOLDER_PATH, (request, reply) => sendPicture(request, reply, placeholderPicture()));
-    app.get<{ Params: { id: string; file: string } }>('/sandbox/cars/:id/:file', (request, reply) => {
-      const view = /^([1-9])\.svg$/.exec(request.params.file);
+  routes(app, { db, dataDir }) {
+    const raster = new PictureRaster(path.join(dataDir, 'picture-cache'));
+    app.get<{ Querystring: { w?: string } }>(CAR_PLACEHOLDER_PATH, (request, reply) => {
+      const width = pictureWidth(request.query.w);
+      if (width === null) return notFound(reply);
+      return sendPhoto(request, reply, raster, placeholderPicture(), width);
+    });
+    app.get<{ Params: { id: string; file: string }; Querystring: { w?: string } }>('/sandbox/cars/:id/:file', (request, reply) => {
+      const view = /^([1-9])\.webp$/.exec(request.params.file);
       const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : NaN;
-      const car = Number.isNaN(id)
+      const width = pictureWidth(request.query.w);
+      const car = Number.isNaN(id) || width === null
         ? undefined
         : db
             .prepare<[number], { photo_count: number; hex: string | null; type_id: number }>(
@@ -276,13 +298,13 @@ export const catalogueArea: SandboxArea = {
             )
             .get(id);
       const n = view ? Number(view[1]) : 0;
-      if (!car || n < 1 || n > Math.min(car.photo_count, VIEW_COUNT)) return reply.code(404).type('text/plain').send('Not found');
-      return sendPicture(request, reply, carPicture(n, car.hex, car.type_id));
+      if (!car || width === null || n < 1 || n > Math.min(car.photo_count, VIEW_COUNT)) return notFound(reply);
+      return sendPhoto(request, reply, raster, carPicture(n, car.hex, car.type_id), width);
     });
     app.get<{ Params: { file: string } }>('/sandbox/brands/:file', (request, reply) => {
       const match = /^(\d{1,3})\.svg$/.exec(request.params.file);
       const brand = match ? BRANDS.find((b) => b.id === Number(match[1])) : undefined;
-      if (!brand) return reply.code(404).type('text/plain').send('Not found');
+      if (!brand) return notFound(reply);
       return sendPicture(request, reply, brandLogo(brand.initials, brand.tint));
     });
   },
