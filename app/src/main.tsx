@@ -37,7 +37,15 @@ import { setLoginScreenBuilder } from './core/widgets/check_gust_or_not_widget';
 
 /** The app-wide state holders, in provider order; each is made when first read. */
 function appProviders(): Provider<unknown>[] {
-  return [provider(BottomNavBarCubit, () => new BottomNavBarCubit()), ...authProviders(), ...searchProviders(), ...carDetailsProviders(), ...homeProviders(), ...settingsProviders(), ...notificationsProviders()];
+  return [
+    provider(BottomNavBarCubit, () => new BottomNavBarCubit()),
+    ...authProviders(),
+    ...searchProviders(),
+    ...carDetailsProviders(),
+    ...homeProviders(),
+    ...settingsProviders(),
+    ...notificationsProviders(),
+  ];
 }
 
 // The settings screen is reached from the account tab; the link also opens it directly.
