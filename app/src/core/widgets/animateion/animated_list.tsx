@@ -3,11 +3,48 @@ import './animated_list.css';
 
 export const LIST_ITEM_MS = 400;
 export const LIST_STAGGER_MS = 100;
+/** Where an item starts, in design pixels down (negative: above). */
+export const LIST_OFFSET = -250;
+export const LIST_CURVE = 'cubic-bezier(0.18, 1, 0.04, 1)';
 
-/** Staggered entrance of a list item: it slides down from 250 above while growing to full size. */
-export function AnimatedListWidget({ index, children }: { index: number; children?: ComponentChildren }) {
+export interface AnimatedListWidgetProps {
+  /** Place in the stagger; null draws the item in place, without the entrance. */
+  index: number | null;
+  /** Design pixels the item starts below its place; negative starts it above. */
+  offset?: number;
+  /** Milliseconds between one item's start and the next one's. */
+  stagger?: number;
+  duration?: number;
+  curve?: string;
+  class?: string;
+  style?: Record<string, string | number>;
+  children?: ComponentChildren;
+}
+
+/** Staggered entrance of a list item: it slides into place while growing to full size. */
+export function AnimatedListWidget({
+  index,
+  offset = LIST_OFFSET,
+  stagger = LIST_STAGGER_MS,
+  duration = LIST_ITEM_MS,
+  curve = LIST_CURVE,
+  class: className,
+  style,
+  children,
+}: AnimatedListWidgetProps) {
+  // One element either way, so an item that stops entering keeps its content mounted.
+  if (index === null) return <div class={className} style={style}>{children}</div>;
   return (
-    <div class="animated-list-item" style={{ animationDelay: `${Math.max(index, 0) * LIST_STAGGER_MS}ms` }}>
+    <div
+      class={className ? `animated-list-item ${className}` : 'animated-list-item'}
+      style={{
+        ...style,
+        '--animated-list-offset': offset,
+        animationDelay: `${Math.max(index, 0) * stagger}ms`,
+        animationDuration: `${duration}ms`,
+        animationTimingFunction: curve,
+      }}
+    >
       {children}
     </div>
   );

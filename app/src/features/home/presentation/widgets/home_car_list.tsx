@@ -1,5 +1,6 @@
 import { h, w } from '../../../../core/constant/dimensions';
 import { SizeConfig, DESIGN_HEIGHT } from '../../../../core/constant/size_config';
+import { AnimatedListWidget } from '../../../../core/widgets/animateion/animated_list';
 import { WindowedList } from '../../../../core/widgets/windowed_list';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { MostRateCard } from './most_rate_card';
@@ -8,6 +9,9 @@ import './home_car_list.css';
 
 /** Card height plus the gap under it, in design units. */
 const ROW_DESIGN_HEIGHT = 140;
+
+/** The home's own entrance: each card rises from 50 below, 50 ms after the one before. */
+const ENTRANCE = { offset: 50, stagger: 50, duration: 400, curve: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)' };
 
 /**
  * The cars of a home list area. Only the cards near the visible part are in the page, so a
@@ -23,12 +27,9 @@ export function HomeCarList({ cars, testId }: { cars: readonly CarInfo[]; testId
       estimatedRowHeight={(ROW_DESIGN_HEIGHT * SizeConfig.screenHeight) / DESIGN_HEIGHT}
       itemKey={(car, index) => car.carId ?? `index-${index}`}
       renderItem={(car, _index, entrance) => (
-        <div
-          class={entrance === null ? 'home-car-list__row' : 'home-car-list__row home-car-list__row--enter'}
-          style={{ paddingInline: w(15), paddingBottom: h(10), ...(entrance === null ? {} : { animationDelay: `${entrance * 50}ms` }) }}
-        >
+        <AnimatedListWidget index={entrance} {...ENTRANCE} class="home-car-list__row" style={{ paddingInline: w(15), paddingBottom: h(10) }}>
           <MostRateCard car={car} />
-        </div>
+        </AnimatedListWidget>
       )}
     />
   );
