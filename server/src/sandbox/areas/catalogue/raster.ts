@@ -9,6 +9,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 
+// One thread per encoding: the sandbox shares its machine with the browser showing the photos.
+sharp.concurrency(1);
+
 /** Width of the drawings' own coordinate space. */
 const DRAWING_WIDTH = 420;
 
