@@ -12,6 +12,18 @@ export function useCubit<H extends StateHolder<any>>(type: Ctor<H>): H {
   return holder;
 }
 
+/**
+ * Reads an app-wide state holder and re-renders the caller only when `select` gives another
+ * value than before (compared with Object.is), so a row of chips does not redraw for every
+ * answer of the list beneath it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useCubitSelect<H extends StateHolder<any>, T>(type: Ctor<H>, select: (holder: H) => T): [H, T] {
+  const holder = useAppContext().read(type);
+  const selected = useSyncExternalStore(holder.subscribe, () => select(holder));
+  return [holder, selected];
+}
+
 /** Runs a one-off reaction (a toast, a navigation) for every state emitted while mounted. */
 export function useCubitListener<S extends object>(
   holder: StateHolder<S>,

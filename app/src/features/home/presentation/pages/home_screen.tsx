@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
-import { useCubit } from '../../../../core/util/state/use_cubit';
+import { useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
 import { CarModelYearCubit } from '../../../search/presentation/cubit/car_model_year/car_model_year_cubit';
 import { GetTopRatingCubit } from '../cubit/cubit/get_top_rating_cubit';
@@ -22,7 +22,8 @@ import './home_screen.css';
 export function HomeScreen() {
   const context = useAppContext();
   const { t } = useTranslation();
-  const home = useCubit(HomeCubit);
+  // Only the choice between the two lists is drawn here; the lists follow the holder themselves.
+  const [, showFilteredList] = useCubitSelect(HomeCubit, (home) => home.showFilteredList);
 
   useEffect(() => {
     const companyId = getCompanyId(context);
@@ -39,7 +40,7 @@ export function HomeScreen() {
       <h2 style={title}>{t('most_famous_brands')}</h2>
       <MostFamousBrandsWidget />
       <h2 style={title}>{t('most_rate')}</h2>
-      <div class="home-screen__list">{home.showFilteredList ? <ShowHomeFilteringCarWidget /> : <ShowTopRatingCarWidget />}</div>
+      <div class="home-screen__list">{showFilteredList ? <ShowHomeFilteringCarWidget /> : <ShowTopRatingCarWidget />}</div>
     </div>
   );
 }

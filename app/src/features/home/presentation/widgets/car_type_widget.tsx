@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { h, r, sp, w } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
-import { useCubit } from '../../../../core/util/state/use_cubit';
+import { useCubit, useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
 import type { CarTypesList } from '../../../search/domain/entities/car_types';
 import { GetCarTypesCubit } from '../../../search/presentation/cubit/get_car_types/get_car_types_cubit';
@@ -29,9 +29,8 @@ export function CarTypeWidget() {
 /** One type chip, highlighted while it is the home filter's type. */
 export function CarTypeList({ carType }: { carType: CarTypesList }) {
   const context = useAppContext();
-  const home = useCubit(HomeCubit);
-  const companyId = getCompanyId(context);
-  const selected = home.params.carTypeId === carType.carTypeId;
+  const [home, selectedType] = useCubitSelect(HomeCubit, (holder) => holder.params.carTypeId);
+  const selected = selectedType === carType.carTypeId;
   return (
     <button
       type="button"
@@ -42,7 +41,7 @@ export function CarTypeList({ carType }: { carType: CarTypesList }) {
       style={{ height: h(40), paddingInline: w(20), borderRadius: r(20), fontSize: sp(14) }}
       onClick={() => {
         home.carTypeSetter(carType.carTypeId);
-        void home.fGetHome(companyId);
+        void home.fGetHome(getCompanyId(context));
       }}
     >
       {carType.name}

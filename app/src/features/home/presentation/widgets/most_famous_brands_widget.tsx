@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { h, r, w } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
-import { useCubit } from '../../../../core/util/state/use_cubit';
+import { useCubit, useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
 import type { CarMaufacture } from '../../../search/domain/entities/car_manufactures';
@@ -28,9 +28,8 @@ export function MostFamousBrandsWidget() {
 /** One brand tile, framed in the accent colour while it is the home filter's brand. */
 export function FamousBrandsList({ brand }: { brand: CarMaufacture }) {
   const context = useAppContext();
-  const home = useCubit(HomeCubit);
-  const companyId = getCompanyId(context);
-  const selected = home.params.brandId === brand.brandId;
+  const [home, selectedBrand] = useCubitSelect(HomeCubit, (holder) => holder.params.brandId);
+  const selected = selectedBrand === brand.brandId;
   return (
     <button
       type="button"
@@ -42,7 +41,7 @@ export function FamousBrandsList({ brand }: { brand: CarMaufacture }) {
       style={{ width: w(80), height: w(80), borderRadius: r(15), borderWidth: w(3) }}
       onClick={() => {
         home.carModelSetter(brand.brandId);
-        void home.fGetHome(companyId);
+        void home.fGetHome(getCompanyId(context));
       }}
     >
       <CachedImage url={brand.image} fit="contain" alt={brand.name} />
