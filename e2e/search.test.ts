@@ -28,9 +28,10 @@ describe('car search', () => {
       },
       [lang, branch],
     );
+    // A fresh load with the link: a fragment change alone would keep the language the page
+    // started with, and the starting app may still rewrite the address it is changing.
+    await phone.page.goto('about:blank');
     await phone.page.goto(new URL('/#/search', app.url).toString());
-    // a fragment change alone would keep the language the page started with
-    await phone.page.reload();
     await phone.page.getByTestId('search-screen').waitFor();
     await phone.page.getByRole('combobox', { name: texts[lang].colour }).waitFor();
     // the branch is restored a second after start
