@@ -118,6 +118,28 @@ describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
     await phone.context.close();
   });
 
+  it('a second back press within two seconds leaves the layout, one after three seconds only warns again', async () => {
+    const phone = await openPhone(browser, app);
+    const { page } = phone;
+    // As a guest the layout was opened on top of the login screen, so leaving it goes back there.
+    await page.getByTestId('login-skip').click({ timeout: 15_000 });
+    await page.getByTestId('home-layout').waitFor();
+    const notice = page.getByText('اضغط مرة أخرى للخروج');
+
+    await page.goBack();
+    await notice.waitFor();
+    await page.waitForTimeout(3000);
+    await page.goBack();
+    await notice.waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('home-layout').isVisible()).toBe(true);
+
+    await page.goBack();
+    await page.getByTestId('home-layout').waitFor({ state: 'detached' });
+    await page.getByTestId('login-screen').waitFor();
+    await phone.context.close();
+  });
+
   it('the guest gate prompt and the login-first dialog lead to the login screen', async () => {
     const phone = await openPhone(browser, app);
     const { page } = phone;
