@@ -24,7 +24,6 @@ export function SearchButtonWidget() {
   const years = useCubit(CarModelYearCubit);
   const colors = useCubit(GetCarColorsCubit);
   const search = useCubit(SearchCubit);
-  const companyId = getCompanyId(context);
 
   useCubitListener(search, (state) => {
     if (state instanceof SearchSuccessState) void AppNavigator.push(context, <SearchResultScreen />);
@@ -49,7 +48,7 @@ export function SearchButtonWidget() {
       manufactures.chosen?.brandId ?? null,
       types.chosen?.carTypeId ?? null,
       colors.chosen?.colorId ?? null,
-      companyId,
+      getCompanyId(context),
       models.chosen?.modelId ?? null,
       years.chosen?.modelYearId ?? null,
     );
