@@ -2,15 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openPhone, screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-
-const SAUDI = { national: '512345678', phone: '+966512345678', password: 'Demo@1234' };
-
-/** Types the Saudi demo customer into the login form (the phone field starts on Saudi Arabia). */
-async function signIn(page: Page, language: 'ar' | 'en', national = SAUDI.national, password = SAUDI.password) {
-  await page.getByLabel(language === 'ar' ? 'رقم الجوال' : 'Phone number').fill(national);
-  await page.getByPlaceholder(language === 'ar' ? 'كلمة المرور' : 'Password').fill(password);
-  await page.getByRole('button', { name: language === 'ar' ? 'تسجيل الدخول' : 'Log in', exact: true }).click();
-}
+import { asGuest, customers, openApp, openCar, pressBook, signIn, skipToHome, submitLogin } from './support/steps';
 
 const secureEntries = (page: Page) =>
   page.evaluate(
@@ -45,15 +37,14 @@ describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
     await screenshot(page, 'login-ar');
 
     // A refusal shows the fixed text and leaves the form usable.
-    await signIn(page, 'ar', SAUDI.national, 'wrong-password');
+    await submitLogin(page, { ...customers.saudi, password: 'wrong-password' });
     await page.getByText('رقم الجوال أو كلمة المرور غير صحيحة، يرجى المحاولة مرة أخرى').waitFor();
     expect(await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).isEnabled()).toBe(true);
 
-    await signIn(page, 'ar');
-    await page.getByTestId('home-layout').waitFor();
+    await signIn(page, customers.saudi);
     await page.getByTestId('home-bell').waitFor();
     const sent = phone.apiCalls('login').at(-1)!;
-    expect(sent.searchParams.get('user_phone')).toBe(SAUDI.phone);
+    expect(sent.searchParams.get('user_phone')).toBe(customers.saudi.phone);
     expect(await secureEntries(page)).toBe(1);
     // The stored sign-in is sealed: nothing readable in the page's storage.
     expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('Demo@1234');
@@ -96,14 +87,12 @@ describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
   });
 
   it('a guest has no bell, and the guest gate opens the login screen', async () => {
-    const phone = await openPhone(browser, app);
+    const phone = await openApp(browser, app, { language: 'en' });
     const { page } = phone;
-    await page.evaluate(() => localStorage.setItem('locale', 'en'));
-    await page.reload();
     await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(1300);
     await screenshot(page, 'login-en');
-    await page.getByTestId('login-skip').click();
+    await skipToHome(page);
     await page.getByTestId('home-layout').waitFor();
     await page.getByTestId('home-search').waitFor();
     expect(await page.getByTestId('home-bell').count()).toBe(0);
@@ -119,10 +108,9 @@ describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
   });
 
   it('a second back press within two seconds leaves the layout, one after three seconds only warns again', async () => {
-    const phone = await openPhone(browser, app);
+    const phone = await asGuest(browser, app);
     const { page } = phone;
     // As a guest the layout was opened on top of the login screen, so leaving it goes back there.
-    await page.getByTestId('login-skip').click({ timeout: 15_000 });
     await page.getByTestId('home-layout').waitFor();
     const notice = page.getByText('اضغط مرة أخرى للخروج');
 
@@ -141,17 +129,12 @@ describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
   });
 
   it('the guest gate prompt and the login-first dialog lead to the login screen', async () => {
-    const phone = await openPhone(browser, app);
+    const phone = await asGuest(browser, app);
     const { page } = phone;
-    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
-    await page.getByTestId('login-skip').click();
     await page.getByTestId('home-layout').waitFor();
     // Any car opens its details, whose book button passes the gate.
-    const card = page.locator('[data-testid="car-card"], .most-rate-card').first();
-    await card.waitFor();
-    await card.click();
-    const book = page.getByRole('button', { name: /احجز|book/i }).first();
-    await book.click();
+    await openCar(page);
+    await pressBook(page);
     await page.getByTestId('login-dialog').waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'login-dialog-ar');
@@ -161,15 +144,12 @@ describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
   });
 
   it('after deleting the account a restart tries the old credentials once and shows the login screen', async () => {
-    const phone = await openPhone(browser, app);
+    const phone = await openApp(browser, app, { language: 'en' });
     const { page } = phone;
-    await page.evaluate(() => localStorage.setItem('locale', 'en'));
-    await page.reload();
     await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Choose a country: SA +966' }).click();
-    await page.locator('.country-selector__item[data-iso="AE"]').click();
-    await page.getByRole('button', { name: 'Choose a country: AE +971' }).waitFor();
-    await signIn(page, 'en', '501234567');
+    // Saudi Arabia is preselected; the step switches to the customer's country.
+    await page.getByRole('button', { name: 'Choose a country: SA +966' }).waitFor();
+    await signIn(page, customers.emirates);
     await page.getByTestId('home-bell').waitFor();
     await page.evaluate(() => (location.hash = '#/delete_account'));
     await page.getByTestId('delete-dialog').waitFor();
@@ -179,7 +159,7 @@ describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
     await page.getByTestId('login-screen').waitFor();
     const deletion = phone.requests.find((u) => u.pathname === '/api/v1/delete_user')!;
     expect(deletion.searchParams.get('user_id')).toBeNull();
-    expect(app.db.prepare("SELECT COUNT(*) AS n FROM accounts WHERE user_phone = '+971501234567'").get()).toEqual({ n: 0 });
+    expect(app.db.prepare('SELECT COUNT(*) AS n FROM accounts WHERE user_phone = ?').get(customers.emirates.phone)).toEqual({ n: 0 });
 
     const before = phone.apiCalls('login').length;
     await page.reload();

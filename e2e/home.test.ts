@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openPhone, screenshot, type PhonePage, type RunningApp } from './support/harness';
+import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
+import { asGuest, type Branch, type Language } from './support/steps';
 
-type Branch = 'unitedArabEmirates' | 'saudiArabia';
 const companyOf: Record<Branch, number> = { unitedArabEmirates: 2, saudiArabia: 1 };
-
-/** A guest on the home tab: branch and language stored before the app starts, then "skip". */
-async function guestHome(browser: Browser, app: RunningApp, branch: Branch, language: 'ar' | 'en'): Promise<PhonePage> {
-  const phone = await openPhone(browser, app);
-  await phone.page.evaluate(([b, l]) => {
-    localStorage.setItem('countryType', b);
-    localStorage.setItem('locale', l);
-  }, [branch, language] as const);
-  await phone.page.reload();
-  await phone.page.getByTestId('login-skip').click({ timeout: 15_000 });
-  await phone.page.getByTestId('home-screen').waitFor();
-  return phone;
-}
 
 /** The card ids of a list area, in order, as far as they are drawn. */
 async function cardIds(page: Page, list: string): Promise<number[]> {
@@ -46,11 +33,11 @@ describe('home feed', () => {
     browser = launched;
   });
 
-  it.each<[Branch, 'ar' | 'en']>([
+  it.each<[Branch, Language]>([
     ['unitedArabEmirates', 'ar'],
     ['saudiArabia', 'en'],
   ])('a guest in %s (%s) sees the top-rated cars of the branch, nothing highlighted', async (branch, language) => {
-    const phone = await guestHome(browser, app, branch, language);
+    const phone = await asGuest(browser, app, { branch, language });
     const { page } = phone;
     const company = companyOf[branch];
     const expected = await answerIds(app, 'get_top_rating', `&company_id=${company}`);
@@ -70,7 +57,7 @@ describe('home feed', () => {
   });
 
   it('a type, then a brand, then the type again narrow and widen the "/get_car" query and the list', async () => {
-    const phone = await guestHome(browser, app, 'unitedArabEmirates', 'en');
+    const phone = await asGuest(browser, app, { branch: 'unitedArabEmirates', language: 'en' });
     const { page } = phone;
     await cardIds(page, 'top-rating-list');
     const chip = page.getByTestId('car-type-chip').first();
@@ -111,7 +98,7 @@ describe('home feed', () => {
   });
 
   it('an empty answer shows the car picture and the no-cars text', async () => {
-    const phone = await guestHome(browser, app, 'saudiArabia', 'ar');
+    const phone = await asGuest(browser, app, { branch: 'saudiArabia', language: 'ar' });
     const { page } = phone;
     // every car of the branch is moved away, so the filtered answer is empty
     const moved = app.db.prepare('UPDATE catalogue_cars SET company_id = 99 WHERE company_id = 1').run().changes;

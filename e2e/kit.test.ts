@@ -4,7 +4,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './support/harness';
+import { launchBrowser, screenshot, startApp, type RunningApp } from './support/harness';
+import { openApp, type Language } from './support/steps';
 
 // The gallery lives in development builds only, so this journey makes one of its own.
 describe('widget kit gallery (development build)', () => {
@@ -23,15 +24,12 @@ describe('widget kit gallery (development build)', () => {
     fs.rmSync(outDir, { recursive: true, force: true });
   });
 
-  it.each([
+  it.each<[Language, string, string]>([
     ['ar', 'مكونات الواجهة', 'تحقق من الكل'],
     ['en', 'Widget kit', 'Validate all'],
   ])('shows every widget in %s and validates the whole form', async (language, title, validateAll) => {
-    const phone = await openPhone(browser, app, '/');
+    const phone = await openApp(browser, app, { language, path: '/#/kit' });
     const { page } = phone;
-    await page.evaluate((code) => localStorage.setItem('locale', code), language);
-    await page.goto(new URL('/#/kit', app.url).toString());
-    await page.reload();
     await page.getByRole('heading', { name: title }).waitFor();
     await page.locator('.failure-screen svg').waitFor();
     await page.waitForTimeout(1300);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { openPhone, screenshot, type RunningApp } from './support/harness';
+import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
+import { asCustomer, customers, type Language } from './support/steps';
 
 describe('notifications', () => {
   let app: RunningApp;
@@ -11,17 +12,9 @@ describe('notifications', () => {
     browser = launched;
   });
 
-  it.each([['ar'], ['en']])('lists the customer notifications and reports only the cards that came into view (%s)', async (language) => {
-    const phone = await openPhone(browser, app);
+  it.each<[Language]>([['ar'], ['en']])('lists the customer notifications and reports only the cards that came into view (%s)', async (language) => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language });
     const { page } = phone;
-    await page.evaluate((code) => localStorage.setItem('locale', code), language);
-    await page.reload();
-    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: /: SA \+966$/ }).click();
-    await page.locator('.country-selector__item[data-iso="AE"]').click();
-    await page.locator('.phone-form-feild__input').fill('501234567');
-    await page.locator('.generic-password-field__input').fill('Demo@1234');
-    await page.locator('.main-button').click();
     await page.getByTestId('home-bell').click();
 
     const cards = page.getByTestId('notification-card');

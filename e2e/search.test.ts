@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { openPhone, screenshot, type RunningApp, type PhonePage } from './support/harness';
+import { screenshot, type RunningApp, type PhonePage } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-
-type Lang = 'ar' | 'en';
+import { openApp, type Branch, type Language } from './support/steps';
 
 const texts = {
   en: { colour: 'Colour', search: 'Search', results: 'Search results', empty: 'There are no cars', choose: 'Choose at least one option to search', white: 'White', gold: 'Gold' },
@@ -19,19 +18,8 @@ describe('car search', () => {
   });
 
   /** Opens the search form in the given language and branch, once the lists and the branch are in. */
-  async function openSearch(lang: Lang, branch: 'saudiArabia' | null): Promise<PhonePage> {
-    const phone = await openPhone(browser, app, '/');
-    await phone.page.evaluate(
-      ([l, b]) => {
-        localStorage.setItem('locale', l!);
-        if (b) localStorage.setItem('countryType', b);
-      },
-      [lang, branch],
-    );
-    // A fresh load with the link: a fragment change alone would keep the language the page
-    // started with, and the starting app may still rewrite the address it is changing.
-    await phone.page.goto('about:blank');
-    await phone.page.goto(new URL('/#/search', app.url).toString());
+  async function openSearch(lang: Language, branch: Branch | null): Promise<PhonePage> {
+    const phone = await openApp(browser, app, { language: lang, branch: branch ?? undefined, path: '/#/search' });
     await phone.page.getByTestId('search-screen').waitFor();
     await phone.page.getByRole('combobox', { name: texts[lang].colour }).waitFor();
     // the branch is restored a second after start
@@ -42,7 +30,7 @@ describe('car search', () => {
   const whiteCars = (companyId: number) =>
     (app.db.prepare('SELECT COUNT(*) AS n FROM catalogue_cars WHERE company_id = ? AND color_id = 1').get(companyId) as { n: number }).n;
 
-  it.each<[Lang, 'saudiArabia' | null, number]>([
+  it.each<[Language, Branch | null, number]>([
     ['en', null, 2],
     ['ar', 'saudiArabia', 1],
   ])('a search by colour alone lists the matching cars (%s, branch %s)', async (lang, branch, companyId) => {
@@ -71,7 +59,7 @@ describe('car search', () => {
     await phone.context.close();
   });
 
-  it.each<[Lang]>([['en'], ['ar']])('an empty result shows the search picture and the no-cars text (%s)', async (lang) => {
+  it.each<[Language]>([['en'], ['ar']])('an empty result shows the search picture and the no-cars text (%s)', async (lang) => {
     const phone = await openSearch(lang, null);
     const { page } = phone;
     const t = texts[lang];

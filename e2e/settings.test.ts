@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openPhone, screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
+import { skipToHome } from './support/steps';
 
 const documentLanguage = (page: Page) => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -36,8 +37,7 @@ describe('branch and language settings', () => {
 
     // The next requests go out in English: the guest's home loads its lists.
     const callsAfterSwitch = phone.apiCalls().length;
-    await page.getByTestId('login-skip').click({ timeout: 15_000 });
-    await page.getByTestId('home-screen').waitFor();
+    await skipToHome(page);
     await expect.poll(() => phone.apiCalls('get_top_rating').length).toBeGreaterThan(0);
     const english = phone.apiCalls().slice(callsAfterSwitch);
     expect(english.length).toBeGreaterThan(0);
@@ -61,7 +61,7 @@ describe('branch and language settings', () => {
     // After the restart the branch's own company id comes first in every read that carries one.
     const callsAfterReload = phone.apiCalls().length;
     await page.goto(app.url);
-    await page.getByTestId('login-skip').click({ timeout: 15_000 });
+    await skipToHome(page);
     await expect.poll(() => phone.apiCalls('get_top_rating').length).toBeGreaterThan(1);
     const branchReads = phone.apiCalls().slice(callsAfterReload).filter((call) => call.searchParams.getAll('company_id').length === 2);
     expect(branchReads.length).toBeGreaterThan(0);

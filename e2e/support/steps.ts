@@ -1,0 +1,158 @@
+/**
+ * The steps journeys share: how a customer starts the app, signs in and opens a car. Controls
+ * are found by their role and accessible name in the language the page shows, as a screen
+ * reader user would find them, so a step also fails when a control loses its name.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { openPhone, type PhonePage, type RunningApp } from './harness';
+
+export type Language = 'ar' | 'en';
+export type Branch = 'unitedArabEmirates' | 'saudiArabia';
+
+/** What is stored before the app starts; unset keys keep the first-start defaults (Arabic, Emirates). */
+export interface Start {
+  language?: Language;
+  branch?: Branch;
+  /** The address the app starts at, after the stored settings are in. */
+  path?: string;
+}
+
+export interface Customer {
+  /** As the backend knows it, with the dial code. */
+  phone: string;
+  /** The country as the login screen's chooser names it. */
+  isoCode: string;
+  dialCode: string;
+  /** As typed on the login screen, without the dial code. */
+  national: string;
+  password: string;
+}
+
+function demoCustomer(isoCode: string, dialCode: string, national: string): Customer {
+  return { phone: `${dialCode}${national}`, isoCode, dialCode, national, password: 'Demo@1234' };
+}
+
+/** The sandbox's demo customers. */
+export const customers = {
+  /** Emirates branch: 25 notifications, some flagged; employer and dates unset. */
+  emirates: demoCustomer('AE', '+971', '501234567'),
+  /** Saudi branch: 4 notifications. */
+  saudi: demoCustomer('SA', '+966', '512345678'),
+  /** Saudi branch: no notifications. */
+  saudiWithoutNotifications: demoCustomer('SA', '+966', '598765432'),
+};
+
+const texts = {
+  ar: { phone: 'رقم الجوال', password: 'كلمة المرور', logIn: 'تسجيل الدخول', skip: 'تخطي', chooseCountry: 'اختر الدولة', book: 'احجز' },
+  en: { phone: 'Phone number', password: 'Password', logIn: 'Log in', skip: 'Skip', chooseCountry: 'Choose a country', book: 'Book' },
+};
+
+async function textsShown(page: Page) {
+  const language = await page.evaluate(() => document.documentElement.lang);
+  if (language !== 'ar' && language !== 'en') throw new Error(`the page shows the unknown language "${language}"`);
+  return texts[language];
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Opens a phone on the app; with settings to store, stores them and starts the app again at `path`. */
+export async function openApp(browser: Browser, app: RunningApp, { language, branch, path = '/' }: Start = {}): Promise<PhonePage> {
+  if (!language && !branch) return openPhone(browser, app, path);
+  const phone = await openPhone(browser, app, '/');
+  await phone.page.evaluate(
+    ([l, b]) => {
+      if (l) localStorage.setItem('locale', l);
+      if (b) localStorage.setItem('countryType', b);
+    },
+    [language, branch] as const,
+  );
+  // Through a blank page, so that the start is a fresh load even when only the fragment
+  // differs, and the first start cannot rewrite the address under the new one.
+  await phone.page.goto('about:blank');
+  await phone.page.goto(new URL(path, app.url).toString());
+  return phone;
+}
+
+/** On the login screen (after the splash): "skip", then the home tab. */
+export async function skipToHome(page: Page): Promise<void> {
+  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: (await textsShown(page)).skip, exact: true }).click();
+  await page.getByTestId('home-screen').waitFor();
+}
+
+/** Opens the app and continues as a guest, up to the home tab. */
+export async function asGuest(browser: Browser, app: RunningApp, start: Start = {}): Promise<PhonePage> {
+  const phone = await openApp(browser, app, start);
+  await skipToHome(phone.page);
+  return phone;
+}
+
+/** On the login screen: picks the customer's country unless shown, types number and password, presses "Log in". */
+export async function submitLogin(page: Page, customer: Customer): Promise<void> {
+  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+  const t = await textsShown(page);
+  const country = page.getByRole('button', { name: new RegExp(`^${escaped(t.chooseCountry)}: `) });
+  const wanted = page.getByRole('button', { name: `${t.chooseCountry}: ${customer.isoCode} ${customer.dialCode}`, exact: true });
+  await country.waitFor();
+  if ((await wanted.count()) === 0) {
+    await country.click();
+    await page
+      .getByRole('listbox', { name: t.chooseCountry })
+      .getByRole('button', { name: new RegExp(` ${escaped(customer.dialCode)}$`) })
+      .click();
+    await wanted.waitFor();
+  }
+  await page.getByLabel(t.phone, { exact: true }).fill(customer.national);
+  await page.getByLabel(t.password, { exact: true }).fill(customer.password);
+  await page.getByRole('button', { name: t.logIn, exact: true }).click();
+}
+
+/** On the login screen: signs the customer in, up to the layout. */
+export async function signIn(page: Page, customer: Customer): Promise<void> {
+  await submitLogin(page, customer);
+  await page.getByTestId('home-layout').waitFor();
+}
+
+/** Opens the app and signs the customer in, up to the layout. */
+export async function asCustomer(browser: Browser, app: RunningApp, customer: Customer, start: Start = {}): Promise<PhonePage> {
+  const phone = await openApp(browser, app, start);
+  await signIn(phone.page, customer);
+  return phone;
+}
+
+export interface FleetCar {
+  id: number;
+  brand: number;
+  type: number;
+}
+
+/** The first car of the Emirates branch's fleet matching an SQL condition on `c` (cars) and `m` (models). */
+export function fleetCar(app: RunningApp, condition: string): FleetCar {
+  const car = app.db
+    .prepare<[], FleetCar>(
+      `SELECT c.id, m.brand_id AS brand, m.type_id AS type FROM catalogue_cars c JOIN catalogue_models m ON m.id = c.model_id
+       WHERE c.company_id = 2 AND ${condition} ORDER BY c.id LIMIT 1`,
+    )
+    .get();
+  if (!car) throw new Error(`the demo fleet has no car with ${condition}`);
+  return car;
+}
+
+/** On the home tab: taps the car's card (found through its type and brand), or the first card, and waits until its details have slid in. */
+export async function openCar(page: Page, car?: FleetCar): Promise<void> {
+  let card = page.getByTestId('most-rate-card').first();
+  if (car) {
+    await page.locator(`[data-testid="car-type-chip"][data-car-type-id="${car.type}"]`).click();
+    await page.locator(`[data-testid="brand-tile"][data-brand-id="${car.brand}"]`).click();
+    card = page.getByTestId('home-filtered-list').locator(`[data-testid="most-rate-card"][data-car-id="${car.id}"]`);
+  }
+  await card.click();
+  await page.getByTestId('car-details-content').waitFor();
+  // the page has finished sliding in
+  await page.waitForTimeout(600);
+}
+
+/** On a car's details: presses "book". */
+export async function pressBook(page: Page): Promise<void> {
+  await page.getByTestId('booking-button').getByRole('button', { name: (await textsShown(page)).book, exact: true }).click();
+}
