@@ -109,6 +109,7 @@ describe('ApiBaseHelper answers', () => {
 
   it.each([
     ['a JSON object with a text message', '{"message":"Phone already registered"}', 'application/json', 'Phone already registered'],
+    ['a JSON object with an empty message', '{"message":""}', 'application/json', ''],
     ['a JSON object whose message is no text', '{"message":12}', 'application/json', 'Something went wrong'],
     ['a JSON object without message', '{"error":"x"}', 'application/json', 'Something went wrong'],
     ['a body that is not JSON', '<html>bad</html>', 'text/html', 'Something went wrong'],
