@@ -5,6 +5,7 @@ import { AppNavigator, registerDeepLink, showAppDialog, useWillPop } from './app
 import { NavigatorHost } from './new_navigator/navigator_host';
 import { Navigation } from './new_navigator/navigator';
 import { PAGE_TRANSITION_MS, PageTransition, PageTransitionType } from './new_navigator/page_transiation';
+import { back } from '../../test/browser_back';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -18,16 +19,6 @@ function Counter({ name }: { name: string }) {
 function Guarded({ allow }: { allow: { value: boolean } }) {
   useWillPop(() => allow.value);
   return <p>guarded</p>;
-}
-
-function popstate(): Promise<void> {
-  return new Promise((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }));
-}
-
-async function back(entries = 1): Promise<void> {
-  const done = popstate();
-  window.history.go(-entries);
-  await done;
 }
 
 /** A closed page stays in the DOM while it plays its closing motion. */
