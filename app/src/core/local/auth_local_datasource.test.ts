@@ -35,6 +35,18 @@ describe('the sealed store', () => {
     expect(await new WebCryptoSecureStorage(records).read('a')).toBe('x');
   });
 
+  it('seals each write under a fresh IV, so the same text never gives the same cipher text', async () => {
+    const sealedTwice: Array<{ iv: Uint8Array; data: ArrayBuffer }> = [];
+    for (let i = 0; i < 2; i++) {
+      await secure.write(LOGIN_INFO_KEY, 'same text');
+      sealedTwice.push(records.stores.entries.get(LOGIN_INFO_KEY) as { iv: Uint8Array; data: ArrayBuffer });
+    }
+    const [first, second] = sealedTwice;
+    expect([...first.iv]).not.toEqual([...second.iv]);
+    expect([...new Uint8Array(first.data)]).not.toEqual([...new Uint8Array(second.data)]);
+    expect(await secure.read(LOGIN_INFO_KEY)).toBe('same text');
+  });
+
   it('refuses an entry that was altered', async () => {
     await secure.write(LOGIN_INFO_KEY, '{"phone":"1","password":"2"}');
     const sealed = records.stores.entries.get(LOGIN_INFO_KEY) as { data: ArrayBuffer };

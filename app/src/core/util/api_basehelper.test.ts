@@ -109,6 +109,7 @@ describe('ApiBaseHelper answers', () => {
 
   it.each([
     ['a JSON object with a text message', '{"message":"Phone already registered"}', 'application/json', 'Phone already registered'],
+    ['a JSON object with an empty message', '{"message":""}', 'application/json', ''],
     ['a JSON object whose message is no text', '{"message":12}', 'application/json', 'Something went wrong'],
     ['a JSON object without message', '{"error":"x"}', 'application/json', 'Something went wrong'],
     ['a body that is not JSON', '<html>bad</html>', 'text/html', 'Something went wrong'],
@@ -153,15 +154,20 @@ describe('ApiBaseHelper time-out', () => {
 
   it('never times out once the headers have arrived, however slow the body', async () => {
     let push: (text: string) => void = () => {};
-    const stream = new ReadableStream<Uint8Array>({
-      start(controller) {
-        push = (text) => {
-          controller.enqueue(new TextEncoder().encode(text));
-          controller.close();
-        };
-      },
-    });
-    const api = new ApiBaseHelper(async () => new Response(stream, { status: 200, headers: { 'content-type': 'application/json' } }));
+    // As with the platform's fetch, an abort after the headers breaks the body still on its way.
+    const slowBody: FetchLike = async (_url, init) => {
+      const stream = new ReadableStream<Uint8Array>({
+        start(controller) {
+          init.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+          push = (text) => {
+            controller.enqueue(new TextEncoder().encode(text));
+            controller.close();
+          };
+        },
+      });
+      return new Response(stream, { status: 200, headers: { 'content-type': 'application/json' } });
+    };
+    const api = new ApiBaseHelper(slowBody);
     api.initClient();
     const read = api.get('/x?api_token=t');
     await vi.advanceTimersByTimeAsync(60_000);

@@ -4,7 +4,8 @@ import { useState } from 'preact/hooks';
 import { AppNavigator, registerDeepLink, showAppDialog, useWillPop } from './app_navigator';
 import { NavigatorHost } from './new_navigator/navigator_host';
 import { Navigation } from './new_navigator/navigator';
-import { PageTransition, PageTransitionType } from './new_navigator/page_transiation';
+import { PAGE_TRANSITION_MS, PageTransition, PageTransitionType } from './new_navigator/page_transiation';
+import { back } from '../../test/browser_back';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -20,14 +21,9 @@ function Guarded({ allow }: { allow: { value: boolean } }) {
   return <p>guarded</p>;
 }
 
-function popstate(): Promise<void> {
-  return new Promise((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }));
-}
-
-async function back(): Promise<void> {
-  const done = popstate();
-  window.history.back();
-  await done;
+/** A closed page stays in the DOM while it plays its closing motion. */
+function closingMotionEnded(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, PAGE_TRANSITION_MS + 50));
 }
 
 function pageOf(text: string): HTMLElement {
@@ -84,11 +80,13 @@ describe('AppNavigator', () => {
     expect(screen.getByText('first 0')).toBeTruthy();
   });
 
-  it('asks the will-pop handler of the top page before closing it on back', async () => {
+  it('asks the will-pop handler of the top page before closing it on back, from its first frame on', async () => {
     const allow = { value: false };
     AppNavigator.push(null, <Guarded allow={allow} />);
+    // pressed as soon as the page is in the document, before its first animation frame
     await screen.findByText('guarded');
     await back();
+    await closingMotionEnded();
     expect(screen.getByText('guarded')).toBeTruthy();
     // the entry was given back, so the next back reaches the handler again
     allow.value = true;
@@ -99,7 +97,19 @@ describe('AppNavigator', () => {
   it('never closes the first page with pop', async () => {
     AppNavigator.pop(null);
     AppNavigator.popToFrist(null);
+    await closingMotionEnded();
     expect(screen.getByText('first 0')).toBeTruthy();
+  });
+
+  it('closes every page a jump of two history entries leaves', async () => {
+    AppNavigator.push(null, <Counter name="a" />);
+    AppNavigator.push(null, <Counter name="b" />);
+    await screen.findByText('b 0');
+    await back(2);
+    await closingMotionEnded();
+    expect(screen.queryByText('b 0')).toBeNull();
+    expect(screen.queryByText('a 0')).toBeNull();
+    expect(pageOf('first 0').hasAttribute('inert')).toBe(false);
   });
 });
 
@@ -141,6 +151,7 @@ describe('showAppDialog', () => {
     await screen.findByText('busy');
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     await back();
+    await closingMotionEnded();
     expect(screen.getByText('busy')).toBeTruthy();
     AppNavigator.pop(null);
     await waitFor(() => expect(screen.queryByText('busy')).toBeNull());

@@ -54,6 +54,7 @@ describe('Validator', () => {
     ['   ', saudiPhoneModel, null],
     ['512345678', saudiPhoneModel, null],
     [' 51 234 56 78 ', saudiPhoneModel, null],
+    ['51234567', saudiPhoneModel, saudiMessage],
     ['5123456789', saudiPhoneModel, saudiMessage],
     ['412345678', saudiPhoneModel, saudiMessage],
     ['1012345678', egyptPhoneModel, null],

@@ -1,5 +1,5 @@
 import { cloneElement, createContext, type VNode } from 'preact';
-import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import { deepLinkRoute } from './deep_links';
 import { PageStack, setActivePageStack } from './page_stack';
@@ -16,7 +16,8 @@ export function useWillPop(handler: () => boolean): void {
   const route = useContext(RouteScope);
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => {
+  // Registered before the first paint: a back press in the page's first frame must be heard.
+  useLayoutEffect(() => {
     if (!route) return;
     const check = () => latest.current();
     route.willPopHandlers.add(check);

@@ -37,6 +37,34 @@ describe('login', () => {
 });
 
 describe('reading User', () => {
+  it('puts every key in its own member', async () => {
+    const { remote } = source(envelopeText(userJson({ state_id: 'S-4', work_type_id: 'W-2', employer: 'Acme', license_type_id: 'T-1', passport_no: 'P-9' })));
+    const user = (await remote.login(new LoginParams('x', '+1'))).result;
+    expect(user).toMatchObject({
+      userId: 7,
+      partnerId: 70,
+      userName: 'Sara Ahmed Ali',
+      userPhone: '+971501234567',
+      userEmail: 'sara@example.com',
+      licenseExpiryDate: '2028-01-31',
+      nationalExpiryDate: 'False',
+      userPhoto: 'https://example.com/p.png',
+      sex: 'female',
+      countryId: 2,
+      countryName: 'UAE',
+      stateId: 'S-4',
+      workTypeId: 'W-2',
+      employer: 'Acme',
+      dateOfBirth: 'False',
+      licenseTypeId: 'T-1',
+      licenseNo: 'L-123',
+      passportNo: 'P-9',
+      loyaltyTypeId: 'Gold',
+      actualTotalPoints: '120',
+      totalPoints: '150',
+    });
+  });
+
   it('keeps "False" dates as text and reads employer false as none', async () => {
     const { remote } = source(envelopeText(userJson()));
     const user = (await remote.login(new LoginParams('x', '+1'))).result;

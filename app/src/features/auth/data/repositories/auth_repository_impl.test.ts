@@ -49,12 +49,12 @@ describe('login', () => {
     expect(await secure.read('login_info')).toBe('{"phone":"+971501234567","password":"Demo@1234"}');
   });
 
-  it('a refused sign-in leaves the earlier cache as it was', async () => {
+  it.each(['Wrong', ''])('a refused sign-in fails with the backend message %j as it is and leaves the earlier cache as it was', async (message) => {
     await local.cacheUserLoginInfo(new LoginParams('old', '+1'));
-    answers.push(envelopeText(undefined, 401, 'Wrong'));
+    answers.push(envelopeText(undefined, 401, message));
     const outcome = await repository.login(new LoginParams('new', '+2'));
-    expect(failureOf(outcome)).toEqual(new ServerFailure('Wrong'));
-    expect((failureOf(outcome) as ServerFailure).message).toBe('Wrong');
+    expect(failureOf(outcome)).toEqual(new ServerFailure(message));
+    expect((failureOf(outcome) as ServerFailure).message).toBe(message);
     expect((await local.getCacheUserLoginInfo()).phone).toBe('+1');
   });
 

@@ -1,12 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
 import { languageChosen } from '../../../../core/util/language_choice';
+import { tr } from '../../../../core/util/localization';
+import { NavigatorHost } from '../../../../core/util/new_navigator/navigator_host';
+import { showToast } from '../../../../core/widgets/toast';
+import { back } from '../../../../test/browser_back';
 import { BottomNavBarCubit } from '../cubit/bottom_nav_bar/bottom_nav_bar_cubit';
 import { HomeLayoutScreen } from './home_layout_screen';
 
 // The home tab's own loads are not what this is about.
 vi.mock('./home_screen', () => ({ HomeScreen: () => <div data-testid="home-tab" /> }));
+vi.mock('../../../../core/widgets/toast', () => ({ showToast: vi.fn() }));
 
 describe('HomeLayoutScreen', () => {
   it('goes back to the home tab when the customer picks a language, and stops listening once gone', () => {
@@ -27,5 +32,21 @@ describe('HomeLayoutScreen', () => {
     bar.changeBottom(3);
     languageChosen('ar');
     expect(bar.currentIndex).toBe(3);
+  });
+
+  it('forgets a first back press when the tab changes, so the next press warns again instead of leaving', async () => {
+    const bar = new BottomNavBarCubit();
+    const context = new AppContext([provider(BottomNavBarCubit, () => bar)]);
+    window.history.replaceState(null, '', '/');
+    const view = render(
+      <AppContextScope.Provider value={context}>
+        <NavigatorHost first={() => <HomeLayoutScreen />} />
+      </AppContextScope.Provider>,
+    );
+    await back();
+    fireEvent.click(screen.getByTestId('tab-rentals'));
+    await back();
+    expect(vi.mocked(showToast).mock.calls).toEqual([[tr('click_again_to_exit')], [tr('click_again_to_exit')]]);
+    view.unmount();
   });
 });
