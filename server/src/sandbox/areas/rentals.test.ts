@@ -1,52 +1,23 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app';
-import { openDatabase } from '../database';
-import { readSettings } from '../../settings';
-import type { Db } from '../area';
+import { startSandbox, type SandboxServer } from '../test_support/sandbox_server';
 import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
+import { promotionsArea } from './promotions';
 import { contractFigures, readPeriodDate, rentalDays, rentalsArea } from './rentals';
 
-const token = 'demo-sandbox-api-token';
 const SAUDI_CUSTOMER = 102;
-let app: FastifyInstance;
-let db: Db;
-let dataDir: string;
+let sandbox: SandboxServer;
+let db: SandboxServer['db'];
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvane-rentals-'));
-  const settings = readSettings({ DATA_DIR: dataDir, PUBLIC_DIR: path.join(dataDir, 'none') }, []);
-  const areas = [catalogueArea, accountsArea, rentalsArea];
-  db = openDatabase(dataDir, areas, { fleetSize: 4 });
-  app = await buildServer({ settings, db, areas });
+  sandbox = await startSandbox([catalogueArea, accountsArea, promotionsArea, rentalsArea]);
+  db = sandbox.db;
 });
 
-afterAll(async () => {
-  await app?.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => sandbox?.close());
 
-/** The app posts its forms as multipart bodies. */
-function multipart(fields: Record<string, string>) {
-  const boundary = 'zorvane-test-boundary';
-  const parts = Object.entries(fields).map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
-  return { payload: `${parts.join('')}--${boundary}--\r\n`, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
-
-type Answer = Record<string, unknown> & { code: number; message: string; result?: unknown };
-
-async function call(method: 'GET' | 'POST', endpoint: string, query: string, company = 1, form?: Record<string, string>) {
-  const response = await app.inject({
-    method,
-    url: `/api/v1/${endpoint}?api_token=${token}${query}&lang=en_US&company_id=${company}&company_id=2`,
-    ...(form ? multipart(form) : {}),
-  });
-  return { answer: response.json() as Answer, text: response.body };
-}
+const call = (method: 'GET' | 'POST', endpoint: string, query: string, company = 1, form?: Record<string, string>) =>
+  method === 'GET' ? sandbox.get(endpoint, query, { company }) : sandbox.post(endpoint, form ?? {});
 
 const saudiCar = () => db.prepare<[], { id: number; rent_per_day: number }>('SELECT id, rent_per_day FROM catalogue_cars WHERE company_id = 1 ORDER BY id DESC LIMIT 1').get()!;
 const contractCount = () => db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM rentals_contracts').get()!.n;

@@ -8,6 +8,7 @@ import { EnvelopeError, ok, real } from '../envelope';
 import { defineMessages, message, type Language, type MessageKey } from '../messages';
 import type { SandboxRequest } from '../request';
 import { carsById } from './catalogue';
+import { offerDiscount, promoDiscount } from './promotions';
 
 defineMessages({
   car_not_available: { en: 'The car is already booked for part of this period', ar: 'السيارة محجوزة خلال جزء من هذه الفترة' },
@@ -17,7 +18,6 @@ defineMessages({
   unknown_car: { en: 'This car is not offered by the branch', ar: 'هذه السيارة غير متوفرة في هذا الفرع' },
   unknown_partner: { en: 'No account was found', ar: 'لم يتم العثور على الحساب' },
   bad_payment_type: { en: 'This payment type is not offered', ar: 'طريقة الدفع هذه غير متاحة' },
-  invalid_promo_code: { en: 'The promo code is not valid', ar: 'الرمز الترويجي غير صالح' },
   address_required: { en: 'Please give the address', ar: 'يرجى إدخال العنوان' },
   contract_not_draft: { en: 'Only a draft contract can be cancelled', ar: 'يمكن إلغاء العقد المبدئي فقط' },
   contract_cancelled: { en: 'The contract was cancelled', ar: 'تم إلغاء العقد' },
@@ -94,23 +94,6 @@ function isBooked(db: Db, carId: number, from: Date, to: Date): boolean {
     )
     .get(carId, isoLocal(to), isoLocal(from));
   return (overlapping?.n ?? 0) > 0;
-}
-
-interface PromoRow {
-  code: string;
-  discount_percent: number;
-}
-
-function validPromoCode(db: Db, code: string, companyId: number, partnerId: number, today: string): PromoRow | null {
-  if (code.trim() === '') return null;
-  const promo = db
-    .prepare<[string, number, number, string], PromoRow>(
-      `SELECT code, discount_percent FROM rentals_promo_codes
-        WHERE code = ? COLLATE NOCASE AND company_id = ? AND (partner_id IS NULL OR partner_id = ?) AND valid_until >= ?`,
-    )
-    .get(code.trim(), companyId, partnerId, today);
-  if (!promo) throw refuse('invalid_promo_code', 'promo_code');
-  return promo;
 }
 
 export interface ContractFigures {
@@ -265,7 +248,7 @@ function insertContract(db: Db, contract: NewContract): { id: number; contractNo
 /** The new contract's row from the reservation's values and the computed figures. */
 function draftContract(values: {
   partnerId: number; companyId: number; carId: number; from: Date; to: Date; now: Date; withDriver: boolean;
-  delivery: [string, string]; receipt: [string, string]; offerId: number | null; promo: PromoRow | null;
+  delivery: [string, string]; receipt: [string, string]; offerId: number | null; promo: { code: string; programId: number } | null;
   paymentTypeId: number; paymentDetails: string | null; figures: ContractFigures; taxPercent: number;
 }): NewContract {
   const { figures } = values;
@@ -275,7 +258,7 @@ function draftContract(values: {
     reservation_date: isoLocal(values.now), delivery_type: values.delivery[0], outside_delivery_address: values.delivery[1],
     receipt_type: values.receipt[0], outside_receipt_address: values.receipt[1], rent_type: 'daily', deposit: '0',
     fuel_level: 100, odometer_before_rec: 0, odometer_after_rec: 0, offer_id: values.offerId === null ? '' : String(values.offerId),
-    promo_code: values.promo?.code ?? null, promo_program_id: '', payment_type_id: String(values.paymentTypeId),
+    promo_code: values.promo?.code ?? null, promo_program_id: values.promo ? String(values.promo.programId) : '', payment_type_id: String(values.paymentTypeId),
     payment_details: values.paymentDetails, tax_percent: values.taxPercent, total_driver_amount: figures.totalDriverAmount,
     total_amount_before_discount: figures.totalBeforeDiscount, discount_percent: figures.discountPercent, discount: figures.discount,
     tax: figures.tax, total_amount: figures.totalAmount, total_with_tax: figures.totalWithTax, rated: 0,
@@ -311,9 +294,11 @@ function reserve(request: SandboxRequest, db: Db) {
   const receipt = readPlace(request, 'receipt_type', 'outside_receipt_address');
   const offerId = request.optionalInt('offer_id');
   const paymentDetails = request.optionalText('payment_details');
-  const promo = validPromoCode(db, request.text('promo_code', ''), companyId, partnerId, isoLocal(now).slice(0, 10));
+  const promo = promoDiscount(db, request.text('promo_code', ''), companyId, partnerId, isoLocal(now).slice(0, 10));
+  // An offer's discount and a promo code add up, never beyond half the price.
+  const discountPercent = Math.min(50, (offerId === null ? 0 : offerDiscount(db, offerId, companyId, carId)) + (promo?.percent ?? 0));
   const taxPercent = TAX_PERCENT[companyId] ?? 0;
-  const figures = contractFigures(car.rent_per_day, rentalDays(from, to), driver === 'yes', promo?.discount_percent ?? 0, taxPercent);
+  const figures = contractFigures(car.rent_per_day, rentalDays(from, to), driver === 'yes', discountPercent, taxPercent);
   const created = db.transaction(() => {
     if (isBooked(db, carId, from, to)) throw refuse('car_not_available');
     return insertContract(db, draftContract({
@@ -394,18 +379,8 @@ export const rentalsArea: SandboxArea = {
       total_amount REAL NOT NULL, total_with_tax REAL NOT NULL, rated INTEGER NOT NULL)`,
     `CREATE INDEX rentals_contracts_by_partner ON rentals_contracts (partner_id, company_id)`,
     `CREATE INDEX rentals_contracts_by_car ON rentals_contracts (car_id, start_date, end_date)`,
-    `CREATE TABLE rentals_promo_codes (code TEXT NOT NULL, company_id INTEGER NOT NULL, partner_id INTEGER,
-      discount_percent REAL NOT NULL, valid_until TEXT NOT NULL, PRIMARY KEY (code, company_id))`,
   ],
-  seed(db) {
-    seedContracts(db);
-    const promo = db.prepare('INSERT INTO rentals_promo_codes (code, company_id, partner_id, discount_percent, valid_until) VALUES (?, ?, ?, ?, ?)');
-    for (const company of [1, 2]) {
-      promo.run('ZORVANE10', company, null, 10, '2099-12-31');
-      promo.run('WELCOME15', company, null, 15, '2099-12-31');
-      promo.run('EXPIRED20', company, null, 20, '2020-01-31');
-    }
-  },
+  seed: seedContracts,
   endpoints: {
     search_for_car_availabilty: {
       method: 'GET',
