@@ -42,7 +42,7 @@ function passwordMatches(password: string, hash: string, salt: string): boolean 
 
 const codeHash = (code: string) => createHash('sha256').update(code).digest('hex');
 
-interface AccountRow {
+export interface AccountRow {
   user_id: number;
   partner_id: number;
   company_id: number;
@@ -65,6 +65,8 @@ interface AccountRow {
   loyalty_type: string | null;
   actual_total_points: number;
   total_points: number;
+  /** Set once the customer saved a photo of their own. */
+  user_image?: string | null;
 }
 
 const countries = [
@@ -133,7 +135,7 @@ export function userRecord(row: AccountRow): Record<string, unknown> {
     user_email: row.user_email,
     license_expiry_date: row.license_expiry_date ?? 'False',
     national_expiry_date: row.national_expiry_date ?? 'False',
-    user_photo: `/sandbox/photos/avatar-${row.user_id}.png`,
+    user_photo: row.user_image ?? `/sandbox/photos/avatar-${row.user_id}.png`,
     sex: row.sex,
     country_id: row.country_id,
     country_name: countries.find((c) => c.id === row.country_id)?.en ?? null,

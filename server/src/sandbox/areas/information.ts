@@ -1,6 +1,41 @@
-/** Terms and conditions per branch and language. */
+/** Terms and conditions per branch and language, and the messages of the contact form. */
 import type { SandboxArea } from '../area';
 import { EnvelopeError, ok } from '../envelope';
+import { defineMessages, message, type MessageKey } from '../messages';
+import type { SandboxRequest } from '../request';
+
+defineMessages({
+  message_received: { en: 'Thank you, your message was received', ar: 'شكراً لك، تم استلام رسالتك' },
+  bad_email: { en: 'The e-mail address is not valid', ar: 'البريد الإلكتروني غير صالح' },
+  bad_phone: { en: 'The phone number is not valid', ar: 'رقم الجوال غير صالح' },
+  message_too_long: { en: 'The message is too long', ar: 'الرسالة طويلة جداً' },
+});
+
+const MAX_MESSAGE_LENGTH = 2000;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE = /^\+?\d{6,15}$/;
+
+/** A required form text, trimmed; blank counts as missing. */
+function filled(request: SandboxRequest, name: string): string {
+  const value = request.text(name).trim();
+  if (value === '') throw new EnvelopeError(400, 'missing_parameter', name);
+  return value;
+}
+
+function contactMessage(request: SandboxRequest) {
+  const fields = {
+    name: filled(request, 'name'),
+    phone: filled(request, 'phone').replace(/[\s-]/g, ''),
+    email: filled(request, 'email'),
+    description: filled(request, 'description'),
+    companyId: request.int('company_id'),
+  };
+  if (!EMAIL.test(fields.email)) throw new EnvelopeError(400, 'bad_email' as MessageKey, 'email');
+  if (!PHONE.test(fields.phone)) throw new EnvelopeError(400, 'bad_phone' as MessageKey, 'phone');
+  if (fields.description.length > MAX_MESSAGE_LENGTH) throw new EnvelopeError(413, 'message_too_long' as MessageKey, 'description');
+  if (fields.companyId !== 1 && fields.companyId !== 2) throw new EnvelopeError(400, 'unknown_company');
+  return fields;
+}
 
 const terms: Record<number, { ar: string; en: string }> = {
   1: {
@@ -17,6 +52,8 @@ export const informationArea: SandboxArea = {
   name: 'information',
   migrations: [
     `CREATE TABLE terms (company_id INTEGER NOT NULL, lang TEXT NOT NULL, body TEXT NOT NULL, PRIMARY KEY (company_id, lang))`,
+    `CREATE TABLE contact_messages (id INTEGER PRIMARY KEY, company_id INTEGER NOT NULL, name TEXT NOT NULL, phone TEXT NOT NULL,
+      email TEXT NOT NULL, description TEXT NOT NULL, lang TEXT NOT NULL, received_at TEXT NOT NULL)`,
   ],
   seed(db) {
     const insert = db.prepare('INSERT INTO terms (company_id, lang, body) VALUES (?, ?, ?)');
@@ -34,6 +71,16 @@ export const informationArea: SandboxArea = {
           .get(request.company(), request.lang);
         if (!row) throw new EnvelopeError(404, 'not_found');
         return ok(request.lang, row.body);
+      },
+    },
+    contact_us: {
+      method: 'POST',
+      handle(request, { db }) {
+        const m = contactMessage(request);
+        const { lastInsertRowid } = db
+          .prepare('INSERT INTO contact_messages (company_id, name, phone, email, description, lang, received_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+          .run(m.companyId, m.name, m.phone, m.email, m.description, request.lang, new Date().toISOString());
+        return { code: 200, message: message(request.lang, 'message_received'), result: `#${lastInsertRowid}` };
       },
     },
   },

@@ -1,0 +1,177 @@
+/**
+ * The customer's profile (read and save), the loyalty tiers of each branch, and the photo
+ * storage that stands in for the cloud bucket: a photo is uploaded first, and the profile
+ * accepts only a download address that this storage issued.
+ *
+ * Storage HTTP shape (outside /api/v1, like a bucket's own API):
+ *   POST /sandbox/storage/upload   multipart: `name` (object name "profile_photos/<user id>/<file>"),
+ *                                  `file` (JPEG, PNG or WebP, at most 5 MB), optional `picked-file-path`
+ *                                  → 201 { name, downloadUrl } | 400/409/413 { message }
+ *   GET  /sandbox/storage/<object name>?token=…  → the photo (404 without the right token)
+ */
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyReply } from 'fastify';
+import type { Db, SandboxArea } from '../area';
+import { EnvelopeError, ok } from '../envelope';
+import { defineMessages, message, type MessageKey } from '../messages';
+import type { SandboxRequest } from '../request';
+import { userRecord, type AccountRow } from './accounts';
+
+defineMessages({
+  profile_saved: { en: 'Your data was saved', ar: 'تم حفظ بياناتك' },
+  bad_name: { en: 'Please write the full name', ar: 'يرجى كتابة الاسم الكامل' },
+  bad_email: { en: 'The e-mail address is not valid', ar: 'البريد الإلكتروني غير صالح' },
+  bad_phone: { en: 'The phone number is not valid', ar: 'رقم الجوال غير صالح' },
+  phone_taken: { en: 'An account with this phone number already exists', ar: 'يوجد حساب بهذا الرقم بالفعل' },
+  bad_date: { en: 'The date is not valid', ar: 'التاريخ غير صالح' },
+  unknown_photo: { en: 'The photo was not uploaded', ar: 'لم يتم رفع الصورة' },
+  unknown_account: { en: 'No account was found', ar: 'لم يتم العثور على الحساب' },
+});
+
+const refuse = (key: string, detail?: string) => new EnvelopeError(400, key as MessageKey, detail);
+
+export const STORAGE_PREFIX = '/sandbox/storage/';
+const OBJECT_NAME = /^profile_photos\/(\d{1,9})\/[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** A whole international number: a dial code alone is not a phone. */
+const PHONE = /^\+\d{9,15}$/;
+/** Expiry dates as the date pickers write them; the backend's unset value is the text "False". */
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The kind of picture the bytes are, by their first bytes; anything else is refused. */
+export function photoType(bytes: Buffer): 'image/jpeg' | 'image/png' | 'image/webp' | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (bytes.length >= 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') return 'image/webp';
+  return null;
+}
+
+const LOYALTY_TIERS = [
+  { from: '0', to: '999', en: 'Silver', ar: 'فضي', descEn: 'Collect a point for every 10 of rent and a free upgrade on your birthday.', descAr: 'نقطة لكل ١٠ من قيمة الإيجار وترقية مجانية في يوم ميلادك.' },
+  { from: '1000', to: '4999', en: 'Gold', ar: 'ذهبي', descEn: 'Everything in Silver, priority hand-over and 5% off every rental.', descAr: 'كل مزايا الفضي مع أولوية التسليم وخصم ٥٪ على كل إيجار.' },
+  { from: '5000', to: '999999', en: 'Platinum', ar: 'بلاتيني', descEn: 'Everything in Gold, free delivery to your address and 10% off.', descAr: 'كل مزايا الذهبي مع التوصيل المجاني إلى عنوانك وخصم ١٠٪.' },
+] as const;
+
+function accountRow(db: Db, userId: number): AccountRow {
+  const row = db.prepare<[number], AccountRow>('SELECT * FROM accounts WHERE user_id = ?').get(userId);
+  if (!row) throw new EnvelopeError(404, 'unknown_account' as MessageKey);
+  return row;
+}
+
+function validDay(text: string, name: string): string {
+  const match = DAY.exec(text);
+  const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+  if (!match || !date || date.getDate() !== Number(match[3]) || date.getMonth() !== Number(match[2]) - 1) throw refuse('bad_date', name);
+  return text;
+}
+
+/** The values a save may change, checked; an unset expiry date stays unset. */
+function profileChanges(request: SandboxRequest, db: Db, userId: number): Record<string, string | null> {
+  const name = request.text('user_name').trim();
+  if (name.split(/\s+/).length < 2 || name.length > 120) throw refuse('bad_name', 'user_name');
+  const email = request.text('user_email').trim().toLowerCase();
+  if (!EMAIL.test(email) || email.length > 120) throw refuse('bad_email', 'user_email');
+  const phone = request.text('user_phone').replace(/[\s-]/g, '');
+  if (!PHONE.test(phone)) throw refuse('bad_phone', 'user_phone');
+  const owner = db.prepare<[string], { user_id: number }>('SELECT user_id FROM accounts WHERE user_phone = ?').get(phone);
+  if (owner && owner.user_id !== userId) throw new EnvelopeError(409, 'phone_taken' as MessageKey);
+  const changes: Record<string, string | null> = { user_name: name, user_email: email, user_phone: phone };
+  for (const [query, column] of [['user_national_expiry_date', 'national_expiry_date'], ['user_license_expiry_date', 'license_expiry_date']] as const) {
+    const value = request.optionalText(query);
+    if (value === null || value.trim() === '' || value === 'False') continue;
+    changes[column] = validDay(value.trim(), query);
+  }
+  if (request.has('user_image')) {
+    const address = request.text('user_image');
+    const issued = db.prepare<[string, number], { n: number }>('SELECT COUNT(*) AS n FROM profile_uploads WHERE download_url = ? AND user_id = ?').get(address, userId);
+    if (!issued || issued.n === 0) throw refuse('unknown_photo', 'user_image');
+    changes.user_image = address;
+  }
+  return changes;
+}
+
+const storageError = (reply: FastifyReply, status: number, text: string) => reply.code(status).header('cache-control', 'no-store').send({ message: text });
+
+export const profileArea: SandboxArea = {
+  name: 'profile',
+  migrations: [
+    `ALTER TABLE accounts ADD COLUMN user_image TEXT`,
+    `CREATE TABLE profile_uploads (name TEXT PRIMARY KEY, user_id INTEGER NOT NULL, token TEXT NOT NULL, content_type TEXT NOT NULL,
+      download_url TEXT NOT NULL UNIQUE, picked_file_path TEXT, uploaded_at TEXT NOT NULL)`,
+    `CREATE TABLE profile_loyalty_tiers (loyalty_id INTEGER PRIMARY KEY, company_id INTEGER NOT NULL, name_en TEXT NOT NULL, name_ar TEXT NOT NULL,
+      from_point TEXT NOT NULL, to_point TEXT NOT NULL, desc_en TEXT NOT NULL, desc_ar TEXT NOT NULL)`,
+  ],
+  seed(db) {
+    const tier = db.prepare(`INSERT INTO profile_loyalty_tiers (company_id, name_en, name_ar, from_point, to_point, desc_en, desc_ar) VALUES (?, ?, ?, ?, ?, ?, ?)`);
+    for (const company of [1, 2]) for (const t of LOYALTY_TIERS) tier.run(company, t.en, t.ar, t.from, t.to, t.descEn, t.descAr);
+  },
+  endpoints: {
+    get_user_info: {
+      method: 'GET',
+      handle(request, { db }) {
+        return ok(request.lang, userRecord(accountRow(db, request.int('user_id'))));
+      },
+    },
+    save_user_info: {
+      method: 'GET',
+      handle(request, { db }) {
+        const userId = request.int('user_id');
+        accountRow(db, userId);
+        const changes = profileChanges(request, db, userId);
+        const columns = Object.keys(changes);
+        // The column names come from the fixed list above, never from the request.
+        db.prepare(`UPDATE accounts SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE user_id = @user_id`).run({ ...changes, user_id: userId });
+        return { code: 200, message: message(request.lang, 'profile_saved') };
+      },
+    },
+    get_loyality_type: {
+      method: 'GET',
+      handle(request, { db }) {
+        const rows = db
+          .prepare<[number], { loyalty_id: number; name_en: string; name_ar: string; from_point: string; to_point: string; desc_en: string; desc_ar: string }>(
+            'SELECT * FROM profile_loyalty_tiers WHERE company_id = ? ORDER BY loyalty_id',
+          )
+          .all(request.company());
+        const en = request.lang === 'en';
+        return ok(request.lang, rows.map((t) => ({ loyalty_id: t.loyalty_id, name: en ? t.name_en : t.name_ar, from_point: t.from_point, to_point: t.to_point, desc: en ? t.desc_en : t.desc_ar })));
+      },
+    },
+  },
+  routes(app, { db, dataDir }) {
+    const folder = path.join(dataDir, 'storage');
+    app.post(`${STORAGE_PREFIX}upload`, async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const name = typeof body.name === 'string' ? body.name : '';
+      const file = body.file;
+      const match = OBJECT_NAME.exec(name);
+      if (!match) return storageError(reply, 400, 'The object name must be profile_photos/<user id>/<file name>');
+      const userId = Number(match[1]);
+      if (!db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM accounts WHERE user_id = ?').get(userId)!.n) return storageError(reply, 404, 'No account was found');
+      if (!Buffer.isBuffer(file) || file.length === 0) return storageError(reply, 400, 'The photo is missing');
+      if (file.length > MAX_PHOTO_BYTES) return storageError(reply, 413, 'The photo is larger than 5 MB');
+      const contentType = photoType(file);
+      if (!contentType) return storageError(reply, 400, 'Only JPEG, PNG or WebP photos are accepted');
+      if (db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM profile_uploads WHERE name = ?').get(name)!.n) return storageError(reply, 409, 'An object with this name exists');
+      const token = randomBytes(16).toString('hex');
+      const downloadUrl = `${STORAGE_PREFIX}${name}?token=${token}`;
+      const stored = path.join(folder, token);
+      fs.mkdirSync(folder, { recursive: true });
+      fs.writeFileSync(stored, file);
+      const picked = typeof body['picked-file-path'] === 'string' ? (body['picked-file-path'] as string).slice(0, 500) : null;
+      db.prepare('INSERT INTO profile_uploads (name, user_id, token, content_type, download_url, picked_file_path, uploaded_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(name, userId, token, contentType, downloadUrl, picked, new Date().toISOString());
+      return reply.code(201).header('cache-control', 'no-store').send({ name, downloadUrl });
+    });
+    app.get<{ Params: { '*': string }; Querystring: { token?: string } }>(`${STORAGE_PREFIX}*`, (request, reply) => {
+      const upload = db
+        .prepare<[string], { token: string; content_type: string }>('SELECT token, content_type FROM profile_uploads WHERE name = ?')
+        .get(request.params['*']);
+      if (!upload || request.query.token !== upload.token) return reply.code(404).header('cache-control', 'no-store').type('text/plain').send('Not found');
+      // The token is in the address, so the bytes behind it never change.
+      return reply.type(upload.content_type).header('cache-control', 'private, max-age=31536000, immutable').send(fs.readFileSync(path.join(folder, upload.token)));
+    });
+  },
+};
