@@ -30,7 +30,7 @@ export let preferencesStore: PreferencesStore;
  * profile, accounts, search, car details, home, rentals, settings, map, offers, promo codes,
  * notifications.
  */
-const features: ReadonlyArray<FeatureModule> = [authModule, searchModule, carDetailsModule, homeModule, settingsModule, notificationsModule];
+export const features: ReadonlyArray<FeatureModule> = [authModule, searchModule, carDetailsModule, homeModule, settingsModule, notificationsModule];
 
 /** Builds the registry: the features in their fixed order, then the core services; names the linked pages. */
 export async function init(): Promise<void> {
