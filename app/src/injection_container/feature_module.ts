@@ -3,9 +3,10 @@ import { provider, type Ctor, type Provider, type Resettable } from '../core/uti
 import type { ServiceRegistry } from './service_registry';
 
 /**
- * Everything the app shell needs from one feature, declared in the feature's injection file,
- * so that the injection container lists each feature once and a new feature touches nothing
- * else outside its folder (but its tab).
+ * Everything the app shell needs from one feature, declared in the feature's injection file.
+ * A new feature exports its module from its injection file, takes its place in the container's
+ * list of features, and puts its screen into the layout's tab list if it has a tab; nothing
+ * else outside its folder changes.
  */
 export interface FeatureModule {
   /** The feature's registration operation: its state holders, use cases, repository and data sources. */
