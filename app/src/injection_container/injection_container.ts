@@ -48,15 +48,15 @@ export async function init(): Promise<void> {
   }
 }
 
-/** The app-wide state holders, in provider order; each is made when first read. */
+/**
+ * The app-wide state holders, in provider order; each is made when first read. The tab holder
+ * comes first and is made directly: it needs nothing from the registry.
+ */
 export function appProviders(): Provider<unknown>[] {
   return [provider(BottomNavBarCubit, () => new BottomNavBarCubit()), ...features.flatMap((feature) => feature.providers(sl))];
 }
 
 /** What the app root provides: the app-wide holders, and which of them sign-out clears. */
 export function makeAppContext(): AppContext {
-  return new AppContext(
-    appProviders(),
-    features.flatMap((feature) => feature.clearedAtSignOut),
-  );
+  return new AppContext(appProviders(), features.flatMap((feature) => feature.clearedAtSignOut));
 }
