@@ -67,6 +67,30 @@ describe('language and branch switches', () => {
     await phone.context.close();
   });
 
+  it('a filtered home keeps its filter and loads the filtered list again in English', async () => {
+    const phone = await arabicGuestHome(browser, app);
+    const { page } = phone;
+    const chip = page.getByTestId('car-type-chip').first();
+    const typeId = await chip.getAttribute('data-car-type-id');
+    await chip.click();
+    await page.getByTestId('home-filtered-list').getByTestId('most-rate-card').first().waitFor();
+    const englishCars = await answer<{ car_id: number; name: string }>(app, 'get_car', `&car_type_id=${typeId}&company_id=2`, 'en_US');
+
+    await openSettings(page, 'اختر الفرع');
+    const before = phone.apiCalls('get_car').length;
+    await page.getByRole('combobox', { name: 'اللغة' }).click();
+    await page.getByRole('option', { name: 'English' }).click();
+    await page.getByText('Choose the branch').waitFor({ state: 'detached' });
+
+    await expect.poll(() => phone.apiCalls('get_car').length).toBe(before + 1);
+    const reload = phone.apiCalls('get_car')[before];
+    expect([reload.searchParams.get('car_type_id'), reload.searchParams.get('lang')]).toEqual([typeId, 'en_US']);
+    const list = page.getByTestId('home-filtered-list');
+    await expect.poll(() => list.getByTestId('most-rate-card').first().textContent()).toContain(englishCars[0].name.split('/')[0]);
+    expect(await page.getByTestId('car-type-chip').first().getAttribute('aria-pressed')).toBe('true');
+    await phone.context.close();
+  });
+
   it('picking the other branch loads the home again for that branch', async () => {
     const phone = await arabicGuestHome(browser, app);
     const { page } = phone;
