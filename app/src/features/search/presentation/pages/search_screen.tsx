@@ -33,7 +33,8 @@ export function SearchScreen() {
     context.read(GetCarColorsCubit).clearCarColor();
   }, [context]);
 
-  // The lists stay between openings; another language or branch needs them anew.
+  // The lists stay between openings; another language or branch needs them anew (the colours
+  // holder follows the language itself).
   useReload(() => {
     const companyId = getCompanyId(context);
     const manufacturer = context.read(CarManufacturesCubit).chosen;
@@ -41,7 +42,6 @@ export function SearchScreen() {
     if (manufacturer) void context.read(CarModelCubit).fGetCarModel(manufacturer.brandId, companyId);
     void context.read(GetCarTypesCubit).fGetCarTypes();
     void context.read(CarModelYearCubit).fGetCarModelYear(companyId);
-    void context.read(GetCarColorsCubit).fGetCarColors();
   });
 
   return (
