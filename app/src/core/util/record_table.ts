@@ -42,6 +42,7 @@ export interface Field<T, Kept extends boolean = true> {
   readonly kept: Kept;
   readonly written: boolean;
   read(reader: RecordReader): T;
+  /** The JSON form of the member; called only when `written`. */
   write(value: T): unknown;
   /** Read, and never written back. */
   notWritten(): Field<T, Kept>;
@@ -54,22 +55,23 @@ export interface Field<T, Kept extends boolean = true> {
 function row<T, Kept extends boolean>(
   key: string,
   read: (reader: RecordReader) => T,
-  write: ((value: T) => unknown) | null,
+  write: (value: T) => unknown,
+  written: boolean,
   kept: Kept,
 ): Field<T, Kept> {
   return {
     key,
     kept,
-    written: write !== null && kept,
+    written: written && kept,
     read,
-    write: (value) => (write ? write(value) : undefined),
-    notWritten: () => row(key, read, null, kept),
-    writtenAs: (next) => row(key, read, next, kept),
-    notKept: () => row(key, read, null, false),
+    write,
+    notWritten: () => row(key, read, write, false, kept),
+    writtenAs: (next) => row(key, read, next, written, kept),
+    notKept: () => row(key, read, write, false, false),
   };
 }
 
-const asWritten = <T>(value: T): unknown => value;
+const asRead = (value: unknown): unknown => value;
 
 function writeNested(value: JsonRecord | JsonRecord[] | null): unknown {
   if (value === null) return null;
@@ -79,9 +81,9 @@ function writeNested(value: JsonRecord | JsonRecord[] | null): unknown {
 export function field<R extends ValueRule>(key: string, rule: R): Field<ReturnType<RecordReader[R]>>;
 export function field<E extends JsonRecord, N extends NestedRule>(key: string, rule: N, entry: RecordType<E>): Field<NestedValue<E, N>>;
 export function field(key: string, rule: ValueRule | NestedRule, entry?: RecordType<JsonRecord>): Field<unknown> {
-  if (entry === undefined) return row(key, (reader) => reader[rule as ValueRule](key), asWritten, true);
+  if (entry === undefined) return row(key, (reader) => reader[rule as ValueRule](key), asRead, true, true);
   const read = (json: unknown) => entry.fromJson(json);
-  return row(key, (reader) => reader[rule as NestedRule](key, read), (value) => writeNested(value as JsonRecord | JsonRecord[] | null), true);
+  return row(key, (reader) => reader[rule as NestedRule](key, read), (value) => writeNested(value as JsonRecord | JsonRecord[] | null), true, true);
 }
 
 type FieldTable = Record<string, Field<unknown, boolean>>;
