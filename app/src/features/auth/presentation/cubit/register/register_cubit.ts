@@ -1,5 +1,6 @@
 import { ServerFailure } from '../../../../../core/error/failures';
 import { NoParams } from '../../../../../core/usecases/usecases';
+import { asciiDigits } from '../../../../../core/util/digits';
 import type { PhoneNumberModel } from '../../../../../core/util/phone_model';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { TextEditingController } from '../../../../../core/widgets/text_editing_controller';
@@ -32,8 +33,6 @@ export interface PickedDate {
   date: Date;
   text: string;
 }
-
-const ARABIC_INDIC_DIGITS = /[٠-٩]/g;
 
 /** Holds everything the two registration steps type and choose, for the whole run. */
 export class RegisterCubit extends StateHolder<RegisterState> {
@@ -216,7 +215,7 @@ export class RegisterCubit extends StateHolder<RegisterState> {
 
   /** The text with every Arabic-Indic digit written as the ASCII digit of the same value. */
   replaceArabicNumber(text: string): string {
-    return text.replace(ARABIC_INDIC_DIGITS, (digit) => String(digit.charCodeAt(0) - 0x0660));
+    return asciiDigits(text);
   }
 
   protected override unconvertedErrorState(): RegisterState {
