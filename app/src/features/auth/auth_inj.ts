@@ -2,7 +2,8 @@ import { AuthLocalDataSource, AuthLocalDataSourceImpl } from '../../core/local/a
 import { PreferencesStore } from '../../core/local/preferences_store';
 import { SecureStorage, WebCryptoSecureStorage } from '../../core/local/secure_storage';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { provider, type Provider } from '../../core/util/app_context';
+import { lazyScreen } from '../../core/util/lazy_screen';
+import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
@@ -25,16 +26,7 @@ import { LogOutCubit } from './presentation/cubit/log_out/auth_cubit';
 import { LoginCubit } from './presentation/cubit/login/login_cubit';
 import { RemoveRegisterCubit } from './presentation/cubit/remove_register_cubit/remove_register_cubit';
 
-/** The registry the providers read from; set by the registration, which runs before the app root. */
-let registry: ServiceRegistry | null = null;
-
-function registered(): ServiceRegistry {
-  if (!registry) throw new Error('initAuthInjection has not run');
-  return registry;
-}
-
 export async function initAuthInjection(sl: ServiceRegistry): Promise<void> {
-  registry = sl;
   sl.registerFactory(AutoLoginCubit, () => new AutoLoginCubit(sl.get(AutoLogin)));
   sl.registerFactory(RemoveRegisterCubit, () => new RemoveRegisterCubit(sl.get(RemoveRegister)));
   sl.registerFactory(DeleteAccountCubit, () => new DeleteAccountCubit(sl.get(DeleteAccountUsecase)));
@@ -61,17 +53,22 @@ export async function initAuthInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl(sl.get(PreferencesStore), sl.get(SecureStorage)));
 }
 
-/** The accounts' app-wide state holders, in provider order (the registration ones join later). */
-export function authProviders(): Provider<unknown>[] {
-  return [
-    provider(LoginCubit, () => registered().get(LoginCubit)),
-    provider(LogOutCubit, () => registered().get(LogOutCubit)),
-    provider(AutoLoginCubit, () => {
-      // The automatic sign-in starts as soon as the gate first reads the holder.
-      const cubit = registered().get(AutoLoginCubit);
-      void cubit.fAutoLogin();
-      return cubit;
-    }),
-    provider(DeleteAccountCubit, () => registered().get(DeleteAccountCubit)),
-  ];
-}
+/** The splash fetches the login screen's code during its wait. */
+export const loadLoginScreen = () => import('./presentation/pages/login_screen').then((m) => m.LoginScreen);
+export const LoginPage = lazyScreen(loadLoginScreen);
+
+export const authModule: FeatureModule = {
+  register: initAuthInjection,
+  // The registration and password holders take their places in this list with their screens.
+  providers: (sl) => [
+    registryProvider(sl, LoginCubit),
+    registryProvider(sl, LogOutCubit),
+    // The automatic sign-in starts as soon as the gate first reads the holder.
+    registryProvider(sl, AutoLoginCubit, (cubit) => cubit.fAutoLogin()),
+    registryProvider(sl, DeleteAccountCubit),
+  ],
+  deepLinks: {},
+  // The state of a sign-in by hand carries the customer; the held customer and the flags stay
+  // as sign-out leaves them, and the automatic sign-in's state is set by the dialogs themselves.
+  clearedAtSignOut: [LoginCubit],
+};

@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
@@ -20,7 +20,8 @@ export function NotificationsScreen() {
   const context = useAppContext();
   const cubit = useCubit(NotificationsCubit);
 
-  useEffect(() => {
+  // Started before the first paint, so the page never draws a list it is about to replace.
+  useLayoutEffect(() => {
     const login = context.read(LoginCubit);
     if (login.currentUserId === null) return;
     void cubit.fGetAllNotifications(login.user.result.partnerId);
