@@ -39,7 +39,7 @@ export function useResendCountdown(): { seconds: number; canResend: boolean; res
   };
 }
 
-/** The typed code matches the one the backend issued, blanks around it aside. */
+/** The typed code matches the one the backend issued, blanks around it aside; before any is issued nothing matches. */
 export function codeMatches(typed: string, issued: string | null): boolean {
-  return issued !== null && typed.trim() === issued;
+  return !!issued && typed.trim() === issued;
 }
