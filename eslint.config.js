@@ -45,6 +45,7 @@ const featureTies = {
   'search/domain/entities/search_for_car_model': ['offers/domain/entities/get_car_by_offer'],
   'search/presentation/pages/search_result_screen': ['home/presentation/widgets/most_rate_card'],
   'search/presentation/widgets/car_manufacture_widget': ['intro/presentation/cubit/choose_country_cubit'],
+  'search/presentation/pages/search_screen': ['intro/presentation/cubit/choose_country_cubit'],
   'search/presentation/widgets/search_button_widget': ['intro/presentation/cubit/choose_country_cubit'],
   'setting/presentation/pages/settings_screen': ['intro/presentation/cubit/choose_country_cubit', 'intro/presentation/widgets/country_row'],
   'setting/settings_inj_container': ['intro/presentation/cubit/choose_country_cubit'],

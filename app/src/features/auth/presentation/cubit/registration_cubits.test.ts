@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { PreferencesStore } from '../../../../core/local/preferences_store';
+import { initLocalization, setLanguage } from '../../../../core/util/localization';
 import { ServerFailure, CacheFailure } from '../../../../core/error/failures';
 import { Left, Right, type Outcome } from '../../../../core/usecases/usecases';
 import { PhoneNumberModel } from '../../../../core/util/phone_model';
@@ -18,6 +20,11 @@ import { envelopeText, userJson } from '../../test_support/accounts';
 import { CheckOtpCubit } from './check_otp/check_otp_cubit';
 import { RegisterCubit } from './register/register_cubit';
 import { SendCodeCubit } from './send_code/send_code_cubit';
+
+beforeAll(async () => {
+  await initLocalization(new PreferencesStore(window.localStorage));
+  await setLanguage('en');
+});
 
 const read = <R>(record: { fromJson(json: unknown): R }, text: string) => record.fromJson(parseJson(text));
 

@@ -2,6 +2,7 @@ import { ServerFailure } from '../../../../../core/error/failures';
 import { NoParams } from '../../../../../core/usecases/usecases';
 import { asciiDigits } from '../../../../../core/util/digits';
 import type { PhoneNumberModel } from '../../../../../core/util/phone_model';
+import { tr } from '../../../../../core/util/localization';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { TextEditingController } from '../../../../../core/widgets/text_editing_controller';
 import type { Country, LicenseType, Nationality, WorkType } from '../../../domain/entities/get_register_parameters_entities';
@@ -199,7 +200,7 @@ export class RegisterCubit extends StateHolder<RegisterState> {
       params.workTypeId = this.workTypeId;
       const outcome = await this.registerUseCase.call(params);
       outcome.fold(
-        (failure) => this.emit(new RegisterError(failure instanceof ServerFailure ? failure.message : 'Try again')),
+        (failure) => this.emit(new RegisterError(failure instanceof ServerFailure ? failure.message : tr('try_again'))),
         (response) => {
           this.completeRegisterParams = new CompleteRegisterParams();
           this.clearRegisterData();
@@ -219,6 +220,6 @@ export class RegisterCubit extends StateHolder<RegisterState> {
   }
 
   protected override unconvertedErrorState(): RegisterState {
-    return new RegisterError('Try again');
+    return new RegisterError(tr('try_again'));
   }
 }
