@@ -7,7 +7,7 @@ import { GenericTextField } from '../../../../core/widgets/generic_text_field';
 import { CalendarIcon, DateRangeIcon } from '../../../../core/widgets/icons';
 import { MainDropDown } from '../../../../core/widgets/main_drop_down';
 import { RegisterCubit, type PickedDate } from '../cubit/register/register_cubit';
-import { DateBox, shownDate } from './date_box';
+import { DateBox, shownDate } from '../../../../core/widgets/date_box';
 import './register_steps.css';
 
 const entryStyle = { ...TextStyles.textViewMedium15, color: AppColors.accent, textAlign: 'center' as const };

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
-import { asciiDigits, languageDigits } from '../../../../core/util/digits';
-import { currentLanguage } from '../../../../core/util/localization';
+import { asciiDigits, languageDigits } from '../util/digits';
+import { currentLanguage } from '../util/localization';
 import './date_box.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
