@@ -228,6 +228,7 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
  * value that no rule checks may be nested as deep as the backend likes.
  */
 export function toPlain(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
   const pending: Array<[unknown[] | Record<string, unknown>, unknown[] | Record<string, unknown>]> = [];
   const copy = (from: unknown): unknown => {
     if (isLosslessNumber(from)) return Number(from.toString());
