@@ -48,7 +48,7 @@ describe('parseJson keeps what the records need to tell numbers apart', () => {
   });
 
   // Each holds a real, so it is the number-keeping parser that must refuse it.
-  it.each(['{"a" 1.5}', '[1.5,]', '[1.5 2]', '{"a":1.5,}', '[01.5]', '[1.5]x', '["\\x", 1.5]', '[tru, 1.5]', '{1.5:2}', '[1.5', '[1.5}', '{"a":[1.5}'])(
+  it.each(['{"a" 1.5}', '[1.5,]', '[1.5 2]', '{"a":1.5,}', '[01.5]', '[1.5]x', '["\\x", 1.5]', '[tru, 1.5]', '{1.5:2}', '[1.5', '[1.5}', '{"a":[1.5}', '["a\u0001b", 1.5]'])(
     'refuses %s as broken text',
     (text) => {
       expect(() => parseJson(text)).toThrow(SyntaxError);
