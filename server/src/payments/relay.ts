@@ -14,7 +14,7 @@
  *   POST /payment/direct   { methodId, amount, currency, card: { number, expiryMonth, expiryYear, securityCode, holderName } }
  *                                                          → 200 { invoiceId, status: "paid", amount, currency, transactionId, paidAt }
  *                                                          | 202 { invoiceId, status: "confirming", paymentUrl }  (a confirmation step on the gateway's page)
- *                                                          | 402 { message, invoiceId, status, reason }
+ *                                                          | 402 { message, invoiceId, status, reason }  (reason "mismatch": paid, but not this amount)
  *   GET  /payment/status/:invoiceId?country=SA             → 200 as a paid direct payment | 402 as a refused one;
  *        a customer who left the gateway's page by its back control gets the message "User clicked back button"
  *   GET  /payment/return/success|error?invoiceId=…         → a small page telling the app's window
@@ -147,7 +147,8 @@ export async function paymentRelay(app: FastifyInstance, options: RelayOptions):
       : invoice.reason === 'back'
         ? BACK_OUT_MESSAGE
         : invoice.message || words.not_paid[lang];
-    return reply.code(402).send({ message, invoiceId: invoice.invoiceId, status: invoice.status, reason: invoice.reason });
+    // A paid invoice of another amount stays "paid" (it may need a refund) but is not this order's payment.
+    return reply.code(402).send({ message, invoiceId: invoice.invoiceId, status: invoice.status, reason: mismatch ? 'mismatch' : invoice.reason });
   };
 
   app.post('/session', limits, async (request) => {

@@ -124,13 +124,18 @@ function invoices(db: Db) {
     },
     create(order: Omit<InvoiceRow, 'id' | 'status' | 'reason' | 'transaction_id' | 'paid_at'>): string {
       const insert = db.prepare(
-        `INSERT OR IGNORE INTO gateway_invoices (id, method_id, amount_halalas, currency, language, callback_url, error_url, status, created_at)
+        `INSERT INTO gateway_invoices (id, method_id, amount_halalas, currency, language, callback_url, error_url, status, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
       );
-      for (;;) {
+      // Ids are drawn at random; only a drawn id that is already taken is drawn again.
+      for (let attempt = 1; ; attempt += 1) {
         const id = String(randomInt(10_000_000, 100_000_000));
-        const made = insert.run(id, order.method_id, order.amount_halalas, order.currency, order.language, order.callback_url, order.error_url, new Date().toISOString());
-        if (made.changes === 1) return id;
+        try {
+          insert.run(id, order.method_id, order.amount_halalas, order.currency, order.language, order.callback_url, order.error_url, new Date().toISOString());
+          return id;
+        } catch (error) {
+          if (attempt >= 5 || (error as { code?: string }).code !== 'SQLITE_CONSTRAINT_PRIMARYKEY') throw error;
+        }
       }
     },
     /** Moves an open invoice on; a finished one stays as it ended. */
