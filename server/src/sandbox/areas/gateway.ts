@@ -138,12 +138,12 @@ function invoices(db: Db) {
         }
       }
     },
-    /** Moves an open invoice on; a finished one stays as it ended. */
+    /** Moves an open invoice on (callers check that it is open). */
     settle(row: InvoiceRow, status: InvoiceStatus, reason: NotPaidReason | null, last4?: string): InvoiceRow {
       const paid = status === 'paid';
       db.prepare(
         `UPDATE gateway_invoices SET status = ?, reason = ?, card_last4 = COALESCE(?, card_last4), transaction_id = ?, paid_at = ?
-          WHERE id = ? AND status IN ('pending', 'confirming')`,
+          WHERE id = ?`,
       ).run(status, reason, last4 ?? null, paid ? `T${randomInt(100_000_000, 1_000_000_000)}` : null, paid ? new Date().toISOString() : null, row.id);
       return read.get(row.id)!;
     },

@@ -58,7 +58,7 @@ describe('place search', () => {
     expect(answer.status).toBe('OK');
     const predictions = answer.predictions as Prediction[];
     expect(predictions.length).toBeGreaterThan(1);
-    expect(predictions.length).toBeLessThanOrEqual(5);
+    expect((await search('a')).predictions).toHaveLength(5);
     expect(predictions[0]).toMatchObject({ place_id: expect.stringMatching(/\S/), description: expect.stringContaining('Dubai') });
     for (const p of predictions) {
       expect(p.description).toBe(`${p.structured_formatting.main_text}, ${p.structured_formatting.secondary_text}`);
@@ -66,12 +66,16 @@ describe('place search', () => {
     }
   });
 
-  it('finds Arabic names written without hamza or vowel marks, and answers in Arabic when asked', async () => {
-    const answer = await search('ابوظبي', { language: 'ar' });
-    const predictions = answer.predictions as Prediction[];
+  it.each([
+    ['without its hamza', 'ابوظبي', 'أبوظبي'],
+    ['with a final alef maqsura', 'ابوظبى', 'أبوظبي'],
+    ['with its vowel marks', 'أَبُوظَبْي', 'أبوظبي'],
+    ['with h for the final ta marbuta', 'المدينه', 'المدينة المنورة'],
+  ])('finds an Arabic name typed %s, and answers in Arabic', async (_case, input, name) => {
+    const predictions = (await search(input, { language: 'ar' })).predictions as Prediction[];
     expect(predictions.length).toBeGreaterThan(0);
-    expect(predictions.every((p) => p.description.includes('أبوظبي'))).toBe(true);
-    expect(predictions[0]!.description).toContain('الإمارات العربية المتحدة');
+    expect(predictions.every((p) => p.description.includes(name))).toBe(true);
+    expect(predictions[0]!.description).toMatch(/الإمارات العربية المتحدة|المملكة العربية السعودية/);
   });
 
   it.each([

@@ -27,13 +27,12 @@ type Query = Record<string, string | undefined>;
 const MAX_PREDICTIONS = 5;
 const NEAR_KM = 25;
 
-/** Folds case, Arabic vowel marks and letter variants, so "ابوظبي" finds "أبوظبي". */
+/** Folds case, Arabic vowel marks and letter variants, so "ابوظبي" finds "أبوظبي" (decomposing splits the hamza off). */
 function fold(text: string): string {
   return text
     .toLowerCase()
     .normalize('NFKD')
     .replace(/[\u0300-\u036f\u064b-\u065f\u0670]/g, '')
-    .replace(/[أإآ]/g, 'ا')
     .replace(/ة/g, 'ه')
     .replace(/ى/g, 'ي')
     .replace(/\s+/g, ' ')
