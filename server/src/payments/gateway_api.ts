@@ -87,7 +87,7 @@ export interface GatewayInvoice {
 export class GatewayError extends Error {
   constructor(
     readonly kind: 'unreachable' | 'timeout' | 'refused' | 'not_found' | 'credentials' | 'unreadable',
-    /** The gateway's own words, when it gave any. */
+    /** The gateway's own words for a refusal, when it gave any. */
     readonly gatewayMessage = '',
   ) {
     super(kind);
@@ -190,7 +190,7 @@ export class GatewayClient {
     }
     const words = isObject(json) && isText(json.message) ? json.message : '';
     if (answer.status === 401 || answer.status === 403) throw new GatewayError('credentials');
-    if (answer.status === 404) throw new GatewayError('not_found', words);
+    if (answer.status === 404) throw new GatewayError('not_found');
     if (answer.status >= 400 && answer.status < 500) throw new GatewayError('refused', words);
     if (answer.status < 200 || answer.status >= 300) throw new GatewayError('unreachable');
     if (!isObject(json)) throw new GatewayError('unreadable');

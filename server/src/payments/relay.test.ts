@@ -9,7 +9,7 @@ import { gatewayArea } from '../sandbox/areas/gateway';
 import type { Db } from '../sandbox/area';
 import { DEMO_GATEWAY_TOKEN, readSettings } from '../settings';
 import { paymentRelay } from './relay';
-import { inProcessTransport, type Transport } from './gateway_api';
+import { inProcessTransport, TransportTimeout, type Transport } from './gateway_api';
 
 let app: FastifyInstance;
 let db: Db;
@@ -138,12 +138,15 @@ describe('what the relay refuses before asking the gateway', () => {
     expect(invoiceCount()).toBe(before);
   });
 
-  it('answers in Arabic when asked, and refuses unreadable bodies and invoice ids with a JSON message', async () => {
+  it('answers in Arabic when asked, and refuses unreadable bodies and unknown or malformed invoice ids with a JSON message', async () => {
     const arabic = await post('/methods', { amount: 0, currency: 'SAR', language: 'ar' });
     expect(arabic.json.message).toBe('المبلغ غير صالح');
     const broken = await app.inject({ method: 'POST', url: '/payment/methods', payload: '{"amount":', headers: { 'content-type': 'application/json' } });
     expect(broken.statusCode).toBe(400);
     expect(broken.json().message).toMatch(/\S/);
+    const unknown = await relay(app, 'GET', '/payment/status/12345?language=ar');
+    expect(unknown.status).toBe(404);
+    expect(unknown.json.message).toBe('هذه العملية غير معروفة لدى خدمة الدفع.');
     const badId = await status('1%27%20OR%201%3D1');
     expect(badId.status).toBe(400);
     expect(badId.json.field).toBe('invoiceId');
@@ -328,6 +331,7 @@ describe('the gateway token', () => {
   it.each([
     ['refuses the token', async () => ({ status: 401, body: JSON.stringify({ message: `bad token ${fakeToken}` }) }), 502],
     ['cannot be reached', async () => Promise.reject(new Error(`connect ECONNREFUSED ${fakeToken}`)), 502],
+    ['does not answer in time', async () => Promise.reject(new TransportTimeout('timeout')), 504],
     ['answers something else than JSON', async () => ({ status: 200, body: '<html>' }), 502],
     ['gives a script as a picture address', async () => ({ status: 200, body: JSON.stringify({ methods: [{ id: 1, name: 'x', isDirectPayment: false, imageUrl: 'javascript:alert(1)', totalAmount: 1, currency: 'SAR' }] }) }), 502],
   ])('answers a clear message when the gateway %s', async (_case, transport: Transport, expected) => {

@@ -15,7 +15,7 @@
  *                                                          → 200 { invoiceId, status: "paid", amount, currency, transactionId, paidAt }
  *                                                          | 202 { invoiceId, status: "confirming", paymentUrl }  (a confirmation step on the gateway's page)
  *                                                          | 402 { message, invoiceId, status, reason }  (reason "mismatch": paid, but not this amount)
- *   GET  /payment/status/:invoiceId?country=SA             → 200 as a paid direct payment | 402 as a refused one;
+ *   GET  /payment/status/:invoiceId?country=SA&language=en → 200 as a paid direct payment | 402 as a refused one;
  *        a customer who left the gateway's page by its back control gets the message "User clicked back button"
  *   GET  /payment/return/success|error?invoiceId=…         → a small page telling the app's window
  *        { type: "zorvane-payment", invoiceId, outcome: "success" | "error" } (postMessage to its opener or
@@ -112,7 +112,7 @@ export async function paymentRelay(app: FastifyInstance, options: RelayOptions):
   });
 
   app.setErrorHandler((error, request, reply) => {
-    const lang = check.language((request.body as check.Body | undefined)?.language);
+    const lang = check.language(((request.body ?? request.query) as check.Body | undefined)?.language);
     if (error instanceof check.InputError) {
       const name = fields[error.field] ?? { en: error.field, ar: error.field };
       return reply.code(400).send({ message: `${name[lang]} ${words[error.problem][lang]}`, field: error.field });
@@ -121,7 +121,8 @@ export async function paymentRelay(app: FastifyInstance, options: RelayOptions):
     if (error instanceof GatewayError) {
       const status = { unreachable: 502, timeout: 504, unreadable: 502, credentials: 502, refused: 422, not_found: 404 }[error.kind];
       log.info(`payment relay: gateway ${error.kind} on ${request.method} ${request.routeOptions.url}`);
-      return reply.code(status).send({ message: error.gatewayMessage || words[error.kind][lang] });
+      // Only a refusal is better told in the gateway's own words; the rest are ours, in the customer's language.
+      return reply.code(status).send({ message: (error.kind === 'refused' && error.gatewayMessage) || words[error.kind][lang] });
     }
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) return reply.code(status).send({ message: `${fields.body[lang]} ${words.invalid[lang]}` });
