@@ -147,6 +147,9 @@ describe('what the relay refuses before asking the gateway', () => {
     const unknown = await relay(app, 'GET', '/payment/status/12345?language=ar');
     expect(unknown.status).toBe(404);
     expect(unknown.json.message).toBe('هذه العملية غير معروفة لدى خدمة الدفع.');
+    const huge = await app.inject({ method: 'POST', url: '/payment/methods', payload: { ...order, padding: 'x'.repeat(20_000) } });
+    expect(huge.statusCode).toBe(413);
+    expect(huge.json().message).toMatch(/\S/);
     const badId = await status('1%27%20OR%201%3D1');
     expect(badId.status).toBe(400);
     expect(badId.json.field).toBe('invoiceId');
@@ -247,6 +250,28 @@ describe('direct payment with card fields', () => {
 });
 
 describe('the sandbox gateway', () => {
+  const asMerchant = (url: string, payload: object) =>
+    app.inject({ method: 'POST', url: `/sandbox/gateway${url}`, payload, headers: { authorization: `Bearer ${DEMO_GATEWAY_TOKEN}` } });
+
+  it.each([
+    ['a script as its return address', { callbackUrl: 'javascript:alert(1)', errorUrl: '/e' }],
+    ['another site written without a scheme', { callbackUrl: '/s', errorUrl: '//evil.example/e' }],
+    ['no return address', { errorUrl: '/e' }],
+  ])('refuses an invoice with %s', async (_case, addresses) => {
+    const before = invoiceCount();
+    const answer = await asMerchant('/v1/invoices', { ...order, methodId: 2, language: 'en', ...addresses });
+    expect(answer.statusCode).toBe(400);
+    expect(invoiceCount()).toBe(before);
+  });
+
+  it('takes a card only with the confirmation step left on, and only once', async () => {
+    const { invoiceId } = (await asMerchant('/v1/invoices', { ...order, methodId: 20, language: 'en', callbackUrl: '/s', errorUrl: '/e' })).json();
+    const card = { number: '4111111111111111', expiryMonth: '12', expiryYear: '39', securityCode: '123', holderName: '' };
+    expect((await asMerchant(`/v1/invoices/${invoiceId}/card`, { card, saveToken: false, bypass3DS: true })).statusCode).toBe(400);
+    expect((await asMerchant(`/v1/invoices/${invoiceId}/card`, { card, saveToken: false, bypass3DS: false })).json().status).toBe('paid');
+    expect((await asMerchant(`/v1/invoices/${invoiceId}/card`, { card, saveToken: false, bypass3DS: false })).statusCode).toBe(409);
+  });
+
   it('answers nobody without its token', async () => {
     for (const authorization of [undefined, 'Bearer wrong', `Bearer ${DEMO_GATEWAY_TOKEN}x`]) {
       const answer = await app.inject({ method: 'POST', url: '/sandbox/gateway/v1/sessions', payload: {}, headers: authorization ? { authorization } : {} });
