@@ -41,7 +41,7 @@ export interface RelayOptions {
 }
 
 /** The text by which the app tells a customer's back-out from a failed payment. */
-export const BACK_OUT_MESSAGE = 'User clicked back button';
+const BACK_OUT_MESSAGE = 'User clicked back button';
 
 type Language = 'ar' | 'en';
 type Words = Record<Language, string>;

@@ -31,7 +31,7 @@ interface Method {
 }
 
 /** One method takes the card directly; the others go through the hosted page. */
-export const GATEWAY_METHODS: readonly Method[] = [
+const GATEWAY_METHODS: readonly Method[] = [
   { id: 2, name: { en: 'Local debit card', ar: 'بطاقة الخصم المحلية' }, direct: false, tint: '#0a7d55', label: 'DEBIT' },
   { id: 3, name: { en: 'Credit card', ar: 'بطاقة ائتمانية' }, direct: false, tint: '#1a4fa0', label: 'CREDIT' },
   { id: 6, name: { en: 'Phone wallet', ar: 'محفظة الجوال' }, direct: false, tint: '#6b2fa0', label: 'WALLET' },
