@@ -8,7 +8,8 @@ import fastifyStatic from '@fastify/static';
 import type { Db, SandboxArea } from './sandbox/area';
 import { sandboxRoutes } from './sandbox/router';
 import { sandboxAreas } from './sandbox/areas';
-import { appConfig, type ServerSettings } from './settings';
+import { appConfig, PAYMENT_RELAY_PATH, type ServerSettings } from './settings';
+import { paymentRelay } from './payments/relay';
 import { log, redact } from './log';
 
 function contentSecurityPolicy(settings: ServerSettings): string {
@@ -72,6 +73,8 @@ export async function buildServer({ settings, db, areas = sandboxAreas }: BuildO
     reply.header('Cache-Control', 'no-cache');
     return appConfig(settings);
   });
+
+  await app.register(paymentRelay, { prefix: PAYMENT_RELAY_PATH, accounts: settings.gatewayAccounts, publicUrl: settings.publicUrl });
 
   if (settings.sandbox) {
     if (!db) throw new Error('The sandbox needs its database');
