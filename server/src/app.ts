@@ -47,7 +47,16 @@ export interface BuildOptions {
 }
 
 export async function buildServer({ settings, db, areas = sandboxAreas }: BuildOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 6 * 1024 * 1024 });
+  const { headersMs, requestMs, idleMs, keepAliveMs } = settings.timeouts;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 6 * 1024 * 1024,
+    requestTimeout: requestMs,
+    connectionTimeout: idleMs,
+    keepAliveTimeout: keepAliveMs,
+    // Node looks at the header and request deadlines only this often (30 s unless told).
+    http: { headersTimeout: headersMs, connectionsCheckingInterval: Math.min(1000, headersMs / 2) },
+  });
   const csp = contentSecurityPolicy(settings);
 
   app.addHook('onSend', async (request, reply, payload) => {
@@ -55,7 +64,9 @@ export async function buildServer({ settings, db, areas = sandboxAreas }: BuildO
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-    if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', cacheControl(request.url.split('?')[0] ?? '/'));
+    // An error may be over when asked again: it is never kept, whatever the path would allow.
+    if (reply.statusCode >= 400) reply.header('Cache-Control', 'no-store');
+    else if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', cacheControl(request.url.split('?')[0] ?? '/'));
     return payload;
   });
   app.addHook('onResponse', async (request, reply) => {
@@ -75,7 +86,7 @@ export async function buildServer({ settings, db, areas = sandboxAreas }: BuildO
 
   if (settings.sandbox) {
     if (!db) throw new Error('The sandbox needs its database');
-    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir } });
+    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir, areas } });
   }
 
   const indexFile = path.join(settings.publicDir, 'index.html');

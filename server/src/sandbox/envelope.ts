@@ -2,13 +2,31 @@
  * The backend's answer envelope: `code`, `message`, `result`. Numbers go out exactly as the
  * records expect them: `real()` always carries a fraction (15.0), plain numbers never do.
  */
-import { LosslessNumber, stringify } from 'lossless-json';
+import { randomBytes } from 'node:crypto';
 import { message, type Language, type MessageKey } from './messages';
 
+// JSON.stringify cannot write a raw number on Node 20, so a real goes through it as a marked
+// text and the mark is swapped for the digits afterwards. The mark is random per process, so no
+// text from the database can pose as one.
+const MARK = `~real-${randomBytes(12).toString('hex')}~`;
+const MARKED = new RegExp(`"${MARK}(-?[0-9.]+(?:e[-+]?[0-9]+)?)"`, 'g');
+
 /** A number written with a fraction even when whole: 15 goes out as 15.0. */
-export function real(value: number): LosslessNumber {
-  const text = Number.isInteger(value) ? value.toFixed(1) : String(value);
-  return new LosslessNumber(text);
+export class Real {
+  readonly text: string;
+
+  constructor(value: number) {
+    if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
+    this.text = Number.isInteger(value) ? value.toFixed(1) : String(value);
+  }
+
+  toJSON(): string {
+    return MARK + this.text;
+  }
+}
+
+export function real(value: number): Real {
+  return new Real(value);
 }
 
 export interface Envelope {
@@ -41,5 +59,6 @@ export function ok(lang: Language, result?: unknown, extra: Record<string, unkno
 }
 
 export function writeEnvelope(envelope: unknown): string {
-  return stringify(envelope) ?? '{}';
+  const text = JSON.stringify(envelope) ?? '{}';
+  return text.includes(MARK) ? text.replace(MARKED, '$1') : text;
 }
