@@ -2,7 +2,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Answer, Endpoint, SandboxArea, SandboxContext } from './area';
-import { EnvelopeError, writeEnvelope, type Envelope } from './envelope';
+import { EnvelopeError, writeEnvelope } from './envelope';
 import type { Language, MessageKey } from './messages';
 import { PreparedAnswer, pickEncoding } from './prepared_answer';
 import { SandboxRequest } from './request';
