@@ -32,8 +32,12 @@ function formFields(body: unknown): Record<string, string> {
   return fields;
 }
 
-const languageOf = (url: URL): Language => (url.searchParams.get('lang') === 'en_US' ? 'en' : 'ar');
-const requestUrl = (request: FastifyRequest) => new URL(request.url, 'http://sandbox.local');
+const languageOf = (query: URLSearchParams): Language => (query.get('lang') === 'en_US' ? 'en' : 'ar');
+/** The query as the WHATWG URL reads it, without building the whole URL on every request. */
+const queryOf = (request: FastifyRequest) => {
+  const start = request.url.indexOf('?');
+  return new URLSearchParams(start < 0 ? '' : request.url.slice(start + 1).split('#')[0]);
+};
 
 function send(reply: FastifyReply, status: number, answer: Answer) {
   reply.code(status).type('application/json; charset=utf-8').header('cache-control', 'no-store');
@@ -57,13 +61,13 @@ export async function sandboxRoutes(app: FastifyInstance, options: SandboxOption
   }
 
   const handle = async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
-    const url = requestUrl(request);
-    let lang = languageOf(url);
+    const query = queryOf(request);
+    let lang = languageOf(query);
     if (!SERVED_METHODS.has(request.method)) return refusal(reply, 405, 'method_not_allowed', lang);
     try {
-      const sandboxRequest = SandboxRequest.from([...url.searchParams.entries()], formFields(request.body));
+      const sandboxRequest = SandboxRequest.from([...query.entries()], formFields(request.body));
       lang = sandboxRequest.lang;
-      if (!sameSecret(url.searchParams.get('api_token'), options.apiToken)) throw new EnvelopeError(401, 'invalid_token');
+      if (!sameSecret(query.get('api_token'), options.apiToken)) throw new EnvelopeError(401, 'invalid_token');
       const endpoint = endpoints.get(request.params['*']);
       if (!endpoint) return refusal(reply, 404, 'unknown_endpoint', lang);
       if (endpoint.method !== request.method) return refusal(reply, 405, 'method_not_allowed', lang);
@@ -77,7 +81,7 @@ export async function sandboxRoutes(app: FastifyInstance, options: SandboxOption
 
   // The endpoint catches its own errors, so whatever reaches this failed before it ran: the body could not be read.
   const unreadableBody = (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    const lang = languageOf(requestUrl(request));
+    const lang = languageOf(queryOf(request));
     if (error.statusCode === 413) return refusal(reply, 413, 'too_large', lang);
     log.info(`sandbox ${request.method} ${request.url}: unreadable body (${error.code ?? error.message})`);
     return refusal(reply, 400, 'bad_body', lang);

@@ -142,8 +142,17 @@ const listCaches = new WeakMap<Db, AnswerCache>();
 function listCache(db: Db): AnswerCache {
   let cache = listCaches.get(db);
   if (!cache) {
-    const version = db.prepare<[], { n: number }>('SELECT n FROM catalogue_fleet_version');
-    cache = new AnswerCache(() => version.get()!.n);
+    // Reading the version costs a read transaction; counting this connection's writes costs next to nothing, so the
+    // version is read again only after some write. The sandbox writes through this one connection only.
+    const writes = db.prepare<[], number>('SELECT total_changes()').pluck();
+    const version = db.prepare<[], number>('SELECT n FROM catalogue_fleet_version').pluck();
+    let seenWrites = -1;
+    let seenVersion = 0;
+    cache = new AnswerCache(() => {
+      const now = writes.get()!;
+      if (now !== seenWrites) [seenWrites, seenVersion] = [now, version.get()!];
+      return seenVersion;
+    });
     listCaches.set(db, cache);
   }
   return cache;
