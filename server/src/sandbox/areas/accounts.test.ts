@@ -252,22 +252,35 @@ describe('no guessing', () => {
 });
 
 describe('accounts and their data', () => {
-  it.each([
-    ['a NUL after a taken phone', '+971501234567\0'],
-    ['a byte-order mark before it', '\uFEFF+966500000201'],
-    ['a bidirectional mark inside it', '+9665\u202E00000202'],
-    ['an empty phone', ''],
-    ['a phone of blanks', '   '],
-    ['an over-long phone', `+${'9'.repeat(40)}`],
-  ])('refuses a sign-up with %s and adds no account', async (_case, phone) => {
-    const before = rows('SELECT COUNT(*) AS n FROM accounts');
-    const answer = await get('sign_up', `&user_name=X&user_password=Start%23123&user_phone=${enc(phone)}`);
-    expect([answer.code, answer.message]).toEqual([400, 'The phone number is not valid']);
-    expect(rows('SELECT COUNT(*) AS n FROM accounts')).toBe(before);
-  });
+  /** Every table the accounts and notifications keep, so that a refusal is seen to leave all of them as they were. */
+  const fingerprint = () =>
+    ['accounts', 'account_codes', 'account_attempts', 'notifications'].map((table) =>
+      db.prepare(`SELECT COUNT(*) AS n, TOTAL(rowid) AS ids FROM ${table}`).get(),
+    );
+  const signUpWith = (phone: string) => `sign_up?api_token=${token}&user_name=X&user_password=Start%23123&user_phone=${enc(phone)}&lang=en_US`;
+  const badPhone = [400, 'The phone number is not valid'] as const;
+  const badId = [400, 'Invalid parameter: user_id'] as const;
+  const unreadable = [400, 'The request body could not be read'] as const;
 
-  it.each([' 1 ', '\uFEFF1', '1\n', '+1', '１'])('reads the id %j strictly', async (id) => {
-    expect((await get('send_check_otp', `&user_id=${enc(id)}`)).code).toBe(400);
+  it.each([
+    ['a sign-up with a NUL after a taken phone', 'GET', signUpWith('+971501234567\0'), undefined, badPhone],
+    ['a sign-up with a byte-order mark before the phone', 'GET', signUpWith('\uFEFF+966500000201'), undefined, badPhone],
+    ['a sign-up with a bidirectional mark inside the phone', 'GET', signUpWith('+9665\u202E00000202'), undefined, badPhone],
+    ['a sign-up with an empty phone', 'GET', signUpWith(''), undefined, badPhone],
+    ['a sign-up with a phone of blanks', 'GET', signUpWith('   '), undefined, badPhone],
+    ['a sign-up with an over-long phone', 'GET', signUpWith(`+${'9'.repeat(40)}`), undefined, badPhone],
+    ['a sign-in with a control character in the phone', 'GET', `login?api_token=${token}&user_password=x&user_phone=%2B971501234567%07&lang=en_US`, undefined, badPhone],
+    ...[' 1 ', '\uFEFF1', '1\n', '+1', '１'].map(
+      (id) => [`the id ${JSON.stringify(id)}`, 'GET', `send_check_otp?api_token=${token}&user_id=${enc(id)}&lang=en_US`, undefined, badId] as const,
+    ),
+    ['a deletion whose form has no boundary', 'POST', `delete_user?api_token=${token}&lang=en_US`, { 'content-type': 'multipart/form-data' }, unreadable],
+    ['a deletion whose boundary is over 256 characters', 'POST', `delete_user?api_token=${token}&lang=en_US`, { 'content-type': `multipart/form-data; boundary=${'b'.repeat(300)}` }, unreadable],
+    ['a deletion sent as DELETE', 'DELETE', `delete_user?api_token=${token}&user_id=1&lang=en_US`, undefined, [405, 'This method is not allowed here'] as const],
+  ] as const)('answers %s with a clear envelope and changes nothing', async (_case, method, url, headers, [code, message]) => {
+    const before = fingerprint();
+    const response = await app.inject({ method, url: `/api/v1/${url}`, headers, payload: headers ? 'user_id=1' : undefined });
+    expect(response.json()).toEqual({ code, message });
+    expect(fingerprint()).toEqual(before);
   });
 
   it('never gives a deleted account id again, and deletion takes its notifications, codes and attempts along', async () => {
