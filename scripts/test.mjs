@@ -74,7 +74,7 @@ function countReport(report, runnerOk) {
 
 function vitest(report, node, args = []) {
   fs.rmSync(report, { force: true });
-  const ok = run(node, [path.join('node_modules', 'vitest', 'vitest.mjs'), 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile=${report}`], {
+  const ok = run(node, [path.join('node_modules', 'vitest', 'vitest.mjs'), 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile=${path.resolve(report)}`], {
     env: { ...process.env, PATH: `${path.dirname(node)}${path.delimiter}${process.env.PATH}` },
   });
   countReport(report, ok);

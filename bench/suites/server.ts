@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import type { Measurement } from '../run';
+import { real, writeEnvelope } from '../../server/src/sandbox/envelope';
 import type { ServerReady } from '../support/server_process';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -62,6 +63,7 @@ async function getCar(fleetSize: number, label: string): Promise<Measurement[]> 
     const bare = await startServer('bare', {}, body);
     const floor = await load({ url: bare.url, workers: CLIENT_THREADS }).finally(() => bare.stop());
     return [
+      ...(fleetSize > 30 ? await serialiser(body) : []),
       { name: `${label}: answer size`, value: Buffer.byteLength(body) / 1024, unit: 'KiB' },
       { name: `${label}: sandbox`, value: real.requests.average, unit: 'req/s' },
       { name: `${label}: bare Node server, same bytes`, value: floor.requests.average, unit: 'req/s' },
@@ -76,7 +78,7 @@ async function getCar(fleetSize: number, label: string): Promise<Measurement[]> 
   }
 }
 
-async function median(runs: number, once: (i: number) => Promise<unknown>): Promise<number> {
+async function median(runs: number, once: (i: number) => unknown): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     const started = performance.now();
@@ -84,6 +86,20 @@ async function median(runs: number, once: (i: number) => Promise<unknown>): Prom
     times.push(performance.now() - started);
   }
   return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
+}
+
+/** The answer's writer against plain JSON.stringify, on the 1,000-car answer with a real in every car. */
+async function serialiser(body: string): Promise<Measurement[]> {
+  const envelope = JSON.parse(body) as { result: Array<Record<string, unknown>> };
+  for (const car of envelope.result) car.price = real(Number(car.rent_per_day));
+  const plain = JSON.parse(JSON.stringify(envelope)) as unknown;
+  const ours = await median(21, () => writeEnvelope(envelope));
+  const stringify = await median(21, () => JSON.stringify(plain));
+  return [
+    { name: 'writing the 1,000-car answer with a real per car', value: ours, unit: 'ms' },
+    { name: 'JSON.stringify of the same answer', value: stringify, unit: 'ms' },
+    { name: 'answer writer over JSON.stringify', value: ours / stringify, unit: '×', goal: 1.5 },
+  ];
 }
 
 /** Other endpoints while 200 connections sign in at once, and the time of a refused sign-in by kind of phone. */
