@@ -93,8 +93,9 @@ async function serialiser(body: string): Promise<Measurement[]> {
   const envelope = JSON.parse(body) as { result: Array<Record<string, unknown>> };
   for (const car of envelope.result) car.price = real(Number(car.rent_per_day));
   const plain = JSON.parse(JSON.stringify(envelope)) as unknown;
-  const ours = await median(21, () => writeEnvelope(envelope));
-  const stringify = await median(21, () => JSON.stringify(plain));
+  // Both as the bytes that are sent, so that neither text is left unflattened.
+  const ours = await median(21, () => Buffer.from(writeEnvelope(envelope)));
+  const stringify = await median(21, () => Buffer.from(JSON.stringify(plain)));
   return [
     { name: 'writing the 1,000-car answer with a real per car', value: ours, unit: 'ms' },
     { name: 'JSON.stringify of the same answer', value: stringify, unit: 'ms' },

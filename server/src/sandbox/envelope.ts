@@ -5,11 +5,10 @@
 import { randomBytes } from 'node:crypto';
 import { message, type Language, type MessageKey } from './messages';
 
-// JSON.stringify cannot write a raw number on Node 20, so a real goes through it as a marked
-// text and the mark is swapped for the digits afterwards. The mark is random per process, so no
-// text from the database can pose as one.
+// JSON.stringify cannot write a raw number on Node 20, so a real goes through it as its digits
+// between two marks, and the marks with the quotes around them are taken out afterwards. The mark
+// is random per process, so no text from the database can pose as one.
 const MARK = `~real-${randomBytes(12).toString('hex')}~`;
-const MARKED = new RegExp(`"${MARK}(-?[0-9.]+(?:e[-+]?[0-9]+)?)"`, 'g');
 
 /** A number written with a fraction even when whole: 15 goes out as 15.0. */
 export class Real {
@@ -21,7 +20,7 @@ export class Real {
   }
 
   toJSON(): string {
-    return MARK + this.text;
+    return MARK + this.text + MARK;
   }
 }
 
@@ -60,5 +59,13 @@ export function ok(lang: Language, result?: unknown, extra: Record<string, unkno
 
 export function writeEnvelope(envelope: unknown): string {
   const text = JSON.stringify(envelope) ?? '{}';
-  return text.includes(MARK) ? text.replace(MARKED, '$1') : text;
+  // One pass that looks for the mark, not for the quote before it: quotes are everywhere in JSON.
+  let written = '';
+  let from = 0;
+  for (let open = text.indexOf(MARK); open !== -1; open = text.indexOf(MARK, from)) {
+    const close = text.indexOf(MARK, open + MARK.length);
+    written += text.slice(from, open - 1) + text.slice(open + MARK.length, close);
+    from = close + MARK.length + 1;
+  }
+  return from === 0 ? text : written + text.slice(from);
 }
