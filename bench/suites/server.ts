@@ -14,12 +14,13 @@ import type { ServerReady } from '../support/server_process';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const CONNECTIONS = 200;
-const SECONDS = Number(process.env.BENCH_SERVER_SECONDS) || 10;
+const SECONDS = Number(process.env.BENCH_SERVER_SECONDS) || 12;
 /** What the issue calls a request that took too long: past it, autocannon counts a time-out. */
 const CLIENT_LIMIT_S = 10;
 const BURST_ACCOUNTS = 200;
 /** Load threads for "/get_car": one thread alone cannot keep even the bare server busy. */
 const CLIENT_THREADS = Number(process.env.BENCH_CLIENT_THREADS) || 3;
+const ROUNDS = 3;
 
 interface Running extends ServerReady {
   stop(): Promise<void>;
@@ -53,25 +54,46 @@ function startServer(mode: 'sandbox' | 'bare', env: Record<string, string> = {},
 const load = (options: autocannon.Options): Promise<autocannon.Result> =>
   Promise.resolve(autocannon({ connections: CONNECTIONS, duration: SECONDS, timeout: CLIENT_LIMIT_S, ...options }));
 
-/** "/get_car" on the sandbox and on a bare server with the same answer, one after the other. */
+/** The middle value. */
+const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/**
+ * "/get_car" on the sandbox and on a bare server with the same answer, in alternating rounds, so
+ * that the load other programs put on the machine falls on both alike; each figure is the median
+ * round's.
+ */
 async function getCar(fleetSize: number, label: string): Promise<Measurement[]> {
   const sandbox = await startServer('sandbox', { FLEET_SIZE: String(fleetSize) });
   try {
     const url = `${sandbox.url}/api/v1/get_car?api_token=${sandbox.apiToken}&lang=en_US&company_id=2`;
     const body = await (await fetch(url, { headers: { 'accept-encoding': 'identity' } })).text();
-    const real = await load({ url, workers: CLIENT_THREADS });
     const bare = await startServer('bare', {}, body);
-    const floor = await load({ url: bare.url, workers: CLIENT_THREADS }).finally(() => bare.stop());
+    const real: autocannon.Result[] = [];
+    const floor: autocannon.Result[] = [];
+    try {
+      for (let round = 0; round < ROUNDS; round += 1) {
+        real.push(await load({ url, workers: CLIENT_THREADS, duration: SECONDS / ROUNDS }));
+        floor.push(await load({ url: bare.url, workers: CLIENT_THREADS, duration: SECONDS / ROUNDS }));
+      }
+    } finally {
+      await bare.stop();
+    }
+    const ratios = real.map((r, i) => floor[i]!.requests.average / r.requests.average);
     return [
       ...(fleetSize > 30 ? await serialiser(body) : []),
       { name: `${label}: answer size`, value: Buffer.byteLength(body) / 1024, unit: 'KiB' },
-      { name: `${label}: sandbox`, value: real.requests.average, unit: 'req/s' },
-      { name: `${label}: bare Node server, same bytes`, value: floor.requests.average, unit: 'req/s' },
-      { name: `${label}: bare server's throughput over the sandbox's`, value: floor.requests.average / real.requests.average, unit: '×', goal: 2 },
-      { name: `${label}: sandbox p99`, value: real.latency.p99, unit: 'ms', goal: fleetSize <= 30 ? 20 : undefined },
-      { name: `${label}: sandbox p50`, value: real.latency.p50, unit: 'ms' },
-      { name: `${label}: bare server p99`, value: floor.latency.p99, unit: 'ms' },
-      { name: `${label}: requests past ${CLIENT_LIMIT_S} s or failed`, value: real.timeouts + real.errors + real.non2xx, unit: 'requests', goal: 0 },
+      { name: `${label}: sandbox`, value: middle(real.map((r) => r.requests.average)), unit: 'req/s' },
+      { name: `${label}: bare Node server, same bytes`, value: middle(floor.map((r) => r.requests.average)), unit: 'req/s' },
+      { name: `${label}: bare server's throughput over the sandbox's`, value: middle(ratios), unit: '×', goal: 2 },
+      { name: `${label}: sandbox p99`, value: middle(real.map((r) => r.latency.p99)), unit: 'ms', goal: fleetSize <= 30 ? 20 : undefined },
+      { name: `${label}: sandbox p50`, value: middle(real.map((r) => r.latency.p50)), unit: 'ms' },
+      { name: `${label}: bare server p99`, value: middle(floor.map((r) => r.latency.p99)), unit: 'ms' },
+      {
+        name: `${label}: requests past ${CLIENT_LIMIT_S} s or failed`,
+        value: real.reduce((sum, r) => sum + r.timeouts + r.errors + r.non2xx, 0),
+        unit: 'requests',
+        goal: 0,
+      },
     ];
   } finally {
     await sandbox.stop();
