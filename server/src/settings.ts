@@ -48,6 +48,17 @@ export interface ServerSettings {
   fleetSize: number;
   whatsappNumber: string;
   lastBookingDate: string;
+  /** Deadlines of the HTTP edge, so that slow or stalled clients cannot hold connections open. */
+  timeouts: {
+    /** From connecting to the end of the request headers. */
+    headersMs: number;
+    /** From connecting to the end of the request body (a photo upload on a slow network fits). */
+    requestMs: number;
+    /** A connection with no traffic at all. */
+    idleMs: number;
+    /** An open keep-alive connection between two requests. */
+    keepAliveMs: number;
+  };
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -81,6 +92,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, argv: string[
     fleetSize: integer(env.FLEET_SIZE, 30, 'FLEET_SIZE'),
     whatsappNumber: env.WHATSAPP_NUMBER || '+971500000000',
     lastBookingDate: env.LAST_BOOKING_DATE || '2030-12-31',
+    timeouts: { headersMs: 10_000, requestMs: 60_000, idleMs: 30_000, keepAliveMs: 5_000 },
   };
 }
 
