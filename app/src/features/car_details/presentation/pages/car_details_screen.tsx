@@ -34,7 +34,8 @@ export function CarDetailsScreen({ car, offer }: { car: CarInfo; offer: OfferOfC
   return (
     <div class="car-details" data-testid="car-details">
       <AppBarGeneric title="" />
-      <div class="car-details__body" style={{ paddingInline: w(15) }}>
+      {/* focusable, so that a keyboard can scroll the long details too */}
+      <div class="car-details__body" style={{ paddingInline: w(15) }} tabIndex={0}>
         {cubit.state instanceof CarDetailsLoading ? <CarDetailsShimmer /> : <CarDetailsContent car={car} />}
       </div>
       <BookingButtonWidget offer={offer} car={car} />
@@ -52,9 +53,9 @@ function CarDetailsContent({ car }: { car: CarInfo }) {
     <div class="car-details__content" data-testid="car-details-content">
       <SwiperWidget car={car} />
       <div class="car-details__ends" style={{ marginTop: h(10) }}>
-        <span class="car-details__title" style={{ ...TextStyles.textViewBold20, ...white }} data-testid="car-title">
+        <h1 class="car-details__title" style={{ ...TextStyles.textViewBold20, ...white }} data-testid="car-title">
           {title}
-        </span>
+        </h1>
         <span style={{ ...TextStyles.textViewMedium15, color: 'rgba(255, 255, 255, 0.5)' }} data-testid="car-price-per-day">
           {` ${car.rentPerDay} ${t('day')}/ ${t('sr')}`}
         </span>
