@@ -34,7 +34,7 @@ const smallTargets = (page: Page) =>
       if (!centre || !(target.contains(centre) || centre.contains(target))) continue;
       if (box.width < 43.5 || box.height < 43.5) {
         const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 20) ?? '';
-        small.push(`${control.tagName.toLowerCase()}.${[...control.classList].join('.')} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+        small.push(`${control.tagName.toLowerCase()}.${control.className.replace(/ +/g, '.')} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`);
       }
     }
     return small;
@@ -57,7 +57,7 @@ async function unringedFocus(page: Page, presses: number): Promise<string[]> {
         return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
       };
       if (ringed(focused) || ringed(focused.parentElement)) return null;
-      return `${focused.tagName.toLowerCase()}.${[...focused.classList].join('.')}`;
+      return `${focused.tagName.toLowerCase()}.${focused.className.replace(/ +/g, '.')}`;
     });
     if (missing) unringed.push(missing);
   }
@@ -205,6 +205,46 @@ describe('accessibility of the landed screens', () => {
     await check('sign-in-first dialog');
     await screenshot(page, `a11y-login-dialog-${lang}`);
     expect(found).toEqual(clean());
+    await phone.context.close();
+  });
+
+  it('an Arabic car name keeps its reading order in the English layout', async () => {
+    const phone = await start('en');
+    const { page } = phone;
+    // The backend answers the top-rated list in Arabic, as it may while the language changes.
+    await page.route('**/api/v1/get_top_rating?*', async (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('lang', 'ar_001');
+      await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
+    });
+    await page.getByTestId('login-skip').click({ timeout: 15_000 });
+    await page.getByTestId('top-rating-list').getByTestId('most-rate-card').first().waitFor();
+    await page.waitForTimeout(900);
+    await screenshot(page, 'a11y-arabic-names-en');
+    // For each name drawn on one line: where its first part and its Latin part sit on screen.
+    const placed = await page.getByTestId('top-rating-list').locator('.most-rate-card__name').evaluateAll((names) =>
+      names.flatMap((name) => {
+        const text = name.textContent ?? '';
+        const latin = /[A-Za-z]+/.exec(text);
+        const walker = document.createTreeWalker(name, NodeFilter.SHOW_TEXT);
+        const node = walker.nextNode();
+        if (!latin || !node || !/^[\u0600-\u06ff]/.test(text)) return [];
+        const box = (from: number, to: number) => {
+          const range = document.createRange();
+          range.setStart(node, from);
+          range.setEnd(node, to);
+          return range.getBoundingClientRect();
+        };
+        const whole = document.createRange();
+        whole.selectNodeContents(name);
+        // each direction run has its own box; one line means they share a top
+        if (new Set(Array.from(whole.getClientRects(), (run) => Math.round(run.top))).size !== 1) return [];
+        return [{ text, firstPart: box(0, text.indexOf('/')).left, latinPart: box(latin.index, latin.index + latin[0].length).left }];
+      }),
+    );
+    expect(placed.length).toBeGreaterThan(0);
+    // read from the right: the first part of an Arabic name is drawn right of its Latin part
+    for (const name of placed) expect(name.firstPart, name.text).toBeGreaterThan(name.latinPart);
     await phone.context.close();
   });
 });
