@@ -111,6 +111,18 @@ describe('accessibility of the landed screens', () => {
     await check('login');
     await screenshot(page, `a11y-login-${lang}`);
     found['login: focus'] = await unringedFocus(page, 7);
+    // A tap on the band above or below the text, inside the field's frame, reaches the input.
+    for (const [frame, input] of [
+      ['.phone-form-feild__box', '.phone-form-feild__input'],
+      ['.generic-password-field__box', '.generic-password-field__input'],
+    ]) {
+      const box = (await page.locator(frame).boundingBox())!;
+      for (const y of [box.y + 4, box.y + box.height - 4]) {
+        await page.mouse.click(box.x + box.width * 0.6, y);
+        expect(await page.evaluate((selector) => document.activeElement?.matches(selector), input), `${frame} at ${Math.round(y - box.y)}`).toBe(true);
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      }
+    }
     await page.emulateMedia({ contrast: 'more' });
     await screenshot(page, `a11y-login-more-contrast-${lang}`);
     await page.emulateMedia({ contrast: 'no-preference' });
