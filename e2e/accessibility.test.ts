@@ -82,6 +82,8 @@ describe('accessibility of the landed screens', () => {
         found[screen] = await axeFindings(page);
         found[`${screen}: hit areas`] = await smallTargets(page);
         await page.emulateMedia({ contrast: 'more' });
+        // colours that change with the contrast may fade into their new value
+        await page.evaluate(() => Promise.all(document.getAnimations().filter((run) => run instanceof CSSTransition).map((run) => run.finished.catch(() => undefined))));
         found[`${screen}: more contrast`] = await axeFindings(page);
         await page.emulateMedia({ contrast: 'no-preference' });
       },
@@ -146,8 +148,13 @@ describe('accessibility of the landed screens', () => {
     await check('home');
     await screenshot(page, `a11y-home-${lang}`);
     found['home: focus'] = await unringedFocus(page, 16);
+    // a chosen type shows its chip in the accent, and the list narrows to the type
+    await page.getByTestId('car-type-chip').first().click();
+    await page.getByTestId('home-filtered-list').getByTestId('most-rate-card').first().waitFor();
+    await page.waitForTimeout(900);
+    await check('home with a type chosen');
 
-    await page.getByTestId('top-rating-list').getByTestId('most-rate-card').first().click();
+    await page.getByTestId('home-filtered-list').getByTestId('most-rate-card').first().click();
     await page.getByTestId('car-details-content').waitFor();
     await settle(page);
     await check('car details');
