@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
-import { h, sp, w } from '../constant/dimensions';
 import { AppColors, TextStyles } from '../constant/styles/styles';
 import type { FieldValidator } from '../util/validator';
 import { useFieldValidation } from './form';
@@ -53,12 +52,11 @@ export function GenericTextField({
 
   return (
     <div class={`generic-text-field${error ? ' generic-text-field--error' : ''}${enabled ? '' : ' generic-text-field--disabled'}`}>
-      <div class="generic-text-field__box" style={{ borderRadius: '25px', padding: `${h(10)} ${w(10)}` }}>
+      <div class="generic-text-field__box">
         {labelText && (
           <label
             for={id}
-            class={`generic-text-field__label${alignLabelWithHint ? ' generic-text-field__label--with-hint' : ''}`}
-            style={{ ...TextStyles.textViewRegular18, color: AppColors.accent }}
+            class={`generic-text-field__label ${TextStyles.textViewRegular18}${alignLabelWithHint ? ' generic-text-field__label--with-hint' : ''}`}
           >
             {labelText}
           </label>
@@ -67,7 +65,7 @@ export function GenericTextField({
         <input
           id={id}
           class="generic-text-field__input"
-          style={{ color: textColor, fontSize: sp(14) }}
+          style={{ color: textColor }}
           type={(keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
           inputMode={inputModes[keyboardType] as 'text'}
           autoCorrect="on"

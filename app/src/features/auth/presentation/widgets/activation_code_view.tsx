@@ -40,7 +40,8 @@ export function ActivationCodeView({ formKey, controller, seconds, canResend, on
           backgroundColor={AppColors.accent}
           height={50}
           text={tr('send')}
-          textStyle={{ ...TextStyles.textViewBold15, color: AppColors.background }}
+          textStyle={TextStyles.textViewBold15}
+          textColor={AppColors.background}
           onPressed={onSend}
         />
       </Form>

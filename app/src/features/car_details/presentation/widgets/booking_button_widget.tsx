@@ -1,4 +1,3 @@
-import { w } from '../../../../core/constant/dimensions';
 import { showAppDialog } from '../../../../core/util/app_navigator';
 import { useAppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
@@ -8,6 +7,7 @@ import { showToast } from '../../../../core/widgets/toast';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
 import { LogoinDialoug } from '../../../home/presentation/widgets/log_in_dialog';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
+import './booking_button_widget.css';
 
 /**
  * The "book" bar under the details. A guest is invited to sign in first; the booking form
@@ -21,7 +21,7 @@ export function BookingButtonWidget({ offer: _offer, car: _car }: { offer: objec
     else showToast(tr('booking_coming_soon'));
   };
   return (
-    <div class="booking-button" data-testid="booking-button" style={{ paddingInline: w(10), background: '#121212' }}>
+    <div class="booking-button" data-testid="booking-button">
       <DefaultButton text={tr('book')} onPressed={onPressed} />
     </div>
   );

@@ -1,4 +1,3 @@
-import { h, r, sp, w } from '../../../../core/constant/dimensions';
 import { appSettings } from '../../../../core/constant/app_settings';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
@@ -36,21 +35,20 @@ export function MostRateCard({ car }: { car: CarInfo }) {
       data-testid="most-rate-card"
       data-car-id={car.carId ?? ''}
       onClick={onTap}
-      style={{ height: h(130), borderRadius: r(15), padding: `${h(10)} ${w(10)}` }}
     >
-      <span class="most-rate-card__thumbnail" style={{ width: w(130), borderRadius: r(12) }}>
+      <span class="most-rate-card__thumbnail">
         <CachedImage url={thumbnailOf(car)} width={130} fit="cover" />
       </span>
-      <span class="most-rate-card__info" style={{ paddingInlineStart: w(12), gap: h(6) }}>
-        <span class="most-rate-card__name" style={{ fontSize: sp(15) }}>
+      <span class="most-rate-card__info">
+        <span class="most-rate-card__name">
           <IsolatedText>{car.name}</IsolatedText>
         </span>
         {ratingBar(ratingValue(car.avgRate))}
-        <span class="most-rate-card__price" style={{ fontSize: sp(14) }}>
+        <span class="most-rate-card__price">
           <IsolatedText ltr>{car.rentPerDay}</IsolatedText>
         </span>
       </span>
-      <span class={`most-rate-card__details ${corner}`} style={{ fontSize: sp(13), padding: `${h(4)} ${w(14)}`, '--corner': r(12) }}>
+      <span class={`most-rate-card__details ${corner}`}>
         {tr('details')}
       </span>
     </button>

@@ -1,4 +1,3 @@
-import { w } from '../../../../core/constant/dimensions';
 import { ratingLabel } from '../../../../core/star_rating';
 import { assetUrl } from '../../../../core/util/asset_url';
 import './rateing_bar.css';
@@ -29,8 +28,7 @@ export function ratingBar(value: number) {
   return (
     <div class="rating-bar" role="img" aria-label={ratingLabel(value)} data-rating={value}>
       {starKinds(value).map((kind, index) => {
-        const size = kind === 'half' ? 10 : 15;
-        const style = { width: w(size), height: w(size), marginInlineStart: w(2) };
+        const half = kind === 'half' ? ' rating-bar__star--half' : '';
         if (kind === 'empty') {
           // the empty star is tinted white at half strength, as a mask over a flat colour
           return (
@@ -38,11 +36,11 @@ export function ratingBar(value: number) {
               key={index}
               class="rating-bar__star rating-bar__star--empty"
               data-kind={kind}
-              style={{ ...style, maskImage: `url(${assetUrl(EMPTY_STAR)})`, WebkitMaskImage: `url(${assetUrl(EMPTY_STAR)})` }}
+              style={{ maskImage: `url(${assetUrl(EMPTY_STAR)})`, WebkitMaskImage: `url(${assetUrl(EMPTY_STAR)})` }}
             />
           );
         }
-        return <img key={index} class="rating-bar__star" data-kind={kind} src={assetUrl(STAR)} alt="" style={style} />;
+        return <img key={index} class={`rating-bar__star${half}`} data-kind={kind} src={assetUrl(STAR)} alt="" />;
       })}
     </div>
   );
