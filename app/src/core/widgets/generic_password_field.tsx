@@ -55,7 +55,7 @@ export function GenericPasswordfield({
           id={id}
           class="generic-password-field__input"
           // the box's height above and below is the input's own, so a tap there focuses it
-          style={{ color: colorStyle, paddingBlock: `calc(${h(contentPadding)} + ${h(6)})`, ['--placeholder-color' as string]: colorStyle }}
+          style={{ color: colorStyle, ['--content-padding' as string]: h(contentPadding), ['--placeholder-color' as string]: colorStyle }}
           type={(hidden ? 'password' : 'text') as 'text'}
           autoCorrect="on"
           autoComplete="current-password"
