@@ -33,7 +33,8 @@ export function NavigatorHost({ first }: { first: () => VNode }) {
     const typedHash = window.location.hash;
     setActivePageStack(opened);
     opened.start(new AppRoute('page', first, 'none'), deepLinkRoute);
-    const link = deepLinkRoute(typedHash);
+    // A page the app is opened on is there from the first frame: nothing slides in.
+    const link = deepLinkRoute(typedHash, 'none');
     if (link) opened.push(link);
     return opened;
   });
