@@ -2,7 +2,7 @@ import { cloneElement, createContext, type VNode } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import { deepLinkRoute } from './deep_links';
-import { PageStack, setActivePageStack } from './page_stack';
+import { activePageStack, PageStack, setActivePageStack } from './page_stack';
 import { AppRoute } from './route';
 import './navigator_host.css';
 
@@ -24,6 +24,14 @@ export function useWillPop(handler: () => boolean): void {
       route.willPopHandlers.delete(check);
     };
   }, [route]);
+}
+
+/** Where the calling view sits: the first page, a page above it, a dialog, or outside the stack. */
+export function useRoutePlace(): 'first' | 'page' | 'dialog' | null {
+  const route = useContext(RouteScope);
+  if (!route) return null;
+  if (route.kind === 'dialog') return 'dialog';
+  return activePageStack().routes[0] === route ? 'first' : 'page';
 }
 
 /** Shows the page stack: the first page, the pages pushed on it and the dialogs above them. */

@@ -2,10 +2,12 @@ import { h, r, sp, w } from '../../../../core/constant/dimensions';
 import { appSettings } from '../../../../core/constant/app_settings';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { AppNavigator } from '../../../../core/util/app_navigator';
+import { lazyScreen, PageFrame } from '../../../../core/util/lazy_screen';
 import { useAppContext } from '../../../../core/util/app_context';
 import { currentLanguage, tr } from '../../../../core/util/localization';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { CarRatingCubit } from '../../../car_details/presentation/cubit/car_rating/car_rating_cubit';
+import { CarDetailsShimmer } from '../../../car_details/presentation/widgets/car_details_shimmer';
 import { ratingBar, ratingValue } from './rateing_bar';
 import './most_rate_card.css';
 
@@ -15,11 +17,18 @@ export function thumbnailOf(car: CarInfo): string {
   return first ? first : (appSettings().placeholderCarPictures[0] ?? '');
 }
 
-/** The details page is its own chunk, fetched on the first tap. */
+/** The details page is its own chunk, fetched on the first tap; its frame shows meanwhile. */
+const CarDetailsPage = lazyScreen(
+  () => import('../../../car_details/presentation/pages/car_details_screen').then((m) => m.CarDetailsScreen),
+  () => (
+    <PageFrame>
+      <CarDetailsShimmer />
+    </PageFrame>
+  ),
+);
+
 export function openCarDetails(context: unknown, car: CarInfo): void {
-  void import('../../../car_details/presentation/pages/car_details_screen').then(({ CarDetailsScreen }) =>
-    AppNavigator.push(context, <CarDetailsScreen car={car} offer={null} />),
-  );
+  void AppNavigator.push(context, <CarDetailsPage car={car} offer={null} />);
 }
 
 /** A car of a list: thumbnail, name, stars and daily price; tapping it opens the details. */
