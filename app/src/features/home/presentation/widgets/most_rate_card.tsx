@@ -22,7 +22,9 @@ const CarDetailsPage = lazyScreen(
   () => import('../../../car_details/presentation/pages/car_details_screen').then((m) => m.CarDetailsScreen),
   () => (
     <PageFrame>
-      <CarDetailsShimmer />
+      <div style={{ paddingInline: w(15) }}>
+        <CarDetailsShimmer />
+      </div>
     </PageFrame>
   ),
 );
