@@ -2,9 +2,13 @@
  * Lighthouse (mobile, its default simulated throttling) on each screen a customer meets first:
  * the performance score and the Largest Contentful Paint, the median of a few cold loads.
  * Screens behind a deep link are loaded by it; the login screen follows the splash on a
- * device with no stored sign-in, the home on one whose customer signed in before.
+ * device with no stored sign-in, the home on one whose customer signed in before. The car
+ * details open from a tap inside the app, which no page load can stand for: Lighthouse
+ * watches that tap as a timespan, whose score has no paint metric (browsers report no
+ * Largest Contentful Paint after an input).
  */
-import lighthouse from 'lighthouse';
+import lighthouse, { startFlow } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/support/chromium';
@@ -90,11 +94,46 @@ async function audit(chrome: LaunchedChrome, app: RunningApp, screen: Screen): P
   return { score: typeof score === 'number' ? score * 100 : 0, lcp: typeof lcp === 'number' ? lcp : Number.POSITIVE_INFINITY };
 }
 
+/** A guest on the home tab taps the first top-rated car; the score of that timespan. */
+async function detailsAfterTap(chrome: LaunchedChrome, app: RunningApp): Promise<number> {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+  const card = '[data-testid="top-rating-list"] [data-testid="most-rate-card"]';
+  try {
+    // a context of its own: no stored sign-in, nothing cached
+    const context = await browser.createBrowserContext();
+    const page = await context.newPage();
+    // Lighthouse's own phone, set before the load rather than by Lighthouse at the timespan's
+    // start, where the change of screen would re-lay the page out as one big layout shift.
+    await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+    await page.goto(app.url);
+    await page.evaluate(() => localStorage.setItem('countryType', 'unitedArabEmirates'));
+    const flow = await startFlow(page, {
+      config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'], screenEmulation: { disabled: true } } },
+    });
+    await page.reload();
+    await (await page.waitForSelector('[data-testid="login-skip"]', { timeout: 20_000 }))?.click();
+    await page.waitForSelector(card);
+    // the cards' entrance has ended, so the tap lands on a card at rest
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    await flow.startTimespan();
+    await page.tap(card);
+    await page.waitForSelector('[data-testid="car-details-content"]', { timeout: 20_000 });
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await flow.endTimespan();
+    const score = (await flow.createFlowResult()).steps[0]?.lhr.categories.performance?.score;
+    await context.close();
+    return typeof score === 'number' ? score * 100 : 0;
+  } finally {
+    await browser.disconnect();
+  }
+}
+
 export default async function lighthouseSuite(): Promise<Measurement[]> {
   const app = await startApp();
   const chrome = await launch({
     chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    // Scrollbars overlay the page on a phone; the desktop's classic ones take room and move it.
+    chromeFlags: ['--headless=new', '--hide-scrollbars', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const measurements: Measurement[] = [];
   try {
@@ -123,6 +162,14 @@ export default async function lighthouseSuite(): Promise<Measurement[]> {
         },
       );
     }
+    const details: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) details.push(await detailsAfterTap(chrome, app));
+    measurements.push({
+      name: `car details, from the tap: timespan score (median of ${RUNS}, range ${Math.min(...details)}–${Math.max(...details)})`,
+      value: median(details),
+      unit: 'points',
+      atLeast: SCORE_GOAL,
+    });
   } finally {
     chrome.kill();
     await app.close();
