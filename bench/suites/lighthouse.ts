@@ -128,13 +128,17 @@ async function detailsAfterTap(chrome: LaunchedChrome, app: RunningApp): Promise
   }
 }
 
-export default async function lighthouseSuite(): Promise<Measurement[]> {
-  const app = await startApp();
-  const chrome = await launch({
+function launchChrome(): Promise<LaunchedChrome> {
+  return launch({
     chromePath: findChromium(),
     // Scrollbars overlay the page on a phone; the desktop's classic ones take room and move it.
     chromeFlags: ['--headless=new', '--hide-scrollbars', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+export default async function lighthouseSuite(): Promise<Measurement[]> {
+  const app = await startApp();
+  const chrome = await launchChrome();
   const measurements: Measurement[] = [];
   try {
     let signedIn = false;
@@ -162,8 +166,17 @@ export default async function lighthouseSuite(): Promise<Measurement[]> {
         },
       );
     }
+    // A fresh browser for each: in one that Lighthouse has loaded pages in, the timespan sees a
+    // layout shift of the hidden first page (0.48) that a fresh browser does not see.
     const details: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) details.push(await detailsAfterTap(chrome, app));
+    for (let run = 0; run < RUNS; run += 1) {
+      const fresh = await launchChrome();
+      try {
+        details.push(await detailsAfterTap(fresh, app));
+      } finally {
+        fresh.kill();
+      }
+    }
     measurements.push({
       name: `car details, from the tap: timespan score (median of ${RUNS}, range ${Math.min(...details)}–${Math.max(...details)})`,
       value: median(details),
