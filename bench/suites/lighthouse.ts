@@ -91,7 +91,7 @@ async function audit(chrome: LaunchedChrome, app: RunningApp, screen: Screen): P
   const lcp = lhr.audits['largest-contentful-paint']?.numericValue;
   const score = lhr.categories.performance?.score;
   // A missing LCP leaves the score empty; count it as a miss rather than stop the bench.
-  return { score: typeof score === 'number' ? score * 100 : 0, lcp: typeof lcp === 'number' ? lcp : Number.POSITIVE_INFINITY };
+  return { score: typeof score === 'number' ? Math.round(score * 100) : 0, lcp: typeof lcp === 'number' ? lcp : Number.POSITIVE_INFINITY };
 }
 
 /** A guest on the home tab taps the first top-rated car; the score of that timespan. */
@@ -122,7 +122,7 @@ async function detailsAfterTap(chrome: LaunchedChrome, app: RunningApp): Promise
     await flow.endTimespan();
     const score = (await flow.createFlowResult()).steps[0]?.lhr.categories.performance?.score;
     await context.close();
-    return typeof score === 'number' ? score * 100 : 0;
+    return typeof score === 'number' ? Math.round(score * 100) : 0;
   } finally {
     await browser.disconnect();
   }
