@@ -166,8 +166,9 @@ export default async function lighthouseSuite(): Promise<Measurement[]> {
         },
       );
     }
-    // A fresh browser for each: in one that Lighthouse has loaded pages in, the timespan sees a
-    // layout shift of the hidden first page (0.48) that a fresh browser does not see.
+    // A fresh browser for each, so the page loads before leave nothing behind. The score still
+    // varies from run to run with a layout shift of the hidden first page (about 0.48) that
+    // some runs see and others do not.
     const details: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const fresh = await launchChrome();
