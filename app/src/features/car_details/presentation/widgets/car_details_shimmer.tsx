@@ -1,4 +1,5 @@
 import { CustomShimmer } from '../../../../core/shimmer/custom_shimmer';
+import { PageFrame } from '../../../../core/util/lazy_screen';
 import './car_details_shimmer.css';
 
 /** Grey shapes standing for the photos, the title rows and the detail blocks. */
@@ -18,5 +19,16 @@ export function CarDetailsShimmer() {
         ))}
       </div>
     </CustomShimmer>
+  );
+}
+
+/** What the details page shows while its code arrives after a tap on a car. */
+export function CarDetailsFrame() {
+  return (
+    <PageFrame>
+      <div class="car-details-shimmer__frame">
+        <CarDetailsShimmer />
+      </div>
+    </PageFrame>
   );
 }
