@@ -25,6 +25,7 @@ import { ChooseCountryCubit } from './features/intro/presentation/cubit/choose_c
 import { settingsProviders } from './features/setting/settings_inj_container';
 import { authProviders } from './features/auth/auth_inj';
 import { notificationsProviders } from './features/notifications/notifications_injection_contsiner';
+import { rentsCarBlocs } from './features/rents_car/rents_inji_container';
 import { BottomNavBarCubit } from './features/home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
 import { AutoLoginCubit } from './features/auth/presentation/cubit/auto_login/auto_login_cubit';
 import { AutoLoginHasUser, AutoLoginNoUser } from './features/auth/presentation/cubit/auto_login/auto_login_state';
@@ -43,6 +44,7 @@ function appProviders(): Provider<unknown>[] {
     ...searchProviders(),
     ...carDetailsProviders(),
     ...homeProviders(),
+    ...rentsCarBlocs(),
     ...settingsProviders(),
     ...notificationsProviders(),
   ];

@@ -5,6 +5,7 @@ import { initAuthInjection } from '../features/auth/auth_inj';
 import { searchInjection } from '../features/search/search_inij_container';
 import { initCarDetailsInjection } from '../features/car_details/car_details_container';
 import { initHomeInjection } from '../features/home/home_container';
+import { initRentsCarInjection } from '../features/rents_car/rents_inji_container';
 import { settingsInjection } from '../features/setting/settings_inj_container';
 import { initNotificationInjection } from '../features/notifications/notifications_injection_contsiner';
 
@@ -25,6 +26,7 @@ export async function init(): Promise<void> {
   await searchInjection(sl);
   await initCarDetailsInjection(sl);
   await initHomeInjection(sl);
+  await initRentsCarInjection(sl);
   await settingsInjection(sl);
   await initNotificationInjection(sl);
   preferencesStore = await PreferencesStore.getInstance();

@@ -18,6 +18,7 @@ type ValueRule =
   | 'textOrFalseRequired'
   | 'bool'
   | 'boolOrNull'
+  | 'dateTime'
   | 'any';
 
 type NestedRule = 'object' | 'objectOrNull' | 'list' | 'listOrEmpty';
@@ -73,6 +74,11 @@ function row<T, Kept extends boolean>(
 
 const asRead = (value: unknown): unknown => value;
 
+/** The JSON form of rules whose member is no JSON value; the others are written as read. */
+const ruleWrites: Partial<Record<ValueRule, (value: never) => unknown>> = {
+  dateTime: (date: Date) => date.toISOString(),
+};
+
 function writeNested(value: JsonRecord | JsonRecord[] | null): unknown {
   if (value === null) return null;
   return Array.isArray(value) ? value.map((entry) => entry.toJson()) : value.toJson();
@@ -81,7 +87,10 @@ function writeNested(value: JsonRecord | JsonRecord[] | null): unknown {
 export function field<R extends ValueRule>(key: string, rule: R): Field<ReturnType<RecordReader[R]>>;
 export function field<E extends JsonRecord, N extends NestedRule>(key: string, rule: N, entry: RecordType<E>): Field<NestedValue<E, N>>;
 export function field(key: string, rule: ValueRule | NestedRule, entry?: RecordType<JsonRecord>): Field<unknown> {
-  if (entry === undefined) return row(key, (reader) => reader[rule as ValueRule](key), asRead, true, true);
+  if (entry === undefined) {
+    const write = (ruleWrites[rule as ValueRule] ?? asRead) as (value: unknown) => unknown;
+    return row(key, (reader) => reader[rule as ValueRule](key), write, true, true);
+  }
   const read = (json: unknown) => entry.fromJson(json);
   return row(key, (reader) => reader[rule as NestedRule](key, read), (value) => writeNested(value as JsonRecord | JsonRecord[] | null), true, true);
 }
