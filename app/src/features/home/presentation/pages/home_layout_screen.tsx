@@ -11,6 +11,7 @@ import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubi
 import { showToast } from '../../../../core/widgets/toast';
 import { BottomNavBarCubit } from '../cubit/bottom_nav_bar/bottom_nav_bar_cubit';
 import { HomeScreen } from './home_screen';
+import { RentsScreen } from '../../../rents_car/presentation/pages/new_rents_screen';
 import './home_layout_screen.css';
 
 /** A tab whose screen arrives with a later piece of work. */
@@ -19,7 +20,7 @@ const emptyTab = (): VNode => <div class="home-layout__empty" />;
 /** The four tabs in order; the bottom-bar holder gets its `screens` from here. */
 export const layoutTabs: ReadonlyArray<{ label: string; icon: string; screen: () => VNode }> = [
   { label: 'main', icon: 'assets/icons/home.svg', screen: () => <HomeScreen /> },
-  { label: 'rentals', icon: 'assets/icons/cat_bottom.svg', screen: emptyTab },
+  { label: 'rentals', icon: 'assets/icons/cat_bottom.svg', screen: () => <RentsScreen /> },
   { label: 'offers', icon: 'assets/icons/cart.svg', screen: emptyTab },
   { label: 'profile', icon: 'assets/icons/icon_user_circle.svg', screen: emptyTab },
 ];
