@@ -125,6 +125,99 @@ describe('rentals', () => {
     }
     await phone.context.close();
   });
-});
 
-void fs;
+  it.each<[Language]>([['en'], ['ar']])('"details" on a draft shows the five boxes, and its calendar file and printed page need no network (%s)', async (language) => {
+    const phone = await asCustomer(browser, app, customers.saudi, { language, branch: 'saudiArabia' });
+    const { page } = phone;
+    const partner = partnerOf(app, customers.saudi);
+    const withDriver = contractsOf(app, partner, 1).find((c) => c.status === 'draft' && c.is_required_driver === 'yes')!;
+    await openRentals(page);
+    await openTab(page, language, 0);
+    await page.locator(`[data-testid="rents-card"][data-contract-id="${withDriver.id}"]`).getByRole('button', { name: language === 'en' ? 'Details' : 'التفاصيل' }).click();
+    const details = page.getByTestId('contract-details');
+    await details.waitFor();
+    await page.waitForTimeout(600);
+
+    expect(await details.getByTestId('contract-box').count()).toBe(5);
+    const row = (label: string) => details.locator(`[data-testid="contract-row"][data-label="${label}"] bdi`);
+    expect(await row('contract_number').textContent()).toBe(withDriver.contract_no);
+    expect(await row('contract_start').textContent()).toBe(withDriver.start_date.slice(0, 10));
+    expect(await row('driver_name').textContent()).toBe(withDriver.driver_name);
+    expect(await row('driver_cost').count()).toBe(1);
+    expect(await row('payment_method').textContent()).toBe(withDriver.payment_type_id);
+    expect(await row('over_Km_cost').textContent()).toBe(await row('late_delivery_fine').textContent());
+    expect(await row('total_contact_cost').textContent()).toMatch(/^\d+(\.\d+)$/);
+    await screenshot(page, `contract-details-${language}`);
+    await details.locator('.contract-details__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await screenshot(page, `contract-details-end-${language}`);
+
+    // Shown once, the contract's calendar file and printed page are made on the device.
+    await phone.context.setOffline(true);
+    const download = page.waitForEvent('download');
+    await details.getByRole('link', { name: texts[language].calendar }).click();
+    const file = fs.readFileSync((await (await download).path())!, 'utf8');
+    const utc = (local: string) => new Date(local).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+    const lines = file.replace(/\r\n /g, '').split('\r\n');
+    expect(lines).toContain(`DTSTART:${utc(withDriver.start_date)}`);
+    expect(lines).toContain(`DTEND:${utc(withDriver.end_date)}`);
+    expect(lines.find((l) => l.startsWith('SUMMARY:'))).toContain(withDriver.contract_no);
+    expect(lines).toContain('LOCATION:King Fahd Road\\, Al Olaya\\, Riyadh');
+
+    await page.evaluate(() => {
+      (window as unknown as { printed: number }).printed = 0;
+      window.print = () => void ((window as unknown as { printed: number }).printed += 1);
+    });
+    await details.getByRole('button', { name: language === 'en' ? 'Share or print' : 'مشاركة أو طباعة' }).click();
+    expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+    await page.emulateMedia({ media: 'print' });
+    expect(await page.locator('#root').isVisible()).toBe(false);
+    const printed = page.getByTestId('contract-print');
+    expect(await printed.isVisible()).toBe(true);
+    expect(await printed.getByTestId('contract-box').count()).toBe(5);
+    expect(await printed.evaluate((element) => getComputedStyle(element).direction)).toBe(language === 'ar' ? 'rtl' : 'ltr');
+    await screenshot(page, `contract-print-${language}`);
+    await page.emulateMedia({ media: 'screen' });
+    await phone.context.setOffline(false);
+    await phone.context.close();
+  });
+
+  it('cancelling a draft takes its card off at once, and after the third tab reloads it is among the cancelled', async () => {
+    const phone = await asCustomer(browser, app, customers.saudi, { language: 'en', branch: 'saudiArabia' });
+    const { page } = phone;
+    const partner = partnerOf(app, customers.saudi);
+    const draft = contractsOf(app, partner, 1).find((c) => c.status === 'draft' && c.is_required_driver === 'no')!;
+    await openRentals(page);
+    await openTab(page, 'en', 0);
+
+    // The backend answers only when the test lets it.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sent: Array<{ url: URL; form: string }> = [];
+    await page.route('**/api/v1/contract_cancel*', async (route) => {
+      sent.push({ url: new URL(route.request().url()), form: route.request().postData() ?? '' });
+      await held;
+      await route.fallback();
+    });
+    await page.locator(`[data-testid="rents-card"][data-contract-id="${draft.id}"]`).getByRole('button', { name: 'Cancel contract' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByTestId('cancel-contract-dialog').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'rentals-cancel-dialog-en');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await cardIds(page)).not.toContain(draft.id);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.url.searchParams.getAll('company_id')).toEqual([]);
+    expect(sent[0]!.form).toContain(`name="contract_id"\r\n\r\n${draft.id}\r\n`);
+    expect(sent[0]!.form.match(/name="/g)).toHaveLength(1);
+    expect(app.db.prepare<[number], { status: string }>('SELECT status FROM rentals_contracts WHERE id = ?').get(draft.id)!.status).toBe('draft');
+
+    release();
+    await expect.poll(() => app.db.prepare<[number], { status: string }>('SELECT status FROM rentals_contracts WHERE id = ?').get(draft.id)!.status).toBe('cancel');
+    await openTab(page, 'en', 2);
+    expect(await cardIds(page)).toContain(draft.id);
+    await openTab(page, 'en', 0);
+    expect(await cardIds(page)).not.toContain(draft.id);
+    await phone.context.close();
+  });
+});

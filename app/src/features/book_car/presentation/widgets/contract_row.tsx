@@ -10,9 +10,9 @@ export function ContractDetailsRow({ label, value }: { label: string; value: str
       <span class="contract-row__label" style={{ ...TextStyles.textViewMedium15, color: AppColors.accent }}>
         {tr(label)}
       </span>
-      <bdi class="contract-row__value" dir="auto" style={{ ...TextStyles.textViewMedium15, color: AppColors.white }}>
-        {value}
-      </bdi>
+      <span class="contract-row__value" style={{ ...TextStyles.textViewMedium15, color: AppColors.white }}>
+        <bdi dir="auto">{value}</bdi>
+      </span>
     </div>
   );
 }

@@ -20,9 +20,9 @@ export function FinishedRentsCard({ contract, image }: { contract: CarRentStatus
       <div class="rents-card__main" style={{ gap: w(12) }}>
         <ContractPicture image={image} carName={contract.carName} />
         <div class="rents-card__info" style={{ paddingBlock: h(4) }}>
-          <bdi class="rents-card__cut" dir="auto" style={{ ...TextStyles.textViewBold15, color: AppColors.white }} data-testid="finished-card-car">
-            {contract.carName}
-          </bdi>
+          <span class="rents-card__cut" style={{ ...TextStyles.textViewBold15, color: AppColors.white }} data-testid="finished-card-car">
+            <bdi dir="auto">{contract.carName}</bdi>
+          </span>
           <FinishedDetailsRow label="contract_date" value={datePart(contract.reservationDate)} />
           <FinishedDetailsRow label="contract_start" value={datePart(contract.startDate)} />
           <FinishedDetailsRow label="contract_end" value={datePart(contract.endDate)} />
@@ -39,9 +39,9 @@ export function FinishedDetailsRow({ label, value }: { label: string; value: str
       <span class="finished-row__label" style={{ ...TextStyles.textViewRegular12, color: AppColors.accent }}>
         {tr(label)}
       </span>
-      <bdi class="finished-row__value" dir="auto" style={{ ...TextStyles.textViewRegular13, color: AppColors.white }}>
-        {value}
-      </bdi>
+      <span class="finished-row__value" style={{ ...TextStyles.textViewRegular13, color: AppColors.white }}>
+        <bdi dir="auto">{value}</bdi>
+      </span>
     </div>
   );
 }

@@ -51,20 +51,20 @@ export function RentsCard({ showActions, contract, image, carDetail }: RentsCard
         <ContractPicture image={image} carName={carTitle} />
         <div class="rents-card__info" style={{ paddingBlock: h(4) }}>
           <div class="rents-card__line">
-            <bdi class="rents-card__cut" dir="auto" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.white }} data-testid="rents-card-number">
-              {contract.contractNo}
-            </bdi>
-            <bdi class="rents-card__end" dir="ltr" style={{ ...TextStyles.textViewRegular12, color: AppColors.white }} data-testid="rents-card-date">
-              {datePart(contract.reservationDate)}
-            </bdi>
+            <span class="rents-card__cut" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.white }} data-testid="rents-card-number">
+              <bdi dir="auto">{contract.contractNo}</bdi>
+            </span>
+            <span class="rents-card__end" style={{ ...TextStyles.textViewRegular12, color: AppColors.white }} data-testid="rents-card-date">
+              <bdi dir="ltr">{datePart(contract.reservationDate)}</bdi>
+            </span>
           </div>
-          <bdi class="rents-card__cut" dir="auto" style={{ ...TextStyles.textViewBold16, color: AppColors.white }} data-testid="rents-card-car">
-            {carTitle}
-          </bdi>
+          <span class="rents-card__cut" style={{ ...TextStyles.textViewBold16, color: AppColors.white }} data-testid="rents-card-car">
+            <bdi dir="auto">{carTitle}</bdi>
+          </span>
           <div class="rents-card__line">
-            <bdi class="rents-card__cut" dir="auto" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.accent }}>
-              {contract.rentType}
-            </bdi>
+            <span class="rents-card__cut" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.accent }}>
+              <bdi dir="auto">{contract.rentType}</bdi>
+            </span>
             <span class="rents-card__end" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.white }} data-testid="rents-card-total">
               <bdi dir="ltr">{decimalText(contract.totalAmount)}</bdi> {tr('rs')}
             </span>
