@@ -181,6 +181,36 @@ describe('rentals', () => {
     await phone.context.close();
   });
 
+  it.each<[Language]>([['en'], ['ar']])('a slow list shows its frame at once, and a failed one says so and tries again (%s)', async (language) => {
+    const phone = await asCustomer(browser, app, customers.saudi, { language, branch: 'saudiArabia' });
+    const { page } = phone;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let failing = true;
+    await page.route('**/api/v1/get_contracts*', async (route) => {
+      await held;
+      if (failing) await route.fulfill({ status: 503, body: 'down' });
+      else await route.fallback();
+    });
+    await page.getByTestId('tab-rentals').click();
+    // While the answer is on its way: the bar, the tabs and the placeholder.
+    await page.getByTestId('offer-shimmer').waitFor();
+    expect(await page.getByRole('tab').count()).toBe(4);
+    await screenshot(page, `rentals-loading-${language}`);
+
+    release();
+    const failure = page.getByTestId('rents-failure');
+    await failure.waitFor();
+    expect(await failure.getAttribute('role')).toBe('alert');
+    await page.waitForTimeout(300);
+    await screenshot(page, `rentals-failed-${language}`);
+    failing = false;
+    await failure.getByRole('button', { name: language === 'en' ? 'Try again' : 'حاول مرة أخرى' }).click();
+    await page.getByTestId('rents-card').first().waitFor();
+    expect(await failure.count()).toBe(0);
+    await phone.context.close();
+  });
+
   it('cancelling a draft takes its card off at once, and after the third tab reloads it is among the cancelled', async () => {
     const phone = await asCustomer(browser, app, customers.saudi, { language: 'en', branch: 'saudiArabia' });
     const { page } = phone;
