@@ -126,6 +126,28 @@ describe('rentals', () => {
     await phone.context.close();
   });
 
+  it('a reservation the customer made shows among the drafts, newest first', async () => {
+    const partner = partnerOf(app, customers.saudi);
+    const car = app.db.prepare<[], { id: number }>('SELECT id FROM catalogue_cars WHERE company_id = 1 ORDER BY id DESC LIMIT 1').get()!;
+    const day = (offset: number) => {
+      const d = new Date(Date.now() + offset * 86_400_000);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 10:0:00`;
+    };
+    const query = new URLSearchParams({
+      api_token: app.settings.apiToken, partner_id: String(partner), company_id: '1', car_id: String(car.id), payment_type_id: '1',
+      is_required_driver: 'no', from_date: day(90), to_date: day(93), delivery_type: 'inside', outside_delivery_address: '',
+      outside_receipt_address: '', receipt_type: 'inside', promo_code: '', lang: 'en_US',
+    });
+    const made = (await (await fetch(`${app.url}/api/v1/car_resevation?${query}`)).json()) as { code: number; reservation_id: number };
+    expect(made.code).toBe(200);
+
+    const phone = await asCustomer(browser, app, customers.saudi, { language: 'en', branch: 'saudiArabia' });
+    await openRentals(phone.page);
+    await openTab(phone.page, 'en', 0);
+    expect((await cardIds(phone.page))[0]).toBe(made.reservation_id);
+    await phone.context.close();
+  });
+
   it.each<[Language]>([['en'], ['ar']])('"details" on a draft shows the five boxes, and its calendar file and printed page need no network (%s)', async (language) => {
     const phone = await asCustomer(browser, app, customers.saudi, { language, branch: 'saudiArabia' });
     const { page } = phone;
