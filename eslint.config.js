@@ -1,9 +1,102 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
+import { moduleVisitor, resolve } from 'eslint-plugin-import-x/utils';
 import globals from 'globals';
+import path from 'node:path';
 
 const feature = 'app/src/features/*';
+const featuresRoot = path.resolve(import.meta.dirname, 'app/src/features');
+
+/**
+ * Every import from one feature into another, by importing file (paths under app/src/features,
+ * without extension). These are the ties the features' definitions make: the car records under
+ * search, the card and rating bar under home, the branch holder under intro, the signed-in
+ * customer under auth, a page through its feature's injection file. Any other tie is refused,
+ * and a listed tie that the file no longer makes is reported, so the list stays exact.
+ */
+const featureTies = {
+  'auth/presentation/cubit/login/login_cubit': ['intro/presentation/cubit/choose_country_cubit'],
+  'auth/presentation/pages/login_screen': ['home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit', 'home/presentation/pages/home_layout_screen'],
+  'book_car/presentation/pages/contract_details_screen': ['auth/presentation/cubit/login/login_cubit', 'rents_car/domain/entities/get_rents_or_contracts_model'],
+  'book_car/presentation/widgets/contract_actions': ['rents_car/domain/entities/get_rents_or_contracts_model'],
+  'book_car/presentation/widgets/contract_boxes': ['auth/domain/entities/login', 'rents_car/domain/entities/get_rents_or_contracts_model'],
+  'car_details/data/datasources/car_details_remote_datasource': ['search/domain/entities/search_for_car_model'],
+  'car_details/data/repositories/car_details_repositories_impl': ['search/domain/entities/search_for_car_model'],
+  'car_details/domain/repositories/car_details_repositories': ['search/domain/entities/search_for_car_model'],
+  'car_details/domain/usecases/get_car_details': ['search/domain/entities/search_for_car_model'],
+  'car_details/presentation/pages/car_details_screen': ['home/presentation/widgets/rateing_bar', 'search/domain/entities/search_for_car_model'],
+  'car_details/presentation/widgets/booking_button_widget': ['auth/presentation/cubit/login/login_cubit', 'home/presentation/widgets/log_in_dialog', 'search/domain/entities/search_for_car_model'],
+  'car_details/presentation/widgets/swiper_widget': ['search/domain/entities/search_for_car_model'],
+  'home/data/datasources/home_remote_datasource': ['search/domain/entities/search_for_car_model'],
+  'home/data/repositories/home_repositories_imp': ['search/domain/entities/search_for_car_model'],
+  'home/domain/repositories/home_repositories': ['search/domain/entities/search_for_car_model'],
+  'home/domain/usecases/get_home_info_usecase': ['search/domain/entities/search_for_car_model'],
+  'home/domain/usecases/get_top_rating_usecase': ['search/domain/entities/search_for_car_model'],
+  'home/presentation/cubit/cubit/get_top_rating_state': ['search/domain/entities/search_for_car_model'],
+  'home/presentation/cubit/home/home_state': ['search/domain/entities/search_for_car_model'],
+  'home/presentation/pages/home_layout_screen': ['rents_car/rents_inji_container'],
+  'home/presentation/pages/home_screen': ['intro/presentation/cubit/choose_country_cubit', 'search/presentation/cubit/car_model_year/car_model_year_cubit'],
+  'home/presentation/widgets/car_type_widget': ['intro/presentation/cubit/choose_country_cubit', 'search/domain/entities/car_types', 'search/presentation/cubit/get_car_types/get_car_types_cubit', 'search/presentation/cubit/get_car_types/get_car_types_state'],
+  'home/presentation/widgets/delete_account_dialog': ['auth/presentation/cubit/auto_login/auto_login_cubit', 'auth/presentation/cubit/delete_account/delete_account_cubit', 'auth/presentation/cubit/delete_account/delete_account_state', 'auth/presentation/cubit/login/login_cubit', 'intro/presentation/cubit/choose_country_cubit'],
+  'home/presentation/widgets/home_app_bar_widget': ['auth/presentation/cubit/login/login_cubit', 'notifications/notifications_injection_contsiner', 'search/search_inij_container'],
+  'home/presentation/widgets/home_car_list': ['search/domain/entities/search_for_car_model'],
+  'home/presentation/widgets/logout_dialog': ['auth/presentation/cubit/auto_login/auto_login_cubit', 'auth/presentation/cubit/log_out/auth_cubit', 'auth/presentation/cubit/log_out/auth_state', 'auth/presentation/cubit/login/login_cubit'],
+  'home/presentation/widgets/most_famous_brands_widget': ['intro/presentation/cubit/choose_country_cubit', 'search/domain/entities/car_manufactures', 'search/presentation/cubit/car_manufactures/car_manufactures_cubit'],
+  'home/presentation/widgets/most_rate_card': ['car_details/car_details_container', 'car_details/presentation/cubit/car_rating/car_rating_cubit', 'search/domain/entities/search_for_car_model'],
+  'notifications/presentation/pages/notifications_screen': ['auth/presentation/cubit/login/login_cubit'],
+  'rents_car/domain/entities/get_orders_without_rating': ['search/domain/entities/search_for_car_model'],
+  'rents_car/domain/entities/get_rents_or_contracts_model': ['offers/domain/entities/get_car_by_offer'],
+  'rents_car/presentation/pages/new_rents_screen': ['auth/presentation/cubit/login/login_cubit', 'book_car/book_car_inj'],
+  'rents_car/presentation/widgets/contract_picture': ['search/domain/entities/search_for_car_model'],
+  'rents_car/presentation/widgets/finished_rents_card': ['search/domain/entities/search_for_car_model'],
+  'rents_car/presentation/widgets/rents_card': ['book_car/book_car_inj', 'search/domain/entities/search_for_car_model'],
+  'rents_car/presentation/widgets/rents_list': ['auth/presentation/cubit/login/login_cubit', 'home/presentation/widgets/no_product_widget', 'home/presentation/widgets/offer_shimmer'],
+  'search/domain/entities/search_for_car_model': ['offers/domain/entities/get_car_by_offer'],
+  'search/presentation/pages/search_result_screen': ['home/presentation/widgets/most_rate_card'],
+  'search/presentation/pages/search_screen': ['intro/presentation/cubit/choose_country_cubit'],
+  'search/presentation/widgets/car_manufacture_widget': ['intro/presentation/cubit/choose_country_cubit'],
+  'search/presentation/widgets/search_button_widget': ['intro/presentation/cubit/choose_country_cubit'],
+  'setting/presentation/pages/settings_screen': ['intro/presentation/cubit/choose_country_cubit', 'intro/presentation/widgets/country_row'],
+  'setting/settings_inj_container': ['intro/presentation/cubit/choose_country_cubit'],
+};
+
+/** Where `file` sits under the features folder, without extension, or null outside it. */
+function featurePath(file) {
+  const relative = path.relative(featuresRoot, file);
+  if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
+  return relative.split(path.sep).join('/').replace(/\.[jt]sx?$/, '');
+}
+
+const featureBoundaries = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } }],
+    messages: {
+      unlisted: '{{from}} may not import {{to}}: the only ties between features are those listed in eslint.config.js',
+      unused: '{{from}} no longer imports {{to}}: remove it from the listed ties',
+    },
+  },
+  create(context) {
+    const from = featurePath(context.physicalFilename);
+    if (!from) return {};
+    const own = from.split('/')[0];
+    const listed = new Set(context.options[0]?.[from] ?? []);
+    const made = new Set();
+    return {
+      ...moduleVisitor((source) => {
+        const target = resolve(source.value, context);
+        const to = target ? featurePath(target) : null;
+        if (!to || to.split('/')[0] === own) return;
+        made.add(to);
+        if (!listed.has(to)) context.report({ node: source, messageId: 'unlisted', data: { from, to } });
+      }),
+      'Program:exit'(program) {
+        for (const to of listed) if (!made.has(to)) context.report({ node: program, messageId: 'unused', data: { from, to } });
+      },
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', 'data/**', 'reports/**'] },
@@ -11,7 +104,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, zorvane: { rules: { 'feature-boundaries': featureBoundaries } } },
     settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -22,6 +115,7 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'],
     rules: {
+      'zorvane/feature-boundaries': ['error', featureTies],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       // presentation → domain ← data; core knows no feature; only injection files (and the
       // app root, through them) reach the data layer.

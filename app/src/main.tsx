@@ -8,61 +8,24 @@ import '@fontsource/cairo/700.css';
 import './app.css';
 import { loadAppSettings } from './core/constant/app_settings';
 import { SizeConfig } from './core/constant/size_config';
-import { AppContext, AppContextScope, provider, useAppContext, type Provider } from './core/util/app_context';
+import { AppContext, AppContextScope, useAppContext } from './core/util/app_context';
 import { currentLanguage, initLocalization, tr } from './core/util/localization';
 import { setUnconvertedErrorNotice } from './core/util/state/state_holder';
 import { NavigatorHost } from './core/util/new_navigator/navigator_host';
 import { showToast, ToastHost } from './core/widgets/toast';
 import { SnackBarHost } from './core/widgets/app_snak_bar';
-import { helper, init, preferencesStore } from './injection_container/injection_container';
+import { helper, init, makeAppContext, preferencesStore } from './injection_container/injection_container';
 import { SplashScreen } from './features/intro/presentation/pages/splash_screen';
-import { searchProviders } from './features/search/search_inij_container';
-import { carDetailsProviders } from './features/car_details/car_details_container';
-import { homeProviders } from './features/home/home_container';
-import { registerDeepLink } from './core/util/app_navigator';
-import { lazyScreen } from './core/util/lazy_screen';
 import { ChooseCountryCubit } from './features/intro/presentation/cubit/choose_country_cubit';
-import { settingsProviders } from './features/setting/settings_inj_container';
-import { authProviders } from './features/auth/auth_inj';
-import { notificationsProviders } from './features/notifications/notifications_injection_contsiner';
-import { rentsCarBlocs } from './features/rents_car/rents_inji_container';
-import { BottomNavBarCubit } from './features/home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
+import { HomeLayoutPage, loadHomeLayout } from './features/home/home_container';
 import { AutoLoginCubit } from './features/auth/presentation/cubit/auto_login/auto_login_cubit';
 import { AutoLoginHasUser, AutoLoginNoUser } from './features/auth/presentation/cubit/auto_login/auto_login_state';
 import { LoginCubit } from './features/auth/presentation/cubit/login/login_cubit';
 import type { LoginResponse } from './features/auth/domain/entities/login';
-import { AccountDialogLink } from './features/home/presentation/widgets/account_dialog_parts';
+import { LoginPage, loadLoginScreen } from './features/auth/auth_inj';
 import { useCubit, useCubitListener } from './core/util/state/use_cubit';
 import { FormKey } from './core/widgets/form';
 import { setLoginScreenBuilder } from './core/widgets/check_gust_or_not_widget';
-
-/** The app-wide state holders, in provider order; each is made when first read. */
-function appProviders(): Provider<unknown>[] {
-  return [
-    provider(BottomNavBarCubit, () => new BottomNavBarCubit()),
-    ...authProviders(),
-    ...searchProviders(),
-    ...carDetailsProviders(),
-    ...homeProviders(),
-    ...rentsCarBlocs(),
-    ...settingsProviders(),
-    ...notificationsProviders(),
-  ];
-}
-
-// The settings screen is reached from the account tab; the link also opens it directly.
-registerDeepLink('settings', () => <SettingsPage />);
-const SettingsPage = lazyScreen(() => import('./features/setting/presentation/pages/settings_screen').then((m) => m.SettingsScreen));
-
-// The search is opened from the home bar; the link opens it directly too.
-registerDeepLink('search', () => <SearchPage />);
-const SearchPage = lazyScreen(() => import('./features/search/presentation/pages/search_screen').then((m) => m.SearchScreen));
-
-// The widget gallery exists in development builds only; production drops it with its chunk.
-if (import.meta.env.DEV) {
-  const KitPage = lazyScreen(() => import('./core/widgets/kit/kit_gallery').then((m) => m.KitGallery));
-  registerDeepLink('kit', () => <KitPage />);
-}
 
 let appContext: AppContext | null = null;
 
@@ -70,7 +33,7 @@ let appContext: AppContext | null = null;
 export function MyApp() {
   // Re-rendered on every language change; the holders made so far are kept.
   const { i18n } = useTranslation();
-  const context = useMemo(() => (appContext ??= new AppContext(appProviders())), []);
+  const context = useMemo(() => (appContext ??= makeAppContext()), []);
 
   useEffect(() => {
     queueMicrotask(() => helper.updateLocalInHeaders(currentLanguage()));
@@ -110,18 +73,6 @@ export function Zorvane(_props: { language: string }) {
     </div>
   );
 }
-
-const loadLoginScreen = () => import('./features/auth/presentation/pages/login_screen');
-const loadHomeLayout = () => import('./features/home/presentation/pages/home_layout_screen');
-const LoginPage = lazyScreen(() => loadLoginScreen().then((m) => m.LoginScreen));
-const HomeLayoutPage = lazyScreen(() => loadHomeLayout().then((m) => m.HomeLayoutScreen));
-setLoginScreenBuilder(() => <LoginPage formKey={new FormKey()} />);
-
-// Sign-out and deletion are offered by the account menu; these links reach them directly.
-registerDeepLink('logout', () => <AccountDialogLink dialog={() => <LogoutPage />} />);
-registerDeepLink('delete_account', () => <AccountDialogLink dialog={() => <DeleteAccountPage />} />);
-const LogoutPage = lazyScreen(() => import('./features/home/presentation/widgets/logout_dialog').then((m) => m.LogoutDialoug));
-const DeleteAccountPage = lazyScreen(() => import('./features/home/presentation/widgets/delete_account_dialog').then((m) => m.DeleteAccountDialoug));
 
 /** The start gate: the splash during the automatic sign-in, then the main layout or a fresh login screen. */
 export function UserAutoLoginWidget() {
@@ -167,6 +118,7 @@ export async function main(): Promise<void> {
   await loadAppSettings();
   await init();
   await initLocalization(preferencesStore);
+  setLoginScreenBuilder(() => <LoginPage formKey={new FormKey()} />);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   render(

@@ -1,13 +1,19 @@
+import { h } from 'preact';
 import { ApiBaseHelper } from '../core/util/api_basehelper';
+import { AppContext, provider, type Provider } from '../core/util/app_context';
+import { registerDeepLink } from '../core/util/app_navigator';
+import { lazyScreen } from '../core/util/lazy_screen';
 import { PreferencesStore } from '../core/local/preferences_store';
 import { ServiceRegistry } from './service_registry';
-import { initAuthInjection } from '../features/auth/auth_inj';
-import { searchInjection } from '../features/search/search_inij_container';
-import { initCarDetailsInjection } from '../features/car_details/car_details_container';
-import { initHomeInjection } from '../features/home/home_container';
-import { initRentsCarInjection } from '../features/rents_car/rents_inji_container';
-import { settingsInjection } from '../features/setting/settings_inj_container';
-import { initNotificationInjection } from '../features/notifications/notifications_injection_contsiner';
+import type { FeatureModule } from './feature_module';
+import { authModule } from '../features/auth/auth_inj';
+import { searchModule } from '../features/search/search_inij_container';
+import { carDetailsModule } from '../features/car_details/car_details_container';
+import { homeModule } from '../features/home/home_container';
+import { rentsCarModule } from '../features/rents_car/rents_inji_container';
+import { settingsModule } from '../features/setting/settings_inj_container';
+import { notificationsModule } from '../features/notifications/notifications_injection_contsiner';
+import { BottomNavBarCubit } from '../features/home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
 
 export { ServiceRegistry };
 
@@ -20,17 +26,38 @@ export const helper = new ApiBaseHelper();
 /** The device's key-value store; set exactly once by `init`. */
 export let preferencesStore: PreferencesStore;
 
-/** Builds the registry: the features in their fixed order, then the core services. */
+/**
+ * The features, each once, in the fixed order of the registrations and of the providers:
+ * profile, accounts, search, car details, home, rentals, settings, map, offers, promo codes,
+ * notifications.
+ */
+export const features: ReadonlyArray<FeatureModule> = [authModule, searchModule, carDetailsModule, homeModule, rentsCarModule, settingsModule, notificationsModule];
+
+/** Builds the registry: the features in their fixed order, then the core services; names the linked pages. */
 export async function init(): Promise<void> {
-  await initAuthInjection(sl);
-  await searchInjection(sl);
-  await initCarDetailsInjection(sl);
-  await initHomeInjection(sl);
-  await initRentsCarInjection(sl);
-  await settingsInjection(sl);
-  await initNotificationInjection(sl);
+  for (const feature of features) await feature.register(sl);
   preferencesStore = await PreferencesStore.getInstance();
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
   helper.initClient();
   sl.registerLazySingleton(ApiBaseHelper, () => helper);
+
+  for (const feature of features) for (const [name, page] of Object.entries(feature.deepLinks)) registerDeepLink(name, () => h(page, {}));
+  // The widget gallery exists in development builds only; production drops it with its chunk.
+  if (import.meta.env.DEV) {
+    const KitPage = lazyScreen(() => import('../core/widgets/kit/kit_gallery').then((m) => m.KitGallery));
+    registerDeepLink('kit', () => h(KitPage, {}));
+  }
+}
+
+/**
+ * The app-wide state holders, in provider order; each is made when first read. The tab holder
+ * comes first and is made directly: it needs nothing from the registry.
+ */
+export function appProviders(): Provider<unknown>[] {
+  return [provider(BottomNavBarCubit, () => new BottomNavBarCubit()), ...features.flatMap((feature) => feature.providers(sl))];
+}
+
+/** What the app root provides: the app-wide holders, and which of them sign-out clears. */
+export function makeAppContext(): AppContext {
+  return new AppContext(appProviders(), features.flatMap((feature) => feature.clearedAtSignOut));
 }

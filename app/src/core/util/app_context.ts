@@ -14,6 +14,11 @@ export function provider<T>(type: Ctor<T>, create: () => T): Provider<T> {
   return { type, create };
 }
 
+/** A holder that can go back to the state it was made with (every state holder can). */
+export interface Resettable {
+  reset(): void;
+}
+
 /**
  * What a screen reaches through its context: the app-wide state holders that the app root
  * provides. Every holder is made once, when first read.
@@ -22,8 +27,23 @@ export class AppContext {
   private readonly providers = new Map<Ctor<unknown>, Provider<unknown>>();
   private readonly instances = new Map<Ctor<unknown>, unknown>();
 
-  constructor(providers: ReadonlyArray<Provider<unknown>>) {
+  /** `customerData`: the provided holders that hold the signed-in customer's data. */
+  constructor(
+    providers: ReadonlyArray<Provider<unknown>>,
+    private readonly customerData: ReadonlyArray<Ctor<Resettable>> = [],
+  ) {
     for (const p of providers) this.providers.set(p.type, p);
+    const unprovided = customerData.filter((type) => !this.providers.has(type));
+    if (unprovided.length > 0) throw new Error(`No provider for the customer data of ${unprovided.map((t) => t.name).join(', ')}`);
+  }
+
+  /**
+   * At sign-out and account deletion: every holder of customer data made so far goes back to
+   * its initial state, so that the next customer never sees the previous one's data, not even
+   * for the frame before a screen's own load starts. Holders not made yet are left unmade.
+   */
+  resetCustomerData(): void {
+    for (const type of this.customerData) (this.instances.get(type) as Resettable | undefined)?.reset();
   }
 
   read<T>(type: Ctor<T>): T {

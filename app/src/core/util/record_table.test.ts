@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, RecordReadError } from './record_reader';
+import { envelopeFields } from './envelope';
+import { log } from './logger';
+import { forLog, isJsonObject, parseJson, RecordReadError } from './record_reader';
 import { field, record } from './record_table';
 
 const Tag = record('Tag', {
@@ -62,5 +64,61 @@ describe('a record declared as a field table', () => {
     const sample = Sample.fromJson(parseJson('{"name": "n", "note": "x", "code": 1, "amount": 3}'));
     expect([sample.id, sample.tags, sample.owner]).toEqual([null, [], null]);
     expect(sample.toJson()).toEqual({ name: 'n', note: 'x', tags: [], owner: null, amount: 3 });
+  });
+});
+
+/** A leaf inside `depth` objects (`{"k": …}`) or lists, as JSON text. */
+function nested(depth: number, leaf: string, shape: 'objects' | 'lists'): string {
+  const [open, close] = shape === 'objects' ? ['{"k":', '}'] : ['[', ']'];
+  return open.repeat(depth) + leaf + close.repeat(depth);
+}
+
+/** The leaf under `depth` levels, found without recursion. */
+function leafOf(value: unknown, depth: number): unknown {
+  let at = value;
+  for (let level = 0; level < depth; level += 1) at = isJsonObject(at) ? at['k'] : (at as unknown[])[0];
+  return at;
+}
+
+describe('a value that no rule checks, nested deep', () => {
+  const Comment = record('Comment', { comment: field('comment', 'any') });
+  const Answer = record('Answer', { result: field('result', 'list', Comment), ...envelopeFields });
+
+  // A real next to the deep value sends the whole answer through the number-keeping parser.
+  const cases = [1, 5000].flatMap((depth) =>
+    (['objects', 'lists'] as const).flatMap((shape) =>
+      ['7', '2.5'].map((leaf) => ({ depth, shape, leaf, text: nested(depth, leaf, shape) })),
+    ),
+  );
+
+  it.each(cases)('reads a comment $depth $shape deep around $leaf', ({ depth, text, leaf }) => {
+    const answer = Answer.fromJson(parseJson(`{"result": [{"comment": ${text}}], "message": "ok", "code": 200}`));
+    expect(leafOf(answer.result[0].comment, depth)).toBe(Number(leaf));
+  });
+
+  it.each(cases)('reads past a key no record reads, $depth $shape deep around $leaf', ({ text }) => {
+    const answer = Answer.fromJson(parseJson(`{"result": [], "extra": ${text}, "message": "ok", "code": 200}`));
+    expect(answer.toJson()).toEqual({ result: [], message: 'ok', code: 200 });
+  });
+
+  it('converts a value for the log only when the log writes it', () => {
+    let reads = 0;
+    const watched = {
+      get tax() {
+        reads += 1;
+        return 1;
+      },
+    };
+    log.debug('answer', forLog(watched));
+    expect(reads).toBe(0);
+    const lines: string[] = [];
+    const previous = log.setSink((line) => lines.push(line));
+    try {
+      log.debug('answer', forLog(watched), forLog(parseJson('{"tax": 15.0, "big": 12345678901234567890}')));
+    } finally {
+      log.setSink(previous);
+    }
+    expect(reads).toBe(1);
+    expect(lines).toEqual(['answer {"tax":1} {"tax":15,"big":12345678901234567000}']);
   });
 });

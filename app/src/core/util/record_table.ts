@@ -6,22 +6,34 @@
  */
 import { RecordReader } from './record_reader';
 
-type ValueRule =
-  | 'int'
-  | 'intOrNull'
-  | 'real'
-  | 'realOrNull'
-  | 'realOnly'
-  | 'text'
-  | 'textOrNull'
-  | 'textOrFalse'
-  | 'textOrFalseRequired'
-  | 'bool'
-  | 'boolOrNull'
-  | 'dateTime'
-  | 'any';
+/**
+ * The reading rules a row can name, each bound once to its key. Spelled out one by one so
+ * that every call into the reader is a plain method call the engine can inline.
+ */
+const valueRules = {
+  int: (key: string) => (r: RecordReader) => r.int(key),
+  intOrNull: (key: string) => (r: RecordReader) => r.intOrNull(key),
+  real: (key: string) => (r: RecordReader) => r.real(key),
+  realOrNull: (key: string) => (r: RecordReader) => r.realOrNull(key),
+  realOnly: (key: string) => (r: RecordReader) => r.realOnly(key),
+  text: (key: string) => (r: RecordReader) => r.text(key),
+  textOrNull: (key: string) => (r: RecordReader) => r.textOrNull(key),
+  textOrFalse: (key: string) => (r: RecordReader) => r.textOrFalse(key),
+  textOrFalseRequired: (key: string) => (r: RecordReader) => r.textOrFalseRequired(key),
+  bool: (key: string) => (r: RecordReader) => r.bool(key),
+  boolOrNull: (key: string) => (r: RecordReader) => r.boolOrNull(key),
+  dateTime: (key: string) => (r: RecordReader) => r.dateTime(key),
+  any: (key: string) => (r: RecordReader) => r.any(key),
+};
+type ValueRule = keyof typeof valueRules;
 
-type NestedRule = 'object' | 'objectOrNull' | 'list' | 'listOrEmpty';
+const nestedRules = {
+  object: <T>(key: string, read: (json: unknown) => T) => (r: RecordReader) => r.object(key, read),
+  objectOrNull: <T>(key: string, read: (json: unknown) => T) => (r: RecordReader) => r.objectOrNull(key, read),
+  list: <T>(key: string, read: (json: unknown) => T) => (r: RecordReader) => r.list(key, read),
+  listOrEmpty: <T>(key: string, read: (json: unknown) => T) => (r: RecordReader) => r.listOrEmpty(key, read),
+};
+type NestedRule = keyof typeof nestedRules;
 
 export interface JsonRecord {
   toJson(): Record<string, unknown>;
@@ -89,10 +101,10 @@ export function field<E extends JsonRecord, N extends NestedRule>(key: string, r
 export function field(key: string, rule: ValueRule | NestedRule, entry?: RecordType<JsonRecord>): Field<unknown> {
   if (entry === undefined) {
     const write = (ruleWrites[rule as ValueRule] ?? asRead) as (value: unknown) => unknown;
-    return row(key, (reader) => reader[rule as ValueRule](key), write, true, true);
+    return row(key, valueRules[rule as ValueRule](key), write, true, true);
   }
-  const read = (json: unknown) => entry.fromJson(json);
-  return row(key, (reader) => reader[rule as NestedRule](key, read), (value) => writeNested(value as JsonRecord | JsonRecord[] | null), true, true);
+  const read = nestedRules[rule as NestedRule](key, (json) => entry.fromJson(json));
+  return row<unknown, true>(key, read, (value) => writeNested(value as JsonRecord | JsonRecord[] | null), true, true);
 }
 
 type FieldTable = Record<string, Field<unknown, boolean>>;
@@ -109,31 +121,35 @@ export interface RecordClass<T extends FieldTable> {
 
 /** The record class that a table describes; `name` is what a read error names. */
 export function record<const T extends FieldTable>(name: string, table: T): RecordClass<T> {
-  const rows = Object.entries(table);
-  const kept = rows.filter(([, f]) => f.kept);
-  const written = rows.filter(([, f]) => f.written);
+  // Plain loops over plain rows: a thousand-car answer runs these a few hundred thousand times.
+  const rows = Object.entries(table).map(([member, f]) => ({ member, f }));
+  const kept = rows.filter((r) => r.f.kept);
+  const written = rows.filter((r) => r.f.written);
 
   class TableRecord implements JsonRecord {
-    constructor(fields: Members<T>) {
-      const from = fields as Record<string, unknown>;
+    /** From named fields, or straight from a reader so that the engine sizes the record once. */
+    constructor(fields: Members<T> | RecordReader) {
       const to = this as unknown as Record<string, unknown>;
-      for (const [member] of kept) to[member] = from[member];
+      if (fields instanceof RecordReader) {
+        for (let i = 0; i < rows.length; i += 1) {
+          const { member, f } = rows[i];
+          const value = f.read(fields);
+          if (f.kept) to[member] = value;
+        }
+      } else {
+        const from = fields as Record<string, unknown>;
+        for (const { member } of kept) to[member] = from[member];
+      }
     }
 
     static fromJson(json: unknown): TableRecord {
-      const reader = new RecordReader(name, json);
-      const made = Object.create(TableRecord.prototype) as Record<string, unknown>;
-      for (const [member, f] of rows) {
-        const value = f.read(reader);
-        if (f.kept) made[member] = value;
-      }
-      return made as unknown as TableRecord;
+      return new TableRecord(new RecordReader(name, json));
     }
 
     toJson(): Record<string, unknown> {
       const from = this as unknown as Record<string, unknown>;
       const json: Record<string, unknown> = {};
-      for (const [member, f] of written) json[f.key] = f.write(from[member]);
+      for (const { member, f } of written) json[f.key] = f.write(from[member]);
       return json;
     }
   }

@@ -1,5 +1,6 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { provider, type Provider } from '../../core/util/app_context';
+import { lazyScreen } from '../../core/util/lazy_screen';
+import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { CarDetailsRemoteDataSource, CarDetailsRemoteDataSourceImpl } from './data/datasources/car_details_remote_datasource';
 import { CarDetailsRepositoryImpl } from './data/repositories/car_details_repositories_impl';
@@ -9,16 +10,7 @@ import { GetCarRatingUsecase } from './domain/usecases/get_car_rating_usecase';
 import { CarRatingCubit } from './presentation/cubit/car_rating/car_rating_cubit';
 import { CarDetailsCubit } from './presentation/cubit/get_car_details/car_details_cubit';
 
-/** The registry the providers read from; set by the registration, which runs before the app root. */
-let registry: ServiceRegistry | null = null;
-
-function registered(): ServiceRegistry {
-  if (!registry) throw new Error('initCarDetailsInjection has not run');
-  return registry;
-}
-
 export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void> {
-  registry = sl;
   sl.registerFactory(CarDetailsCubit, () => new CarDetailsCubit(sl.get(GetCarDetails)));
   sl.registerFactory(CarRatingCubit, () => new CarRatingCubit(sl.get(GetCarRatingUsecase)));
 
@@ -30,17 +22,16 @@ export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void
   sl.registerLazySingleton(CarDetailsRemoteDataSource, () => new CarDetailsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
 }
 
-/**
- * The car-details holders, in provider order. The details holder starts its one request
- * as soon as it is made, that is when the first details screen reads it.
- */
-export function carDetailsProviders(): Provider<unknown>[] {
-  return [
-    provider(CarDetailsCubit, () => {
-      const cubit = registered().get(CarDetailsCubit);
-      void cubit.fGetCarDetails();
-      return cubit;
-    }),
-    provider(CarRatingCubit, () => registered().get(CarRatingCubit)),
-  ];
-}
+export const CarDetailsPage = lazyScreen(() => import('./presentation/pages/car_details_screen').then((m) => m.CarDetailsScreen));
+
+export const carDetailsModule: FeatureModule = {
+  register: initCarDetailsInjection,
+  providers: (sl) => [
+    // The details holder starts its one request as soon as it is made, that is when the first
+    // details screen reads it.
+    registryProvider(sl, CarDetailsCubit, (cubit) => cubit.fGetCarDetails()),
+    registryProvider(sl, CarRatingCubit),
+  ],
+  deepLinks: {},
+  clearedAtSignOut: [],
+};

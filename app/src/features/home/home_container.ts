@@ -1,5 +1,7 @@
+import { h } from 'preact';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { provider, type Provider } from '../../core/util/app_context';
+import { lazyScreen } from '../../core/util/lazy_screen';
+import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from './data/datasources/home_remote_datasource';
 import { HomeRepositoryImpl } from './data/repositories/home_repositories_imp';
@@ -10,17 +12,9 @@ import { GetHomeInfoUseCase } from './domain/usecases/get_home_info_usecase';
 import { GetTopRatingUsecae } from './domain/usecases/get_top_rating_usecase';
 import { GetTopRatingCubit } from './presentation/cubit/cubit/get_top_rating_cubit';
 import { HomeCubit } from './presentation/cubit/home/home_cubit';
-
-/** The registry the providers read from; set by the registration, which runs before the app root. */
-let registry: ServiceRegistry | null = null;
-
-function registered(): ServiceRegistry {
-  if (!registry) throw new Error('initHomeInjection has not run');
-  return registry;
-}
+import { AccountDialogLink } from './presentation/widgets/account_dialog_parts';
 
 export async function initHomeInjection(sl: ServiceRegistry): Promise<void> {
-  registry = sl;
   sl.registerFactory(HomeCubit, () => new HomeCubit(sl.get(GetHomeInfoUseCase)));
   sl.registerFactory(GetTopRatingCubit, () => new GetTopRatingCubit(sl.get(GetTopRatingUsecae)));
 
@@ -34,7 +28,19 @@ export async function initHomeInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
 }
 
-/** The home's app-wide state holders, in provider order. */
-export function homeProviders(): Provider<unknown>[] {
-  return [provider(HomeCubit, () => registered().get(HomeCubit)), provider(GetTopRatingCubit, () => registered().get(GetTopRatingCubit))];
-}
+/** The splash fetches the main layout's code during its wait. */
+export const loadHomeLayout = () => import('./presentation/pages/home_layout_screen').then((m) => m.HomeLayoutScreen);
+export const HomeLayoutPage = lazyScreen(loadHomeLayout);
+const LogoutPage = lazyScreen(() => import('./presentation/widgets/logout_dialog').then((m) => m.LogoutDialoug));
+const DeleteAccountPage = lazyScreen(() => import('./presentation/widgets/delete_account_dialog').then((m) => m.DeleteAccountDialoug));
+
+export const homeModule: FeatureModule = {
+  register: initHomeInjection,
+  providers: (sl) => [registryProvider(sl, HomeCubit), registryProvider(sl, GetTopRatingCubit)],
+  // Sign-out and deletion are offered by the account menu; these links reach them directly.
+  deepLinks: {
+    logout: () => h(AccountDialogLink, { dialog: () => h(LogoutPage, {}) }),
+    delete_account: () => h(AccountDialogLink, { dialog: () => h(DeleteAccountPage, {}) }),
+  },
+  clearedAtSignOut: [],
+};

@@ -1,5 +1,6 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { provider, type Provider } from '../../core/util/app_context';
+import { lazyScreen } from '../../core/util/lazy_screen';
+import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { NotificationsRemoteDataSource, NotificationsRemoteDataSourceImpl } from './data/datasources/notification_reomote_datasource';
 import { NotificationsRepositoryImpl } from './data/repositories/notifications_repository_impl';
@@ -9,15 +10,7 @@ import { UpdateNotificationsUsecase } from './domain/usecases/update_notificatio
 import { NotificationsCubit } from './presentation/cubit/notifications/notifications_cubit';
 import { UpdateNotificationCubit } from './presentation/cubit/update_notification/update_notification_cubit';
 
-let registry: ServiceRegistry | null = null;
-
-function registered(): ServiceRegistry {
-  if (!registry) throw new Error('initNotificationInjection has not run');
-  return registry;
-}
-
 export async function initNotificationInjection(sl: ServiceRegistry): Promise<void> {
-  registry = sl;
   sl.registerFactory(NotificationsCubit, () => new NotificationsCubit(sl.get(GetNotificationsUsecase)));
   sl.registerFactory(UpdateNotificationCubit, () => new UpdateNotificationCubit(sl.get(UpdateNotificationsUsecase)));
 
@@ -29,9 +22,12 @@ export async function initNotificationInjection(sl: ServiceRegistry): Promise<vo
   sl.registerLazySingleton(NotificationsRemoteDataSource, () => new NotificationsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
 }
 
-export function notificationsProviders(): Provider<unknown>[] {
-  return [
-    provider(NotificationsCubit, () => registered().get(NotificationsCubit)),
-    provider(UpdateNotificationCubit, () => registered().get(UpdateNotificationCubit)),
-  ];
-}
+export const NotificationsPage = lazyScreen(() => import('./presentation/pages/notifications_screen').then((m) => m.NotificationsScreen));
+
+export const notificationsModule: FeatureModule = {
+  register: initNotificationInjection,
+  providers: (sl) => [registryProvider(sl, NotificationsCubit), registryProvider(sl, UpdateNotificationCubit)],
+  deepLinks: {},
+  // The list and the read reports are the customer's own.
+  clearedAtSignOut: [NotificationsCubit, UpdateNotificationCubit],
+};

@@ -1,5 +1,6 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { provider, type Provider } from '../../core/util/app_context';
+import { lazyScreen } from '../../core/util/lazy_screen';
+import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { RentsCarRemoteDataSource, RentsCarRemoteDataSourceImpl } from './data/datasources/rents_remote_datasource';
 import { RentsCarRepositoryImpl } from './data/repositories/rents_repositories_impl';
@@ -13,15 +14,7 @@ import { CancelContractCubit } from './presentation/cubit/cubit/cancel_contract_
 import { GetRentsStatusCubit } from './presentation/cubit/get_rents_status/get_rents_status_cubit';
 import { OrderWithoutRatingCubit } from './presentation/cubit/order_without_rating/order_without_rating_cubit';
 
-let registry: ServiceRegistry | null = null;
-
-function registered(): ServiceRegistry {
-  if (!registry) throw new Error('initRentsCarInjection has not run');
-  return registry;
-}
-
 export async function initRentsCarInjection(sl: ServiceRegistry): Promise<void> {
-  registry = sl;
   sl.registerFactory(OrderWithoutRatingCubit, () => new OrderWithoutRatingCubit(sl.get(GetOrdersWithoutRatingUsecase)));
   sl.registerFactory(AddRateCubit, () => {
     // Rating is not offered yet; the use case is still made, ready for when it is.
@@ -41,12 +34,25 @@ export async function initRentsCarInjection(sl: ServiceRegistry): Promise<void> 
   sl.registerLazySingleton(RentsCarRemoteDataSource, () => new RentsCarRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
 }
 
-/** The rentals' app-wide state holders, in provider order. */
-export function rentsCarBlocs(): Provider<unknown>[] {
+/** The providers the app root installs once: the rentals' app-wide state holders, in provider order. */
+export function rentsCarBlocs(sl: ServiceRegistry) {
   return [
-    provider(OrderWithoutRatingCubit, () => registered().get(OrderWithoutRatingCubit)),
-    provider(AddRateCubit, () => registered().get(AddRateCubit)),
-    provider(GetRentsStatusCubit, () => registered().get(GetRentsStatusCubit)),
-    provider(CancelContractCubit, () => registered().get(CancelContractCubit)),
+    registryProvider(sl, OrderWithoutRatingCubit),
+    registryProvider(sl, AddRateCubit),
+    registryProvider(sl, GetRentsStatusCubit),
+    registryProvider(sl, CancelContractCubit),
   ];
 }
+
+/** The layout fetches the tab's code after its first paint, so the tab opens with its frame. */
+export const loadRentsScreen = () => import('./presentation/pages/new_rents_screen').then((m) => m.RentsScreen);
+
+export const RentsPage = lazyScreen(loadRentsScreen);
+
+export const rentsCarModule: FeatureModule = {
+  register: initRentsCarInjection,
+  providers: rentsCarBlocs,
+  deepLinks: {},
+  // The contracts, the unrated orders and the last cancellation's answer are the customer's own.
+  clearedAtSignOut: [GetRentsStatusCubit, OrderWithoutRatingCubit, CancelContractCubit],
+};

@@ -1,5 +1,6 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { provider, type Provider } from '../../core/util/app_context';
+import { lazyScreen } from '../../core/util/lazy_screen';
+import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { SearchRemoteDataSource, SearchRemoteDataSourceImpl } from './data/datasources/search_remote_datasource';
 import { SearchRepositoryImpl } from './data/repositories/search_repository_impl';
@@ -18,16 +19,7 @@ import { GetCarColorsCubit } from './presentation/cubit/get_car_colors/get_car_c
 import { GetCarTypesCubit } from './presentation/cubit/get_car_types/get_car_types_cubit';
 import { SearchCubit } from './presentation/cubit/search/search_cubit';
 
-/** The registry the providers read from; set by the registration, which runs before the app root. */
-let registry: ServiceRegistry | null = null;
-
-function registered(): ServiceRegistry {
-  if (!registry) throw new Error('searchInjection has not run');
-  return registry;
-}
-
 export async function searchInjection(sl: ServiceRegistry): Promise<void> {
-  registry = sl;
   sl.registerFactory(CarManufacturesCubit, () => new CarManufacturesCubit(sl.get(GetCarManifacturesUseCase)));
   sl.registerFactory(CarModelCubit, () => new CarModelCubit(sl.get(GetCarModelUseCase)));
   sl.registerFactory(CarModelYearCubit, () => new CarModelYearCubit(sl.get(GetCarModelYearUseCase)));
@@ -48,25 +40,21 @@ export async function searchInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerLazySingleton(SearchRemoteDataSource, () => new SearchRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
 }
 
-/**
- * The search holders, in provider order. The car types and the colours start loading as
- * soon as their holder is made; the other lists are loaded by the screens.
- */
-export function searchProviders(): Provider<unknown>[] {
-  return [
-    provider(CarManufacturesCubit, () => registered().get(CarManufacturesCubit)),
-    provider(GetCarTypesCubit, () => {
-      const cubit = registered().get(GetCarTypesCubit);
-      void cubit.fGetCarTypes();
-      return cubit;
-    }),
-    provider(GetCarColorsCubit, () => {
-      const cubit = registered().get(GetCarColorsCubit);
-      void cubit.fGetCarColors();
-      return cubit;
-    }),
-    provider(CarModelYearCubit, () => registered().get(CarModelYearCubit)),
-    provider(CarModelCubit, () => registered().get(CarModelCubit)),
-    provider(SearchCubit, () => registered().get(SearchCubit)),
-  ];
-}
+export const SearchPage = lazyScreen(() => import('./presentation/pages/search_screen').then((m) => m.SearchScreen));
+
+export const searchModule: FeatureModule = {
+  register: searchInjection,
+  // The car types and the colours start loading as soon as their holder is made; the other
+  // lists are loaded by the screens.
+  providers: (sl) => [
+    registryProvider(sl, CarManufacturesCubit),
+    registryProvider(sl, GetCarTypesCubit, (cubit) => cubit.fGetCarTypes()),
+    registryProvider(sl, GetCarColorsCubit, (cubit) => cubit.fGetCarColors()),
+    registryProvider(sl, CarModelYearCubit),
+    registryProvider(sl, CarModelCubit),
+    registryProvider(sl, SearchCubit),
+  ],
+  // Opened from the home bar; the link opens it directly too.
+  deepLinks: { search: SearchPage },
+  clearedAtSignOut: [],
+};

@@ -54,6 +54,14 @@ export class StateHolder<S extends object> {
     return () => this.listeners.delete(listener);
   };
 
+  /**
+   * Back to the state the holder was made with, as at the start of the run; listeners hear it.
+   * A holder that keeps customer data in members besides its state clears them here too.
+   */
+  reset(): void {
+    if (this.current !== this.initial) this.emit(this.initial);
+  }
+
   close(): void {
     this.closed = true;
     this.listeners.clear();

@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { h, r, sp, w } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
+import { useReload } from '../../../../core/util/shown_loads';
 import { useCubit, useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
 import type { CarTypesList } from '../../../search/domain/entities/car_types';
@@ -16,6 +17,7 @@ export function CarTypeWidget() {
   useEffect(() => {
     void types.fGetCarTypes();
   }, [types]);
+  useReload(() => void types.fGetCarTypes());
   if (types.state instanceof GetCarTypesLoading) return <CarTypesShimmer />;
   return (
     <div class="car-type-row" data-testid="car-type-row" style={{ gap: w(10), paddingInline: w(15), paddingBlock: h(4) }}>

@@ -25,6 +25,7 @@ export function DeleteAccountDialoug() {
       void context.read(ChooseCountryCubit).getCashedRole();
       context.read(AutoLoginCubit).emitNoUser();
       login.currentUserId = null;
+      context.resetCustomerData();
     }
   });
 

@@ -1,17 +1,13 @@
 import { h, w } from '../../../../core/constant/dimensions';
 import type { AppContext } from '../../../../core/util/app_context';
-import { lazyScreen } from '../../../../core/util/lazy_screen';
 import { tr } from '../../../../core/util/localization';
 import { Navigation } from '../../../../core/util/new_navigator/navigator';
 import { PageTransition, PageTransitionType } from '../../../../core/util/new_navigator/page_transiation';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { NotificationsPage } from '../../../notifications/notifications_injection_contsiner';
+import { SearchPage } from '../../../search/search_inij_container';
 import './home_app_bar_widget.css';
-
-const SearchPage = lazyScreen(() => import('../../../search/presentation/pages/search_screen').then((m) => m.SearchScreen));
-const NotificationsPage = lazyScreen(() =>
-  import('../../../notifications/presentation/pages/notifications_screen').then((m) => m.NotificationsScreen),
-);
 
 function SearchIcon({ size }: { size: string }) {
   return (

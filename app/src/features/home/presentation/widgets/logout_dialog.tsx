@@ -22,6 +22,7 @@ export function LogoutDialoug() {
     if (state instanceof LogoutSuccess) {
       context.read(AutoLoginCubit).emitNoUser();
       login.currentUserId = null;
+      context.resetCustomerData();
       AppNavigator.popToFrist(context);
     }
   });

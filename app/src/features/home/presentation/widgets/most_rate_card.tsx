@@ -6,6 +6,7 @@ import { useAppContext } from '../../../../core/util/app_context';
 import { currentLanguage, tr } from '../../../../core/util/localization';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { CarRatingCubit } from '../../../car_details/presentation/cubit/car_rating/car_rating_cubit';
+import { CarDetailsPage } from '../../../car_details/car_details_container';
 import { ratingBar, ratingValue } from './rateing_bar';
 import './most_rate_card.css';
 
@@ -15,11 +16,8 @@ export function thumbnailOf(car: CarInfo): string {
   return first ? first : (appSettings().placeholderCarPictures[0] ?? '');
 }
 
-/** The details page is its own chunk, fetched on the first tap. */
 export function openCarDetails(context: unknown, car: CarInfo): void {
-  void import('../../../car_details/presentation/pages/car_details_screen').then(({ CarDetailsScreen }) =>
-    AppNavigator.push(context, <CarDetailsScreen car={car} offer={null} />),
-  );
+  void AppNavigator.push(context, <CarDetailsPage car={car} offer={null} />);
 }
 
 /** A car of a list: thumbnail, name, stars and daily price; tapping it opens the details. */

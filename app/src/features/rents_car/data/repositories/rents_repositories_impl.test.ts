@@ -117,12 +117,14 @@ describe('the cancellation', () => {
     expect([...form.entries()]).toEqual([['contract_id', '41']]);
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['a refusal', JSON.stringify({ code: 400, message: 'Only a draft contract can be cancelled' }), 'Only a draft contract can be cancelled'],
-    ['no connection', new TypeError('Failed to fetch'), 'No internet,please try again later'],
-  ])('%s becomes a ServerFailure with its message', async (_name, answer, message) => {
+  it.each<[string, FakeAnswer, ServerFailure]>([
+    ['a refusal', JSON.stringify({ code: 400, message: 'Only a draft contract can be cancelled' }), new ServerFailure('Only a draft contract can be cancelled')],
+    ['no connection', new TypeError('Failed to fetch'), new ServerFailure('No internet,please try again later', true)],
+  ])('%s becomes a ServerFailure with its message', async (_name, answer, failure) => {
     const outcome = await repository(answer).repo.cancelContract(new CancelContractParams(41));
-    expect(outcome.fold((f) => f, () => null)).toEqual(new ServerFailure(message));
+    const got = outcome.fold((f) => f, () => null) as ServerFailure;
+    expect(got).toBeInstanceOf(ServerFailure);
+    expect([got.message, got.noResponse]).toEqual([failure.message, failure.noResponse]);
   });
 });
 

@@ -4,15 +4,16 @@ import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
+import { useReload } from '../../../../core/util/shown_loads';
 import { CheckGustOrNotWidget } from '../../../../core/widgets/check_gust_or_not_widget';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { loadContractDetails } from '../../../book_car/book_car_inj';
 import { OrderWithoutRatingCubit } from '../cubit/order_without_rating/order_without_rating_cubit';
 import { CanceledRentsCarWidget } from '../widgets/canceled_rents_widget';
 import { CurrentRentsCarWidget } from '../widgets/current_car_rents_widget';
 import { FinishedRentsCarWidget } from '../widgets/finished_rents_widget';
 import { InProgressRentsCarWidget } from '../widgets/in_progress_rents_car_widget';
-import { loadContractDetails } from '../widgets/rents_card';
 import { loadRents } from '../widgets/rents_list';
 import './new_rents_screen.css';
 
@@ -30,12 +31,15 @@ export function RentsScreen() {
   const [labels] = useState(() => tabs.map((tab) => tr(tab.label)));
   const [selected, setSelected] = useState(0);
 
-  // Before the first paint, so the previous lists never show while this load starts.
-  useLayoutEffect(() => {
-    if (!signedIn) return;
+  const load = () => {
+    if (context.read(LoginCubit).currentUserId === null) return;
     loadRents(context);
     void context.read(OrderWithoutRatingCubit).fGetOrders(context.read(LoginCubit).user.result.partnerId);
-  }, []);
+  };
+  // Before the first paint, so the placeholder, not an old list, shows while this load runs.
+  useLayoutEffect(load, []);
+  // Backend texts come in the request's language, and the contracts are the branch's.
+  useReload(load);
 
   // The details page is fetched while the customer reads the list, so "details" opens at once.
   useEffect(() => {

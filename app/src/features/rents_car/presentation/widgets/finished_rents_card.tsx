@@ -2,7 +2,7 @@ import { h, r, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { datePart } from '../../../../core/util/date_time';
 import { tr } from '../../../../core/util/localization';
-import type { ImageList } from '../../../offers/domain/entities/get_car_by_offer';
+import type { ImageList } from '../../../search/domain/entities/search_for_car_model';
 import type { CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import { ContractPicture } from './contract_picture';
 import './rents_card.css';

@@ -4,17 +4,14 @@ import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
 import { datePart } from '../../../../core/util/date_time';
-import { lazyScreen } from '../../../../core/util/lazy_screen';
 import { tr } from '../../../../core/util/localization';
 import { decimalText } from '../../../../core/util/number_text';
-import type { ImageList } from '../../../offers/domain/entities/get_car_by_offer';
+import { ContractDetailsPage } from '../../../book_car/book_car_inj';
+import type { ImageList } from '../../../search/domain/entities/search_for_car_model';
 import type { CarDetail, CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import { CancelContractDialogDone } from './cancel_contract_dialog';
 import { ContractPicture } from './contract_picture';
 import './rents_card.css';
-
-export const loadContractDetails = () => import('../../../book_car/presentation/pages/contract_details_screen');
-const ContractDetailsPage = lazyScreen(() => loadContractDetails().then((m) => m.ContractDetailsScreen));
 
 export interface RentsCardProps {
   showActions: boolean;

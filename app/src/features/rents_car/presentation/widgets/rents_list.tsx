@@ -1,15 +1,16 @@
 import type { VNode } from 'preact';
 import { h, w } from '../../../../core/constant/dimensions';
-import { useAppContext, type AppContext } from '../../../../core/util/app_context';
+import type { AppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
+import { reloadShown } from '../../../../core/util/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
+import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
 import { NoProductWidget } from '../../../home/presentation/widgets/no_product_widget';
 import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
 import type { CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import { GetRentsStatusCubit } from '../cubit/get_rents_status/get_rents_status_cubit';
 import { RentsStatusErrorState, RentsStatusLoadingState } from '../cubit/get_rents_status/get_rents_status_state';
-import { RentsLoadFailure } from './rents_load_failure';
 import './rents_list.css';
 
 /** Loads every list of the signed-in customer in the current branch; a guest loads nothing. */
@@ -30,11 +31,10 @@ export function RentsTabPage({
   pick: (cubit: GetRentsStatusCubit) => CarRentStatusModel[];
   card: (contract: CarRentStatusModel) => VNode;
 }) {
-  const context = useAppContext();
   const cubit = useCubit(GetRentsStatusCubit);
   const state = cubit.state;
   const contracts = pick(cubit);
-  const failure = state instanceof RentsStatusErrorState ? <RentsLoadFailure message={state.message} onRetry={() => loadRents(context)} /> : null;
+  const failure = state instanceof RentsStatusErrorState ? <FailureScreen message={state.message} onRetry={reloadShown} /> : null;
 
   let content: VNode;
   if (state instanceof RentsStatusLoadingState) content = <OfferShimmer />;

@@ -63,13 +63,13 @@ export class GetRentsStatusCubit extends StateHolder<GetRentsStatusState> {
   }
 
   /** Forgets the customer's contracts, and drops the answer of any load still under way. */
-  reset(): void {
+  override reset(): void {
     this.generation += 1;
     this.draftContracts = [];
     this.inProgressContracts = [];
     this.canceledContracts = [];
     this.finishedContracts = [];
-    this.emit(new GetRentsStatusInitial());
+    super.reset();
   }
 
   /** An answer that cannot be read ends like a refusal, so the tabs offer to try again. */

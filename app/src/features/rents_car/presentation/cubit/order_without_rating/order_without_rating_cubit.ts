@@ -37,9 +37,9 @@ export class OrderWithoutRatingCubit extends StateHolder<OrderWithoutRatingState
   }
 
   /** Forgets the customer's orders. */
-  reset(): void {
+  override reset(): void {
     this.ordersWithoutRating = [];
-    this.emit(new OrderWithoutRatingInitial());
+    super.reset();
   }
 
   /** Nothing shows these orders, so an unreadable answer only ends the load. */

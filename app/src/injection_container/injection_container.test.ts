@@ -1,0 +1,53 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { deepLinkRoute } from '../core/util/new_navigator/deep_links';
+import type { StateHolder } from '../core/util/state/state_holder';
+import { appProviders, features, init, makeAppContext } from './injection_container';
+
+/** Every app-wide state holder, in the order the app root provides them, whether landed or not. */
+const providerOrder = [
+  'BottomNavBarCubit',
+  ...['ProfileCubit', 'ChangePasswordCubit'],
+  ...['LoginCubit', 'CheckOtpCubit', 'LogOutCubit', 'AutoLoginCubit', 'UpdatePasswordCubit', 'SendCodeCubit', 'ForgetPasswordCubit', 'DeleteAccountCubit', 'RegisterCubit'],
+  ...['CarManufacturesCubit', 'GetCarTypesCubit', 'GetCarColorsCubit', 'CarModelYearCubit', 'CarModelCubit', 'SearchCubit'],
+  ...['CarDetailsCubit', 'CheckCarAvilabilityCubit', 'CarReservationCubit', 'CarRatingCubit', 'PaymentTypesCubit'],
+  ...['HomeCubit', 'GetTopRatingCubit'],
+  ...['OrderWithoutRatingCubit', 'AddRateCubit', 'GetRentsStatusCubit', 'CancelContractCubit'],
+  ...['ConnectUsCubit', 'TermsCubit', 'ChooseCountryCubit', 'GetAllLoyaltyCubit'],
+  'PickMapCubit',
+  ...['OffersCubit', 'GetCarsByOffersCubit'],
+  ...['CopounsCubit', 'ExtraDiscountsCubit'],
+  ...['NotificationsCubit', 'UpdateNotificationCubit'],
+];
+
+/** A state that no holder starts in. */
+class Elsewhere {}
+
+beforeAll(async () => {
+  await init();
+});
+
+describe('the app wiring', () => {
+  it('provides the landed holders in the fixed order, and nothing outside it', () => {
+    const provided = appProviders().map((p) => p.type.name);
+    expect(provided.filter((name) => !providerOrder.includes(name))).toEqual([]);
+    expect(provided).toEqual(providerOrder.filter((name) => provided.includes(name)));
+    expect(new Set(provided).size).toBe(provided.length);
+  });
+
+  it("returns each module's holders of customer data to their start state at sign-out", () => {
+    const cleared = features.flatMap((feature) => feature.clearedAtSignOut);
+    expect(cleared.map((type) => type.name)).toEqual(['LoginCubit', 'GetRentsStatusCubit', 'OrderWithoutRatingCubit', 'CancelContractCubit', 'NotificationsCubit', 'UpdateNotificationCubit']);
+    const context = makeAppContext();
+    const holders = cleared.map((type) => context.read(type) as StateHolder<object>);
+    const stateNames = () => holders.map((holder) => holder.state.constructor.name);
+    const start = stateNames();
+    for (const holder of holders) holder.emit(new Elsewhere());
+
+    context.resetCustomerData();
+    expect(stateNames()).toEqual(start);
+  });
+
+  it.each(['settings', 'search', 'logout', 'delete_account', 'kit'])('opens #/%s', (name) => {
+    expect(deepLinkRoute(`#/${name}`)?.hash).toBe(`/${name}`);
+  });
+});
