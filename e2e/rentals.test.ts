@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asCustomer, asGuest, customers, type Customer, type Language } from './support/steps';
+import { asCustomer, asGuest, customers, signIn, type Customer, type Language } from './support/steps';
 
 interface ContractRow {
   id: number;
@@ -230,6 +230,40 @@ describe('rentals', () => {
     await failure.getByRole('button', { name: language === 'en' ? 'Try again' : 'حاول مرة أخرى' }).click();
     await page.getByTestId('rents-card').first().waitFor();
     expect(await failure.count()).toBe(0);
+    await phone.context.close();
+  });
+
+  it('after a sign-out and a sign-in as someone else, no card of the previous customer is ever drawn', async () => {
+    const phone = await asCustomer(browser, app, customers.saudi, { language: 'en', branch: 'saudiArabia' });
+    const { page } = phone;
+    await openRentals(page);
+    await openTab(page, 'en', 0);
+    const previous = await cardIds(page);
+    expect(previous.length).toBeGreaterThan(0);
+
+    await page.evaluate(() => {
+      const drawn: string[] = [];
+      (window as unknown as { drawnCards: string[] }).drawnCards = drawn;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof Element) for (const card of node.querySelectorAll('[data-contract-id]')) drawn.push(card.getAttribute('data-contract-id')!);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.evaluate(() => (location.hash = '#/logout'));
+    await page.getByTestId('logout-dialog').waitFor();
+    await page.getByTestId('logout-dialog-yes').click();
+    await page.getByTestId('login-screen').waitFor();
+
+    // The next customer's list cannot be read: whatever the tab shows then comes from before.
+    await page.route('**/api/v1/get_contracts*', (route) => route.fulfill({ status: 503, body: 'down' }));
+    await signIn(page, customers.saudiWithoutNotifications);
+    await openRentals(page);
+    await page.getByTestId('failure-screen').waitFor();
+    await page.unroute('**/api/v1/get_contracts*');
+    await page.getByRole('tab').nth(2).click();
+    await page.getByTestId('no-product').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { drawnCards: string[] }).drawnCards)).toEqual([]);
     await phone.context.close();
   });
 
