@@ -221,7 +221,7 @@ describe('rentals', () => {
     await screenshot(page, `rentals-loading-${language}`);
 
     release();
-    const failure = page.getByTestId('rents-failure');
+    const failure = page.getByTestId('failure-screen');
     await failure.waitFor();
     expect(await failure.getAttribute('role')).toBe('alert');
     await page.waitForTimeout(300);
