@@ -246,8 +246,8 @@ describe('rentals', () => {
       (window as unknown as { drawnCards: string[] }).drawnCards = drawn;
       new MutationObserver((changes) => {
         for (const change of changes)
-          for (const node of change.addedNodes)
-            if (node instanceof Element) for (const card of node.querySelectorAll('[data-contract-id]')) drawn.push(card.getAttribute('data-contract-id')!);
+          for (const node of Array.from(change.addedNodes))
+            if (node instanceof Element) for (const card of Array.from(node.querySelectorAll('[data-contract-id]'))) drawn.push(card.getAttribute('data-contract-id')!);
       }).observe(document.body, { childList: true, subtree: true });
     });
     await page.evaluate(() => (location.hash = '#/logout'));

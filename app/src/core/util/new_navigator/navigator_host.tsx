@@ -27,6 +27,14 @@ export function useWillPop(handler: () => boolean): void {
   }, [route]);
 }
 
+/** The id that names the dialog on top of the caller: its title carries it, so a reader announces the dialog by it. */
+export function useDialogTitleId(): string | undefined {
+  const route = useContext(RouteScope);
+  return route?.kind === 'dialog' ? dialogTitleId(route) : undefined;
+}
+
+const dialogTitleId = (route: AppRoute) => `dialog-title-${route.id}`;
+
 /** Shows the page stack: the first page, the pages pushed on it and the dialogs above them. */
 export function NavigatorHost({ first }: { first: () => VNode }) {
   const [stack] = useState(() => {
@@ -94,6 +102,7 @@ function RouteView({ route, stack, covered }: { route: AppRoute; stack: PageStac
         class="nav-dialog__body"
         role="dialog"
         aria-modal="true"
+        aria-labelledby={dialogTitleId(route)}
         tabIndex={-1}
         onKeyDown={(event) => {
           if (event.key === 'Escape' && route.dismissible) {

@@ -8,7 +8,8 @@ const SPLASH_ANIMATION = '/assets/lottie/zorvane_lottie.json';
 export function SplashScreen() {
   return (
     <div class="splash" data-testid="splash">
-      <img class="splash__picture" src={SPLASH_PICTURE} alt="" />
+      {/* the brand, as the login screen names its logo: a reader hears what the start screen is */}
+      <img class="splash__picture" src={SPLASH_PICTURE} alt="Zorvane" />
       <LottieView class="splash__animation" path={SPLASH_ANIMATION} />
     </div>
   );
