@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { screenshot, type RunningApp } from './support/harness';
+import { axeFindings, smallTargets, unringedFocus } from './support/axe';
 import { withAppAndBrowser } from './support/lifecycle';
 import { asCustomer, asGuest, customers, signIn, type Customer, type Language } from './support/steps';
 
@@ -247,7 +248,9 @@ describe('rentals', () => {
       new MutationObserver((changes) => {
         for (const change of changes)
           for (const node of Array.from(change.addedNodes))
-            if (node instanceof Element) for (const card of Array.from(node.querySelectorAll('[data-contract-id]'))) drawn.push(card.getAttribute('data-contract-id')!);
+            if (node instanceof Element)
+              for (const card of [node, ...Array.from(node.querySelectorAll('[data-contract-id]'))])
+                if (card.hasAttribute('data-contract-id')) drawn.push(card.getAttribute('data-contract-id')!);
       }).observe(document.body, { childList: true, subtree: true });
     });
     await page.evaluate(() => (location.hash = '#/logout'));
@@ -266,6 +269,39 @@ describe('rentals', () => {
     expect(await page.evaluate(() => (window as unknown as { drawnCards: string[] }).drawnCards)).toEqual([]);
     await phone.context.close();
   });
+
+  it.each<[Language]>([['ar'], ['en']])('the rentals screens meet nothing critical or serious, small or without a focus ring (%s)', async (language) => {
+    const phone = await asCustomer(browser, app, customers.saudi, { language, branch: 'saudiArabia' });
+    const { page } = phone;
+    const found: Record<string, unknown[]> = {};
+    const check = async (screen: string) => {
+      await page.waitForTimeout(700);
+      found[screen] = await axeFindings(page);
+      found[`${screen}: hit areas`] = await smallTargets(page);
+      await page.emulateMedia({ contrast: 'more' });
+      found[`${screen}: more contrast`] = await axeFindings(page);
+      await page.emulateMedia({ contrast: 'no-preference' });
+    };
+    await openRentals(page);
+    for (const index of [0, 1, 2, 3]) {
+      await openTab(page, language, index);
+      await check(`tab ${index + 1}`);
+    }
+    await openTab(page, language, 0);
+    found['tabs: focus'] = await unringedFocus(page, 10);
+    await page.getByTestId('rents-card').first().getByRole('button').nth(1).click();
+    const dialog = page.getByRole('dialog', { name: language === 'en' ? 'Do you want to cancel this contract?' : 'هل تريد إلغاء هذا العقد؟' });
+    await dialog.waitFor();
+    await check('cancel dialog');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('rents-card').first().getByRole('button').first().click();
+    await page.getByTestId('contract-details').waitFor();
+    await check('contract details');
+    found['contract details: focus'] = await unringedFocus(page, 4);
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
+    await phone.context.close();
+  }, 120_000);
 
   it('cancelling a draft takes its card off at once, and after the third tab reloads it is among the cancelled', async () => {
     const phone = await asCustomer(browser, app, customers.saudi, { language: 'en', branch: 'saudiArabia' });

@@ -4,6 +4,7 @@ import { AppColors } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
 import type { CarDetail, CarRentStatusModel } from '../../../rents_car/domain/entities/get_rents_or_contracts_model';
 import { ContractActions } from '../widgets/contract_actions';
@@ -26,10 +27,10 @@ export function ContractDetailsScreen({ contract, carDetail }: { contract: CarRe
       {createPortal(
         <div class="contract-print" data-testid="contract-print">
           <h1 class="contract-print__head">
-            {tr('contract')} <bdi dir="auto">{contract.contractNo}</bdi>
+            {tr('contract')} <IsolatedText>{contract.contractNo}</IsolatedText>
           </h1>
-          <p class="contract-print__company" dir="auto">
-            {contract.companyName}
+          <p class="contract-print__company">
+            <IsolatedText>{contract.companyName}</IsolatedText>
           </p>
           <ContractBoxes contract={contract} carDetail={carDetail} user={user} />
         </div>,

@@ -1,6 +1,7 @@
 import { h } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { tr } from '../../../../core/util/localization';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import './contract_widgets.css';
 
 /** One line of a box: the label key's text on the start third, the value on the end two thirds, cut to one line. */
@@ -11,7 +12,7 @@ export function ContractDetailsRow({ label, value }: { label: string; value: str
         {tr(label)}
       </span>
       <span class="contract-row__value" style={{ ...TextStyles.textViewMedium15, color: AppColors.white }}>
-        <bdi dir="auto">{value}</bdi>
+        <IsolatedText>{value}</IsolatedText>
       </span>
     </div>
   );

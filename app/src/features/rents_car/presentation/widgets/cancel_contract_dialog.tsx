@@ -1,7 +1,7 @@
 import { h, r, sp } from '../../../../core/constant/dimensions';
 import { TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
-import { AppNavigator } from '../../../../core/util/app_navigator';
+import { AppNavigator, useDialogTitleId } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { Loading } from '../../../../core/widgets/loading_widget';
@@ -16,6 +16,7 @@ import './cancel_contract_dialog.css';
 export function CancelContractDialogDone({ contractId }: { contractId: number }) {
   const context = useAppContext();
   const cancel = useCubit(CancelContractCubit);
+  const titleId = useDialogTitleId();
 
   useCubitListener(cancel, (state) => {
     if (state instanceof CancelContractErrorState || state instanceof CancelContractSuccessState) showToast(state.message);
@@ -30,7 +31,7 @@ export function CancelContractDialogDone({ contractId }: { contractId: number })
   return (
     <div class="cancel-contract" style={{ borderRadius: r(20) }} data-testid="cancel-contract-dialog">
       <LottieView path="assets/lottie/new_loading.json" style={{ height: h(120), width: '100%' }} />
-      <h2 class="cancel-contract__title" style={{ ...TextStyles.textViewSemiBold18, color: '#121212' }}>
+      <h2 id={titleId} class="cancel-contract__title" style={{ ...TextStyles.textViewSemiBold18, color: '#121212' }}>
         {tr('cancel_contract')}
       </h2>
       <div style={{ height: h(16) }} />

@@ -2,6 +2,7 @@ import { h, r, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { datePart } from '../../../../core/util/date_time';
 import { tr } from '../../../../core/util/localization';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import type { ImageList } from '../../../search/domain/entities/search_for_car_model';
 import type { CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import { ContractPicture } from './contract_picture';
@@ -21,7 +22,7 @@ export function FinishedRentsCard({ contract, image }: { contract: CarRentStatus
         <ContractPicture image={image} carName={contract.carName} />
         <div class="rents-card__info" style={{ paddingBlock: h(4) }}>
           <span class="rents-card__cut" style={{ ...TextStyles.textViewBold15, color: AppColors.white }} data-testid="finished-card-car">
-            <bdi dir="auto">{contract.carName}</bdi>
+            <IsolatedText>{contract.carName}</IsolatedText>
           </span>
           <FinishedDetailsRow label="contract_date" value={datePart(contract.reservationDate)} />
           <FinishedDetailsRow label="contract_start" value={datePart(contract.startDate)} />
@@ -40,7 +41,7 @@ export function FinishedDetailsRow({ label, value }: { label: string; value: str
         {tr(label)}
       </span>
       <span class="finished-row__value" style={{ ...TextStyles.textViewRegular13, color: AppColors.white }}>
-        <bdi dir="auto">{value}</bdi>
+        <IsolatedText>{value}</IsolatedText>
       </span>
     </div>
   );

@@ -6,6 +6,7 @@ import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator
 import { datePart } from '../../../../core/util/date_time';
 import { tr } from '../../../../core/util/localization';
 import { decimalText } from '../../../../core/util/number_text';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { ContractDetailsPage } from '../../../book_car/book_car_inj';
 import type { ImageList } from '../../../search/domain/entities/search_for_car_model';
 import type { CarDetail, CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
@@ -49,21 +50,21 @@ export function RentsCard({ showActions, contract, image, carDetail }: RentsCard
         <div class="rents-card__info" style={{ paddingBlock: h(4) }}>
           <div class="rents-card__line">
             <span class="rents-card__cut" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.white }} data-testid="rents-card-number">
-              <bdi dir="auto">{contract.contractNo}</bdi>
+              <IsolatedText>{contract.contractNo}</IsolatedText>
             </span>
             <span class="rents-card__end" style={{ ...TextStyles.textViewRegular12, color: AppColors.white }} data-testid="rents-card-date">
-              <bdi dir="ltr">{datePart(contract.reservationDate)}</bdi>
+              <IsolatedText ltr>{datePart(contract.reservationDate)}</IsolatedText>
             </span>
           </div>
           <span class="rents-card__cut" style={{ ...TextStyles.textViewBold16, color: AppColors.white }} data-testid="rents-card-car">
-            <bdi dir="auto">{carTitle}</bdi>
+            <IsolatedText>{carTitle}</IsolatedText>
           </span>
           <div class="rents-card__line">
             <span class="rents-card__cut" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.accent }}>
-              <bdi dir="auto">{contract.rentType}</bdi>
+              <IsolatedText>{contract.rentType}</IsolatedText>
             </span>
             <span class="rents-card__end" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.white }} data-testid="rents-card-total">
-              <bdi dir="ltr">{decimalText(contract.totalAmount)}</bdi> {tr('rs')}
+              <IsolatedText ltr>{decimalText(contract.totalAmount)}</IsolatedText> {tr('rs')}
             </span>
           </div>
         </div>
