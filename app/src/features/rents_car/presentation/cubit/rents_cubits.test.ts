@@ -5,11 +5,14 @@ import { currentToast } from '../../../../core/widgets/toast';
 import { RentsCarRemoteDataSourceImpl } from '../../data/datasources/rents_remote_datasource';
 import { RentsCarRepositoryImpl } from '../../data/repositories/rents_repositories_impl';
 import { CancelContractUsecase } from '../../domain/usecases/cancel_contract_usecase';
+import { GetOrdersWithoutRatingUsecase } from '../../domain/usecases/get_orders_without_rating_usecase';
 import { GetRentsStatusUsecase } from '../../domain/usecases/get_rents_status_or_contracts_usecase';
 import { contractJson, contractsText } from '../../test_support/contracts';
 import { CancelContractCubit } from './cubit/cancel_contract_cubit';
 import { CancelContractErrorState, CancelContractSuccessState } from './cubit/cancel_contract_state';
 import { GetRentsStatusCubit } from './get_rents_status/get_rents_status_cubit';
+import { OrderWithoutRatingCubit } from './order_without_rating/order_without_rating_cubit';
+import { OrderWithoutRatingErrorState, OrderWithoutRatingInitial, OrderWithoutRatingSuccessState } from './order_without_rating/order_without_rating_state';
 import {
   GetRentsStatusInitial,
   RentsStatusErrorState,
@@ -142,3 +145,41 @@ describe('CancelContractCubit', () => {
   });
 });
 
+
+describe('OrderWithoutRatingCubit', () => {
+  const order = (id: number) => ({
+    name: `ZRV/2024/${id}`,
+    reservation_id: id,
+    partner_id: 102,
+    customer: 'Sara',
+    car_id: 3,
+    car: null,
+    reservation_date: '2024-01-02T09:00:00',
+    start_date: '2024-01-05',
+    end_date: '2024-01-08',
+  });
+
+  function ordersCubit(answer: () => FakeAnswer) {
+    const api = fakeApi(answer);
+    return new OrderWithoutRatingCubit(new GetOrdersWithoutRatingUsecase(new RentsCarRepositoryImpl(new RentsCarRemoteDataSourceImpl(api.helper))));
+  }
+
+  it('keeps the orders of the last answer, and keeps them through a refusal or an unreadable answer', async () => {
+    let answer: FakeAnswer = JSON.stringify({ code: 200, message: 'ok', result: [order(5), order(6)] });
+    const cubit = ordersCubit(() => answer);
+    await cubit.fGetOrders(102);
+    expect(cubit.state).toBeInstanceOf(OrderWithoutRatingSuccessState);
+    expect(cubit.ordersWithoutRating.map((o) => o.reservationId)).toEqual([5, 6]);
+
+    for (const next of [JSON.stringify({ code: 404, message: 'No account was found' }), JSON.stringify({ code: 200, result: [{ ...order(7), car_id: '3' }] })]) {
+      answer = next;
+      await cubit.fGetOrders(102);
+      expect(cubit.state).toBeInstanceOf(OrderWithoutRatingErrorState);
+      expect(cubit.ordersWithoutRating.map((o) => o.reservationId)).toEqual([5, 6]);
+    }
+
+    cubit.reset();
+    expect(cubit.state).toBeInstanceOf(OrderWithoutRatingInitial);
+    expect(cubit.ordersWithoutRating).toEqual([]);
+  });
+});
