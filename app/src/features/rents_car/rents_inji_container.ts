@@ -1,5 +1,7 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { lazyScreen } from '../../core/util/lazy_screen';
+import { createElement } from 'preact';
+import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
+import { tr } from '../../core/util/localization';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { RentsCarRemoteDataSource, RentsCarRemoteDataSourceImpl } from './data/datasources/rents_remote_datasource';
@@ -47,7 +49,7 @@ export function rentsCarBlocs(sl: ServiceRegistry) {
 /** The layout fetches the tab's code after its first paint, so the tab opens with its frame. */
 export const loadRentsScreen = () => import('./presentation/pages/new_rents_screen').then((m) => m.RentsScreen);
 
-export const RentsPage = lazyScreen(loadRentsScreen);
+export const RentsPage = lazyScreen(loadRentsScreen, () => createElement(PageFrame, { title: tr('rents') }));
 
 export const rentsCarModule: FeatureModule = {
   register: initRentsCarInjection,
