@@ -32,9 +32,10 @@ export function RentsScreen() {
   const [selected, setSelected] = useState(0);
 
   const load = () => {
-    if (context.read(LoginCubit).currentUserId === null) return;
+    const login = context.read(LoginCubit);
+    if (login.currentUserId === null) return;
     loadRents(context);
-    void context.read(OrderWithoutRatingCubit).fGetOrders(context.read(LoginCubit).user.result.partnerId);
+    void context.read(OrderWithoutRatingCubit).fGetOrders(login.user.result.partnerId);
   };
   // Before the first paint, so the placeholder, not an old list, shows while this load runs.
   useLayoutEffect(load, []);
