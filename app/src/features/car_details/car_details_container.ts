@@ -26,7 +26,7 @@ export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void
 
 export const CarDetailsPage = lazyScreen(
   () => import('./presentation/pages/car_details_screen').then((m) => m.CarDetailsScreen),
-  () => createElement(CarDetailsFrame, null),
+  () => createElement(CarDetailsFrame, {}),
 );
 
 export const carDetailsModule: FeatureModule = {
