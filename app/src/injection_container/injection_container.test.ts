@@ -36,7 +36,7 @@ describe('the app wiring', () => {
 
   it("returns each module's holders of customer data to their start state at sign-out", () => {
     const cleared = features.flatMap((feature) => feature.clearedAtSignOut);
-    expect(cleared.map((type) => type.name)).toEqual(['LoginCubit', 'NotificationsCubit', 'UpdateNotificationCubit']);
+    expect(cleared.map((type) => type.name)).toEqual(['LoginCubit', 'CopounsCubit', 'NotificationsCubit', 'UpdateNotificationCubit']);
     const context = makeAppContext();
     const holders = cleared.map((type) => context.read(type) as StateHolder<object>);
     const stateNames = () => holders.map((holder) => holder.state.constructor.name);
@@ -47,7 +47,12 @@ describe('the app wiring', () => {
     expect(stateNames()).toEqual(start);
   });
 
-  it.each(['settings', 'search', 'logout', 'delete_account', 'kit'])('opens #/%s', (name) => {
+  it.each(['settings', 'search', 'kit'])('opens #/%s', (name) => {
     expect(deepLinkRoute(`#/${name}`)?.hash).toBe(`/${name}`);
+  });
+
+  // A link must not be able to put a sign-out or deletion prompt in front of a customer.
+  it.each(['logout', 'delete_account'])('opens nothing for #/%s', (name) => {
+    expect(deepLinkRoute(`#/${name}`)).toBeNull();
   });
 });

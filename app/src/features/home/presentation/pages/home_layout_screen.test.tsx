@@ -11,6 +11,8 @@ import { HomeLayoutScreen } from './home_layout_screen';
 
 // The home tab's own loads are not what this is about.
 vi.mock('./home_screen', () => ({ HomeScreen: () => <div data-testid="home-tab" /> }));
+vi.mock('../../../offers/presentation/pages/offers_screen', () => ({ OffersScreen: () => <div data-testid="offers-tab" /> }));
+vi.mock('./account_screen', () => ({ AccountScreen: () => <div data-testid="account-tab" /> }));
 vi.mock('../../../../core/widgets/toast', () => ({ showToast: vi.fn() }));
 
 describe('HomeLayoutScreen', () => {

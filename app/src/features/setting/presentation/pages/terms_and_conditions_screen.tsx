@@ -1,0 +1,43 @@
+import type { ComponentChildren } from 'preact';
+import { h, sp, w } from '../../../../core/constant/dimensions';
+import { useAppContext } from '../../../../core/util/app_context';
+import { tr } from '../../../../core/util/localization';
+import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
+import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
+import { showToast } from '../../../../core/widgets/toast';
+import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { TermsCubit } from '../cubit/terms/terms_cubit';
+import { TermsErrorState, TermsLoadingState, TermsSuccessState } from '../cubit/terms/terms_state';
+import './information_pages.css';
+
+/**
+ * The branch's terms as the home tab loaded them. Without loaded terms the page offers to load
+ * them rather than stay blank.
+ */
+export function TermsAndConditionsScreen() {
+  const context = useAppContext();
+  const cubit = useCubit(TermsCubit);
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof TermsErrorState) showToast(state.message);
+  });
+
+  const state = cubit.state;
+  let body: ComponentChildren;
+  if (state instanceof TermsLoadingState) body = <div class="terms-page__progress" role="progressbar" aria-label={tr('loading')} />;
+  else if (state instanceof TermsSuccessState)
+    body = (
+      <p class="terms-page__text" dir="auto" style={{ fontSize: sp(20), padding: `${h(10)} ${w(20)}` }} data-testid="terms-text">
+        {state.response.result}
+      </p>
+    );
+  else body = <LoadFailure onRetry={() => void cubit.fGetTerms(getCompanyId(context))} />;
+
+  return (
+    <div class="information-page" data-testid="terms-screen">
+      <AppBarGeneric title={tr('terms_and_conditions')} />
+      <div class="information-page__body">{body}</div>
+    </div>
+  );
+}
