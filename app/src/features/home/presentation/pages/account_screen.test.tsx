@@ -49,7 +49,9 @@ function menu(signedIn: boolean) {
 
 /** Taps the entry and tells what came up: a page's id, "login" for the login dialog, or the dialog's test id. */
 async function tap(key: string): Promise<string | null> {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: tr(key) })));
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: tr(key) }));
+  });
   await act(async () => {});
   if (screen.queryByTestId('login-dialog')) return 'login';
   if (screen.queryByTestId('logout-dialog')) return 'logout-dialog';
