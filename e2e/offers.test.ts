@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { screenshot, type RunningApp } from './support/harness';
+import { openPhone, screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asCustomer, asGuest, customers, openMenuEntry, type Language } from './support/steps';
+import { asCustomer, asGuest, customers, openApp, openMenuEntry, type Language } from './support/steps';
 
 /** The pages have finished their entrance (slides of 450 ms, list items a little later). */
 const settle = 900;
@@ -120,6 +120,59 @@ describe('offers, promo codes and the discount policy', () => {
     expect(await policies.nth(0).getByTestId('extra-discount-line').nth(2).textContent()).toContain('12.5');
     await page.waitForTimeout(settle);
     await screenshot(page, 'discount-policy-ar');
+    await phone.context.close();
+  });
+
+  it('"#/car/<id>" opened in a fresh browser shows that car after the splash', async () => {
+    const car = app.db.prepare<[], { id: number }>('SELECT id FROM catalogue_cars WHERE company_id = 2 ORDER BY id DESC LIMIT 1').get()!;
+    const phone = await openPhone(browser, app, `/#/car/${car.id}`);
+    const { page } = phone;
+    await page.getByTestId('splash').waitFor();
+    expect(await page.getByTestId('car-details').count()).toBe(0);
+    await page.getByTestId('car-details').waitFor({ timeout: 15_000 });
+    // The splash had made way for the login screen before the car came in.
+    expect(await page.getByTestId('login-screen').count()).toBe(1);
+    await page.getByTestId('car-details-content').waitFor();
+    expect(await page.getByTestId('booking-button').getAttribute('data-car-id')).toBe(String(car.id));
+    // Looked up in the branch's fleet: the branch's own company id, then the client's fixed one.
+    expect(phone.apiCalls('get_car').map((u) => u.searchParams.getAll('company_id'))).toContainEqual(['2', '2']);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'car-link-ar');
+    // Back leaves the shared car for the login screen a fresh browser starts with.
+    await page.goBack();
+    await page.getByTestId('car-details').waitFor({ state: 'detached' });
+    await page.getByTestId('login-screen').waitFor();
+    await phone.context.close();
+  });
+
+  it.each<[string, string]>([
+    ['an offer', '/#/offer/9999'],
+    ['a car', '/#/car/9999'],
+  ])('a link to %s that no longer exists says so', async (_name, path) => {
+    const phone = await openApp(browser, app, { language: 'en', path });
+    const { page } = phone;
+    await page.getByText(/is no longer available$/).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, `gone-link-${path.split('/')[2]}-en`);
+    await phone.context.close();
+  });
+
+  it("a customer's shared offer opens its cars from a cold start, and its page offers the link again", async () => {
+    const offer = app.db.prepare<[], { id: number; name: string }>('SELECT id, name_en AS name FROM promotions_offers WHERE company_id = 1 ORDER BY id LIMIT 1').get()!;
+    const phone = await asCustomer(browser, app, customers.saudi, { language: 'en', branch: 'saudiArabia' });
+    const { page } = phone;
+    // A cold start with the sign-in kept: the layout comes first, the offer on top of it.
+    await page.goto('about:blank');
+    await page.goto(new URL(`/#/offer/${offer.id}`, app.url).toString());
+    await page.getByTestId('car-in-offer-card').first().waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('home-layout').count()).toBe(1);
+    expect(phone.apiCalls('get_cars_by_offers').at(-1)!.searchParams.get('offer_id')).toBe(String(offer.id));
+
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await page.getByTestId('offer-details-screen').getByRole('button', { name: 'Share', exact: true }).click();
+    await page.getByRole('status').getByText('Link copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(new URL(`/#/offer/${offer.id}`, app.url).toString());
     await phone.context.close();
   });
 });

@@ -1,7 +1,8 @@
-import { h } from 'preact';
+import { h, type VNode } from 'preact';
 import { ApiBaseHelper } from '../core/util/api_basehelper';
 import { AppContext, provider, type Provider } from '../core/util/app_context';
 import { registerDeepLink } from '../core/util/app_navigator';
+import { registerRecordLink } from '../core/util/new_navigator/deep_links';
 import { lazyScreen } from '../core/util/lazy_screen';
 import { PreferencesStore } from '../core/local/preferences_store';
 import { ServiceRegistry } from './service_registry';
@@ -42,7 +43,10 @@ export async function init(): Promise<void> {
   helper.initClient();
   sl.registerLazySingleton(ApiBaseHelper, () => helper);
 
-  for (const feature of features) for (const [name, page] of Object.entries(feature.deepLinks)) registerDeepLink(name, () => h(page, {}));
+  for (const feature of features) {
+    for (const [name, page] of Object.entries(feature.deepLinks)) registerDeepLink(name, () => h(page, {}));
+    for (const [name, page] of Object.entries(feature.recordLinks ?? {})) registerRecordLink(name, (id) => h(page, { id }) as VNode);
+  }
   // The widget gallery exists in development builds only; production drops it with its chunk.
   if (import.meta.env.DEV) {
     const KitPage = lazyScreen(() => import('../core/widgets/kit/kit_gallery').then((m) => m.KitGallery));

@@ -27,15 +27,20 @@ export function useWillPop(handler: () => boolean): void {
   }, [route]);
 }
 
-/** Shows the page stack: the first page, the pages pushed on it and the dialogs above them. */
-export function NavigatorHost({ first }: { first: () => VNode }) {
+/**
+ * Shows the page stack: the first page, the pages pushed on it and the dialogs above them.
+ * The page that the address's fragment names opens on top once `openLinksWhen` settles (at
+ * once without it), so that a link opened from outside can wait for the app to be ready.
+ */
+export function NavigatorHost({ first, openLinksWhen }: { first: () => VNode; openLinksWhen?: Promise<unknown> }) {
   const [stack] = useState(() => {
     const opened = new PageStack(window);
     const typedHash = window.location.hash;
     setActivePageStack(opened);
     opened.start(new AppRoute('page', first, 'none'), deepLinkRoute);
     const link = deepLinkRoute(typedHash);
-    if (link) opened.push(link);
+    if (link && openLinksWhen) void openLinksWhen.then(() => opened.push(link));
+    else if (link) opened.push(link);
     return opened;
   });
   useEffect(() => () => stack.stop(), [stack]);

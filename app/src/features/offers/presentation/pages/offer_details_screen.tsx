@@ -4,12 +4,15 @@ import { AppColors } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
+import { recordLinkUrl } from '../../../../core/util/new_navigator/deep_links';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
 import { LoadFailure } from '../../../../core/widgets/load_failure';
+import { ShareButton } from '../../../../core/widgets/share_button';
 import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
 import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
 import type { OfferList } from '../../domain/entities/get_offers';
+import { OFFER_LINK } from '../../offer_link';
 import { GetCarsByOffersCubit } from '../cubit/get_cars_by_offers/get_cars_by_offers_cubit';
 import { GetCarByOfferErrorState, GetCarByOfferLoadingState, GetCarByOfferSuccessState } from '../cubit/get_cars_by_offers/get_cars_by_offers_state';
 import { CarInOfferCard } from '../widgets/car_in_offer_card';
@@ -43,7 +46,12 @@ export function OfferDetailsScreeen({ offer }: { offer: OfferList }) {
 
   return (
     <div class="offers-screen" data-testid="offer-details-screen">
-      <DefaultAppBar context={context} title={tr('show_details')} backgroundColor={AppColors.background} />
+      <DefaultAppBar
+        context={context}
+        title={tr('show_details')}
+        backgroundColor={AppColors.background}
+        actions={<ShareButton url={() => recordLinkUrl(OFFER_LINK, offer.offerId)} title={offer.name} />}
+      />
       <div class="offers-screen__body">{body}</div>
     </div>
   );
