@@ -50,7 +50,7 @@ export function MyApp() {
 export function Zorvane(_props: { language: string }) {
   const frame = useRef<HTMLDivElement>(null);
   const context = useAppContext();
-  // A link the app was opened with shows once the splash has made way for the layout or the login.
+  // A shared link the app was opened with shows once the splash has made way for the layout or the login.
   const [splashDone] = useState(() => {
     const autoLogin = context.read(AutoLoginCubit);
     return new Promise<void>((resolve) => {
@@ -78,7 +78,7 @@ export function Zorvane(_props: { language: string }) {
 
   return (
     <div class="app-frame" ref={frame}>
-      <NavigatorHost first={() => <UserAutoLoginWidget />} openLinksWhen={splashDone} />
+      <NavigatorHost first={() => <UserAutoLoginWidget />} openRecordLinksWhen={splashDone} />
       <SnackBarHost />
       <ToastHost />
     </div>

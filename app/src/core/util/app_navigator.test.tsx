@@ -180,12 +180,19 @@ describe('deep links', () => {
     registerRecordLink('thing', (id) => <p>thing {id}</p>);
     window.history.replaceState(null, '', '/#/thing/42');
     let ready = () => {};
-    render(<NavigatorHost first={() => <Counter name="first" />} openLinksWhen={new Promise<void>((resolve) => (ready = resolve))} />);
+    render(<NavigatorHost first={() => <Counter name="first" />} openRecordLinksWhen={new Promise<void>((resolve) => (ready = resolve))} />);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByText('thing 42')).toBeNull();
     ready();
     await screen.findByText('thing 42');
     expect(window.location.hash).toBe('#/thing/42');
+  });
+
+  it('opens a named page at once, without waiting for the app', async () => {
+    registerDeepLink('tool', () => <p>tool page</p>);
+    window.history.replaceState(null, '', '/#/tool');
+    render(<NavigatorHost first={() => <Counter name="first" />} openRecordLinksWhen={new Promise<void>(() => {})} />);
+    await screen.findByText('tool page');
   });
 
   it('ignores a fragment that names no page', async () => {

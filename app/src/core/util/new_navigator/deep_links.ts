@@ -16,6 +16,12 @@ export function registerRecordLink(name: string, screen: (id: number) => VNode):
 
 const RECORD_LINK = /^([a-z_]+)\/([1-9][0-9]{0,14})$/;
 
+/** Whether the fragment names a record's page ("#/car/12") rather than a named page ("#/settings"). */
+export function isRecordLink(hash: string): boolean {
+  const record = RECORD_LINK.exec(hash.replace(/^#\/?/, ''));
+  return record !== null && recordLinks.has(record[1]);
+}
+
 /** The route that a fragment such as "#/settings" or "#/car/12" names, or null. */
 export function deepLinkRoute(hash: string): AppRoute | null {
   const name = hash.replace(/^#\/?/, '');

@@ -1,7 +1,7 @@
 import { cloneElement, createContext, type VNode } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
-import { deepLinkRoute } from './deep_links';
+import { deepLinkRoute, isRecordLink } from './deep_links';
 import { PageStack, setActivePageStack } from './page_stack';
 import { AppRoute } from './route';
 import './navigator_host.css';
@@ -29,17 +29,18 @@ export function useWillPop(handler: () => boolean): void {
 
 /**
  * Shows the page stack: the first page, the pages pushed on it and the dialogs above them.
- * The page that the address's fragment names opens on top once `openLinksWhen` settles (at
- * once without it), so that a link opened from outside can wait for the app to be ready.
+ * The page that the address's fragment names opens on top at once; a record's page (a shared
+ * link such as "#/car/12") waits until `openRecordLinksWhen` settles, so that it comes in
+ * over a ready app.
  */
-export function NavigatorHost({ first, openLinksWhen }: { first: () => VNode; openLinksWhen?: Promise<unknown> }) {
+export function NavigatorHost({ first, openRecordLinksWhen }: { first: () => VNode; openRecordLinksWhen?: Promise<unknown> }) {
   const [stack] = useState(() => {
     const opened = new PageStack(window);
     const typedHash = window.location.hash;
     setActivePageStack(opened);
     opened.start(new AppRoute('page', first, 'none'), deepLinkRoute);
     const link = deepLinkRoute(typedHash);
-    if (link && openLinksWhen) void openLinksWhen.then(() => opened.push(link));
+    if (link && openRecordLinksWhen && isRecordLink(typedHash)) void openRecordLinksWhen.then(() => opened.push(link));
     else if (link) opened.push(link);
     return opened;
   });
