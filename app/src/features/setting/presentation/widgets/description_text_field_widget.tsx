@@ -16,7 +16,8 @@ export function DescriptiontTextFieldWidget({ controller: given, hintText, valid
         id={id}
         class="description-field__input"
         rows={9}
-        dir="auto"
+        // Empty, the hint follows the page's direction; typed text takes its own.
+        dir={controller.text ? 'auto' : undefined}
         value={controller.text}
         placeholder={hintText}
         aria-label={hintText}
