@@ -54,6 +54,7 @@ const featureTies = {
   'search/presentation/pages/car_link_screen': ['car_details/car_details_container', 'intro/presentation/cubit/choose_country_cubit'],
   'search/presentation/pages/search_result_screen': ['home/presentation/widgets/most_rate_card'],
   'search/presentation/widgets/car_manufacture_widget': ['intro/presentation/cubit/choose_country_cubit'],
+  'search/presentation/pages/search_screen': ['intro/presentation/cubit/choose_country_cubit'],
   'search/presentation/widgets/search_button_widget': ['intro/presentation/cubit/choose_country_cubit'],
   'search/search_inij_container': ['car_details/car_link'],
   'setting/presentation/pages/contact_us_screen': ['intro/presentation/cubit/choose_country_cubit'],

@@ -1,5 +1,8 @@
+import fs from 'node:fs';
 import net from 'node:net';
 import http from 'node:http';
+import path from 'node:path';
+import i18next from 'i18next';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '../app/src/core/util/api_basehelper';
 import { applySettings, defaultSettings } from '../app/src/core/constant/app_settings';
@@ -48,6 +51,8 @@ describe('the API client against the sandbox', () => {
 
 describe('the API client time-out on a real socket', () => {
   const servers: Array<net.Server | http.Server> = [];
+  const english = JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'app', 'public', 'assets', 'translate', 'en.json'), 'utf8'));
+  beforeAll(() => i18next.init({ lng: 'en', resources: { en: { translation: english } }, keySeparator: false, nsSeparator: false }));
   afterAll(() => servers.forEach((s) => s.close()));
 
   async function listen(server: net.Server | http.Server): Promise<string> {
@@ -74,8 +79,8 @@ describe('the API client time-out on a real socket', () => {
     };
     const timedOut = api(silent).get('/x?api_token=t');
     await expect(timedOut).rejects.toBeInstanceOf(ServerException);
-    await expect(timedOut).rejects.toMatchObject({ message: 'Connecting timed out [300ms]' });
-    await expect(api(silent).post({}, '/x?api_token=t')).rejects.toEqual(new ServerException('No internet,please try again later'));
+    await expect(timedOut).rejects.toMatchObject({ message: english['the_server_took_too_long'], noResponse: true });
+    await expect(api(silent).post({}, '/x?api_token=t')).rejects.toEqual(new ServerException('No internet,please try again later', true));
     const answer = (await api(slowBody).get('/x?api_token=t')) as Record<string, unknown>;
     expect(String(answer.code)).toBe('200');
   });

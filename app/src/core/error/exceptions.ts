@@ -1,5 +1,12 @@
 export class ServerException extends Error {
-  constructor(override readonly message: string) {
+  /**
+   * `noResponse` marks a request that got no answer at all (unreachable or timed out), so a
+   * screen can say the network failed instead of blaming what the customer typed.
+   */
+  constructor(
+    override readonly message: string,
+    readonly noResponse = false,
+  ) {
     super(message);
     this.name = 'ServerException';
   }

@@ -3,7 +3,11 @@ import { Equatable } from '../util/state/equatable';
 export abstract class Failure extends Equatable {}
 
 export class ServerFailure extends Failure {
-  constructor(readonly message: string) {
+  /** `noResponse`: the backend was not reached or did not answer in time. */
+  constructor(
+    readonly message: string,
+    readonly noResponse = false,
+  ) {
     super();
   }
 }

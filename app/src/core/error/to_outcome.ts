@@ -28,7 +28,7 @@ export async function toOutcome<T>(work: () => Promise<T>, mapping: FailureMappi
 function failureFor(error: unknown, mapping: FailureMapping): Failure | undefined {
   if (error instanceof ServerException) {
     if (mapping.logServer) log.debug(error.message);
-    return new ServerFailure(error.message);
+    return new ServerFailure(error.message, error.noResponse);
   }
   if (mapping.cache && error instanceof CacheException) return new CacheFailure();
   if (mapping.noCachedUser && error instanceof NoCachedUserException) return new NoCachedUserFailure();

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiBaseHelper, type FetchLike } from './api_basehelper';
 import { ServerException } from '../error/exceptions';
+import { PreferencesStore } from '../local/preferences_store';
+import { initLocalization, setLanguage } from './localization';
 import { log } from './logger';
 import { LosslessNumber } from './record_reader';
 
@@ -34,6 +36,10 @@ async function failure(promise: Promise<unknown>): Promise<ServerException> {
   }
   throw new Error('expected the request to fail');
 }
+
+beforeAll(async () => {
+  await initLocalization(await PreferencesStore.getInstance());
+});
 
 describe('ApiBaseHelper request targets', () => {
   it.each([
@@ -119,15 +125,38 @@ describe('ApiBaseHelper answers', () => {
     expect((await failure(api.post({}, '/x?api_token=t'))).message).toBe(expected);
   });
 
-  it('with the network down a read fails with the client text and a post with the fixed text', async () => {
+  it.each([
+    ['ar', 'تعذّر الوصول إلى الخادم، تحقّق من اتصالك بالإنترنت وحاول مرة أخرى'],
+    ['en', 'Could not reach the server, check your connection and try again'],
+  ] as const)('with the network down a read fails with the translated text (%s), never the engine text, and a post with the fixed text', async (code, text) => {
+    await setLanguage(code);
+    const lines: string[] = [];
+    const previous = log.setSink((line) => lines.push(line));
     const { api } = client(() => Promise.reject(new TypeError('Failed to fetch')));
-    expect((await failure(api.get('/x?api_token=t'))).message).toBe('Connection failed: Failed to fetch');
-    expect((await failure(api.post({}, '/x?api_token=t'))).message).toBe('No internet,please try again later');
+    try {
+      const read = await failure(api.get('/x?api_token=t'));
+      expect([read.message, read.noResponse]).toEqual([text, true]);
+      const write = await failure(api.post({}, '/x?api_token=t'));
+      expect([write.message, write.noResponse]).toEqual(['No internet,please try again later', true]);
+    } finally {
+      log.setSink(previous);
+    }
+    // The engine's own wording stays for whoever reads the debug log.
+    expect(lines.join('\n')).toContain('Connection failed: Failed to fetch');
+  });
+
+  it('a backend that answered is not a missing network', async () => {
+    const { api } = client(() => json('{"message":"nope"}', 500));
+    expect((await failure(api.get('/x?api_token=t'))).noResponse).toBe(false);
+    expect((await failure(api.post({}, '/x?api_token=t'))).noResponse).toBe(false);
   });
 });
 
 describe('ApiBaseHelper time-out', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(async () => {
+    await setLanguage('en');
+    vi.useFakeTimers();
+  });
   afterEach(() => vi.useRealTimers());
 
   function neverAnswers(): FetchLike {
@@ -148,7 +177,7 @@ describe('ApiBaseHelper time-out', () => {
     await Promise.resolve();
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect((await read).message).toBe('Connecting timed out [15000ms]');
+    expect([(await read).message, (await read).noResponse]).toEqual(['The server took too long to answer, please try again', true]);
     expect((await write).message).toBe('No internet,please try again later');
   });
 

@@ -1,5 +1,6 @@
 import { appSettings } from '../constant/app_settings';
 import { ServerException } from '../error/exceptions';
+import { tr } from './localization';
 import { log } from './logger';
 import { isJsonObject, parseJson } from './record_reader';
 
@@ -7,8 +8,18 @@ export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 const CONNECT_TIMEOUT_MS = 15000;
 
-/** The transport failed before any response arrived (refused, dropped, or timed out). */
-class NoResponseError extends Error {}
+/**
+ * The transport failed before any response arrived. The message is the engine's own wording,
+ * for the debug log; the customer reads the translated text of `textKey`.
+ */
+class NoResponseError extends Error {
+  constructor(
+    message: string,
+    readonly textKey: 'could_not_reach_the_server' | 'the_server_took_too_long',
+  ) {
+    super(message);
+  }
+}
 
 interface AcceptedResponse {
   status: number;
@@ -53,9 +64,9 @@ export class ApiBaseHelper {
     try {
       response = await this.send(target, { method: 'GET', headers: this.headers(true) });
     } catch (error) {
-      const description = clientErrorText(error);
-      log.debug(description);
-      throw new ServerException(description);
+      const failure = error as NoResponseError;
+      log.debug(failure.message);
+      throw new ServerException(tr(failure.textKey), true);
     }
     const text = await response.text();
     log.debug('response =>>>', text);
@@ -76,7 +87,7 @@ export class ApiBaseHelper {
       // The platform sets the multipart type with its boundary for a form body.
       response = await this.send(target, { method: 'POST', headers: this.headers(false), body: form });
     } catch {
-      throw new ServerException('No internet,please try again later');
+      throw new ServerException('No internet,please try again later', true);
     }
     const text = await response.text();
     const decoded = decode(response, text);
@@ -103,8 +114,9 @@ export class ApiBaseHelper {
   }
 
   /**
-   * Sends and waits for the response headers. The time-out covers connecting and sending
-   * only: once headers have arrived, a slow body never times out.
+   * Sends and waits for the response headers; every failure on the way is a NoResponseError.
+   * The time-out covers connecting and sending only: once headers have arrived, a slow body
+   * never times out.
    */
   private async send(target: string, init: RequestInit): Promise<Response> {
     const controller = new AbortController();
@@ -114,8 +126,8 @@ export class ApiBaseHelper {
       return await this.fetchImpl(this.baseUrl + target, { ...init, signal: controller.signal });
     } catch (error) {
       throw controller.signal.aborted
-        ? new NoResponseError(`Connecting timed out [${limit}ms]`)
-        : new NoResponseError(`Connection failed: ${error instanceof Error ? error.message : String(error)}`);
+        ? new NoResponseError(`Connecting timed out [${limit}ms]`, 'the_server_took_too_long')
+        : new NoResponseError(`Connection failed: ${error instanceof Error ? error.message : String(error)}`, 'could_not_reach_the_server');
     } finally {
       clearTimeout(timer);
     }
@@ -124,10 +136,6 @@ export class ApiBaseHelper {
 
 function isAccepted(status: number): boolean {
   return status >= 200 && status <= 299;
-}
-
-function clientErrorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function decode(response: Response, text: string): AcceptedResponse {

@@ -38,7 +38,7 @@ export async function readEnvelope<T>(
     if (test(json)) return build(json);
     throw refusal(json);
   } catch (error) {
-    if (error instanceof ServerException) throw new ServerException(error.message);
+    if (error instanceof ServerException) throw new ServerException(error.message, error.noResponse);
     throw error;
   }
 }

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { AppRoute } from './route';
+import { AppRoute, type PageMotion } from './route';
 
 const deepLinks = new Map<string, () => VNode>();
 const recordLinks = new Map<string, (id: number) => VNode>();
@@ -23,13 +23,13 @@ export function isRecordLink(hash: string): boolean {
 }
 
 /** The route that a fragment such as "#/settings" or "#/car/12" names, or null. */
-export function deepLinkRoute(hash: string): AppRoute | null {
+export function deepLinkRoute(hash: string, motion: PageMotion = 'platform'): AppRoute | null {
   const name = hash.replace(/^#\/?/, '');
   const screen = deepLinks.get(name);
   const record = RECORD_LINK.exec(name);
   const recordScreen = record ? recordLinks.get(record[1]) : undefined;
   if (!screen && !(record && recordScreen)) return null;
-  const route = new AppRoute('page', screen ?? (() => recordScreen!(Number(record![2]))));
+  const route = new AppRoute('page', screen ?? (() => recordScreen!(Number(record![2]))), motion);
   route.hash = `/${name}`;
   return route;
 }

@@ -100,7 +100,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       const json = await this.helper.get(endpointPath('sign_up_check'));
       return isJsonObject(json) && isInteger(json['para'], 1);
     } catch (error) {
-      if (error instanceof ServerException) throw new ServerException(error.message);
+      if (error instanceof ServerException) throw new ServerException(error.message, error.noResponse);
       throw error;
     }
   }

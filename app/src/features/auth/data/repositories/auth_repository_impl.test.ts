@@ -5,6 +5,7 @@ import { AuthLocalDataSourceImpl, LoginParams } from '../../../../core/local/aut
 import { PreferencesStore } from '../../../../core/local/preferences_store';
 import { MemoryRecords, WebCryptoSecureStorage, SecureStorage } from '../../../../core/local/secure_storage';
 import type { Outcome } from '../../../../core/usecases/usecases';
+import { initLocalization, setLanguage } from '../../../../core/util/localization';
 import { fakeApi } from '../../../../test/fake_api';
 import { CheckOtpParams } from '../../domain/entities/params';
 import { envelopeText, userJson } from '../../test_support/accounts';
@@ -111,11 +112,14 @@ describe('logout', () => {
 });
 
 describe('pass-through operations', () => {
-  it('a network failure becomes a ServerFailure with the client text', async () => {
+  it('a network failure becomes a ServerFailure with the client text, still marked as unanswered', async () => {
+    await initLocalization(new PreferencesStore(window.localStorage));
+    await setLanguage('en');
     answers.push(new Error('offline'));
     const failure = failureOf(await repository.getRegisterParameters());
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect((failure as ServerFailure).message).toContain('offline');
+    const { message, noResponse } = failure as ServerFailure;
+    expect([message, noResponse]).toEqual(['Could not reach the server, check your connection and try again', true]);
   });
 
   it('the refused code check is not converted', async () => {

@@ -72,6 +72,7 @@ describe('LoginCubit.fuserLogin', () => {
   it.each<[string, Failure, string]>([
     ['a refusal shows the fixed text, not the backend one', new ServerFailure('Wrong password for +9715'), 'Your phone number or password'],
     ['an accepted sign-in the device could not keep ends visibly too', new CacheFailure(), 'could not'],
+    ['a sign-in that got no answer says so instead of blaming the password', new ServerFailure('Could not reach the server', true), 'Could not reach the server'],
   ])('%s', async (_name, failure, text) => {
     const cubit = new LoginCubit(new LoginUseCase(repositoryAnswering(async () => Left(failure))));
     cubit.loginParams.phone = '+1';

@@ -2,12 +2,13 @@ import { useLayoutEffect } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { h, w } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
+import { reloadShown, useReload } from '../../../../core/util/shown_loads';
 import { tr } from '../../../../core/util/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { AnimatedItemList } from '../../../../core/widgets/animateion/animated_item_list';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
-import { LoadFailure } from '../../../../core/widgets/load_failure';
+import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
 import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
 import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
@@ -25,10 +26,11 @@ export function PromoCodesScreen() {
   const load = () => void cubit.fGetPromoCopouns(getCompanyId(context), context.read(LoginCubit).user.result.partnerId);
 
   useLayoutEffect(load, []);
+  useReload(load);
 
   let body: ComponentChildren;
   if (cubit.state instanceof CopounsLoadingState) body = <OfferShimmer />;
-  else if (cubit.state instanceof CopounsErrorState) body = <LoadFailure onRetry={load} />;
+  else if (cubit.state instanceof CopounsErrorState) body = <FailureScreen onRetry={reloadShown} />;
   else if (cubit.copouns.length === 0) body = <EmptyScreen picture={PROMO_PICTURE} text={tr('no_promos')} />;
   else
     body = (

@@ -2,7 +2,8 @@ import { useEffect } from 'preact/hooks';
 import { useTranslation } from 'react-i18next';
 import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext, type AppContext } from '../../../../core/util/app_context';
+import { useReload } from '../../../../core/util/shown_loads';
 import { useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { ExtraDiscountsCubit } from '../../../coupons/presentation/cubit/extra_discounts/extra_discounts_cubit';
 import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
@@ -17,6 +18,16 @@ import { ShowHomeFilteringCarWidget } from '../widgets/show_home_filtering_car_w
 import { ShowTopRatingCarWidget } from '../widgets/show_top_rating_car_widget';
 import './home_screen.css';
 
+/** The loads of every showing of the home tab, for the branch of the moment; returns its company id. */
+function loadShowing(context: AppContext): number {
+  const companyId = getCompanyId(context);
+  void context.read(GetTopRatingCubit).fGetTopRating(companyId);
+  void context.read(CarModelYearCubit).fGetCarModelYear(companyId);
+  void context.read(ExtraDiscountsCubit).fGetExtraDiscounts(companyId);
+  void context.read(TermsCubit).fGetTerms(companyId);
+  return companyId;
+}
+
 /**
  * The home tab: type chips, brand tiles and the car list. Each showing also loads the lists
  * that other screens show without loading them (the search form's model years, the
@@ -29,12 +40,15 @@ export function HomeScreen() {
   const [, showFilteredList] = useCubitSelect(HomeCubit, (home) => home.showFilteredList);
 
   useEffect(() => {
-    const companyId = getCompanyId(context);
-    void context.read(GetTopRatingCubit).fGetTopRating(companyId);
-    void context.read(CarModelYearCubit).fGetCarModelYear(companyId);
-    void context.read(ExtraDiscountsCubit).fGetExtraDiscounts(companyId);
-    void context.read(TermsCubit).fGetTerms(companyId);
+    loadShowing(context);
   }, [context]);
+
+  useReload(() => {
+    const companyId = loadShowing(context);
+    // Between showings the filtered list keeps its answer; another language or branch needs a new one.
+    const home = context.read(HomeCubit);
+    if (home.showFilteredList) void home.fGetHome(companyId);
+  });
 
   const title = { ...TextStyles.textViewBold18, color: AppColors.white, margin: `${h(10)} ${w(15)} ${h(6)}` };
   return (

@@ -1,5 +1,6 @@
 /** The layout shared by the sign-out and deletion confirmations. */
 import { h, r, sp } from '../../../../core/constant/dimensions';
+import { useDialogTitleId } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
 import { LottieView } from '../../../../core/widgets/lottie_view';
 import './account_dialog.css';
@@ -19,10 +20,11 @@ export function AccountDialogFrame({
   onNo: () => void;
   testId: string;
 }) {
+  const titleId = useDialogTitleId();
   return (
     <div class="account-dialog" style={{ borderRadius: r(20) }} data-testid={testId}>
       <LottieView path={animation} class="account-dialog__animation" style={{ height: h(180) }} />
-      <p class="account-dialog__title" style={{ fontSize: sp(16) }}>
+      <p id={titleId} class="account-dialog__title" style={{ fontSize: sp(16) }}>
         {title}
       </p>
       <div class="account-dialog__actions">

@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { h, r, w } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
+import { useReload } from '../../../../core/util/shown_loads';
 import { useCubit, useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
@@ -16,6 +17,7 @@ export function MostFamousBrandsWidget() {
   useEffect(() => {
     void brands.fGetCarManufactures(getCompanyId(context));
   }, [brands, context]);
+  useReload(() => void brands.fGetCarManufactures(getCompanyId(context)));
   return (
     <div class="brands-row" data-testid="brands-row" style={{ gap: w(12), paddingInline: w(15), paddingBlock: h(4) }}>
       {brands.list.map((brand) => (

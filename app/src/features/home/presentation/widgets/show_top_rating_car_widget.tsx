@@ -1,15 +1,17 @@
+import { reloadShown } from '../../../../core/util/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
+import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { GetTopRatingCubit } from '../cubit/cubit/get_top_rating_cubit';
 import { GetTopRatingErrorState, GetTopRatingLoadingState, GetTopRatingSuccessState } from '../cubit/cubit/get_top_rating_state';
 import { HomeCarList } from './home_car_list';
-import { ListMessage } from './list_message';
 import { OfferShimmer } from './offer_shimmer';
 
 /** The branch's top-rated cars, until the first filtered answer replaces them. */
 export function ShowTopRatingCarWidget() {
   const { state } = useCubit(GetTopRatingCubit);
   if (state instanceof GetTopRatingLoadingState) return <OfferShimmer />;
-  if (state instanceof GetTopRatingErrorState) return <ListMessage text={state.message} />;
+  // Trying again repeats every load of the home, the chips and tiles too: they failed alike.
+  if (state instanceof GetTopRatingErrorState) return <FailureScreen message={state.message} onRetry={reloadShown} />;
   if (state instanceof GetTopRatingSuccessState) return <HomeCarList cars={state.cars} testId="top-rating-list" />;
   return null;
 }

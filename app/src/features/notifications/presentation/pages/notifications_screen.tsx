@@ -4,10 +4,12 @@ import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { assetUrl } from '../../../../core/util/asset_url';
 import { tr } from '../../../../core/util/localization';
+import { reloadShown, useReload } from '../../../../core/util/shown_loads';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { SmallBlockShimmer } from '../../../../core/shimmer/small_block_shimmer';
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
+import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
 import { NotificationsCubit } from '../cubit/notifications/notifications_cubit';
 import { AllNotificationsErrorStates, AllNotificationsLoadingStates, AllNotificationsSuccessStates } from '../cubit/notifications/notifications_state';
@@ -20,12 +22,15 @@ export function NotificationsScreen() {
   const context = useAppContext();
   const cubit = useCubit(NotificationsCubit);
 
-  // Started before the first paint, so the page never draws a list it is about to replace.
-  useLayoutEffect(() => {
+  const load = () => {
     const login = context.read(LoginCubit);
     if (login.currentUserId === null) return;
     void cubit.fGetAllNotifications(login.user.result.partnerId);
-  }, []);
+  };
+  // Started before the first paint, so the page never draws a list it is about to replace.
+  useLayoutEffect(load, []);
+  // The messages come in the request's language.
+  useReload(load);
 
   useCubitListener(cubit, (state) => {
     if (state instanceof AllNotificationsErrorStates) showSnackBar(context, appSnackBar(state.message));
@@ -34,6 +39,7 @@ export function NotificationsScreen() {
   const state = cubit.state;
   let content = null;
   if (state instanceof AllNotificationsLoadingStates) content = <SmallBlockShimmer />;
+  else if (state instanceof AllNotificationsErrorStates) content = <FailureScreen message={state.message} onRetry={reloadShown} />;
   else if (state instanceof AllNotificationsSuccessStates && state.response.result.length === 0) {
     content = (
       <div class="notifications-screen__empty" data-testid="notifications-empty">
@@ -61,7 +67,8 @@ export function NotificationsScreen() {
   return (
     <div class="notifications-screen" data-testid="notifications-screen">
       <DefaultAppBar context={context} title={tr('notifications')} backgroundColor={AppColors.background} />
-      <div class="notifications-screen__content" style={{ paddingInline: w(20) }}>
+      {/* focusable, so that a keyboard can scroll the cards, which take no focus themselves */}
+      <div class="notifications-screen__content" style={{ paddingInline: w(20) }} tabIndex={0}>
         {content}
       </div>
     </div>

@@ -2,12 +2,13 @@ import { useLayoutEffect } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { AppColors } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
+import { reloadShown, useReload } from '../../../../core/util/shown_loads';
 import { tr } from '../../../../core/util/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { recordLinkUrl } from '../../../../core/util/new_navigator/deep_links';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
-import { LoadFailure } from '../../../../core/widgets/load_failure';
+import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { ShareButton } from '../../../../core/widgets/share_button';
 import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
 import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
@@ -27,11 +28,12 @@ export function OfferDetailsScreeen({ offer }: { offer: OfferList }) {
 
   // Before the first paint: the cars of an offer opened earlier never show under this one.
   useLayoutEffect(load, []);
+  useReload(load);
 
   let body: ComponentChildren = null;
   const state = cubit.state;
   if (state instanceof GetCarByOfferLoadingState) body = <OfferShimmer />;
-  else if (state instanceof GetCarByOfferErrorState) body = <LoadFailure onRetry={load} />;
+  else if (state instanceof GetCarByOfferErrorState) body = <FailureScreen onRetry={reloadShown} />;
   else if (state instanceof GetCarByOfferSuccessState && state.response.result.length === 0)
     body = <EmptyScreen picture={NO_OFFERS_PICTURE} text={tr('no_offers')} />;
   else if (state instanceof GetCarByOfferSuccessState)

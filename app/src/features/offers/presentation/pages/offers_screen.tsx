@@ -3,13 +3,14 @@ import type { ComponentChildren } from 'preact';
 import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
+import { reloadShown, useReload } from '../../../../core/util/shown_loads';
 import { tr } from '../../../../core/util/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { AnimatedItemList } from '../../../../core/widgets/animateion/animated_item_list';
 import { CheckGustOrNotWidget } from '../../../../core/widgets/check_gust_or_not_widget';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
-import { LoadFailure } from '../../../../core/widgets/load_failure';
+import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
 import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
 import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
@@ -34,19 +35,21 @@ export function OffersScreen() {
   const context = useAppContext();
   const login = useCubit(LoginCubit);
   const cubit = useCubit(OffersCubit);
-  const load = () => void cubit.fGetOffers(getCompanyId(context));
+  const load = () => {
+    if (context.read(LoginCubit).currentUserId === null) return;
+    void cubit.fGetOffers(getCompanyId(context));
+  };
 
   // Before the first paint, so the tab never shows the list of an earlier showing first.
-  useLayoutEffect(() => {
-    if (login.currentUserId === null) return;
-    load();
-  }, []);
+  useLayoutEffect(load, []);
+  // The offers are the branch's, named in the request's language.
+  useReload(load);
 
   let body: ComponentChildren = null;
   const state = cubit.state;
   if (login.currentUserId === null) body = <CheckGustOrNotWidget />;
   else if (state instanceof GetOffersLoadingState) body = <OfferShimmer />;
-  else if (state instanceof GetOffersErrorState) body = <LoadFailure onRetry={load} />;
+  else if (state instanceof GetOffersErrorState) body = <FailureScreen onRetry={reloadShown} />;
   else if (state instanceof GetOffersSuccessState && state.response.result.length === 0) body = <EmptyScreen picture={NO_OFFERS_PICTURE} text={tr('no_offers')} />;
   else if (state instanceof GetOffersSuccessState)
     body = (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CacheFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
 import { Left, Right, type Outcome } from '../../../../core/usecases/usecases';
+import { languageChosen } from '../../../../core/util/language_choice';
 import { RecordReadError } from '../../../../core/util/record_reader';
 import type { StateHolder } from '../../../../core/util/state/state_holder';
 import { CarMaufacture } from '../../domain/entities/car_manufactures';
@@ -194,6 +195,15 @@ describe('lookup parameters and messages', () => {
     const cubit = new GetCarTypesCubit(new GetCarTypesUseCase(repository([answer]).repo));
     await cubit.fGetCarTypes();
     expect((cubit.state as GetCarTypesError).message).toBe(message);
+  });
+
+  it('loads the colours again, and only them, when a language is picked later in the run', async () => {
+    const { repo, calls } = repository([list(new CarColorList({ colorId: 1, name: 'أبيض' })), list(new CarColorList({ colorId: 1, name: 'White' }))]);
+    const colors = new GetCarColorsCubit(new GetCarColorsUseCase(repo));
+    await colors.fGetCarColors();
+    languageChosen('en');
+    await expect.poll(() => colors.list.map((color) => color.name)).toEqual(['White']);
+    expect(calls).toHaveLength(2);
   });
 
   it('keeps the list of the answer that arrives last when two model loads overlap', async () => {

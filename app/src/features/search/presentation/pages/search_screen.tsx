@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
+import { useReload } from '../../../../core/util/shown_loads';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
+import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
 import { CarManufacturesCubit } from '../cubit/car_manufactures/car_manufactures_cubit';
 import { CarModelCubit } from '../cubit/car_model/car_model_cubit';
 import { CarModelYearCubit } from '../cubit/car_model_year/car_model_year_cubit';
@@ -30,6 +32,17 @@ export function SearchScreen() {
     context.read(GetCarTypesCubit).clearCarTypes();
     context.read(GetCarColorsCubit).clearCarColor();
   }, [context]);
+
+  // The lists stay between openings; another language or branch needs them anew (the colours
+  // holder follows the language itself).
+  useReload(() => {
+    const companyId = getCompanyId(context);
+    const manufacturer = context.read(CarManufacturesCubit).chosen;
+    void context.read(CarManufacturesCubit).fGetCarManufactures(companyId);
+    if (manufacturer) void context.read(CarModelCubit).fGetCarModel(manufacturer.brandId, companyId);
+    void context.read(GetCarTypesCubit).fGetCarTypes();
+    void context.read(CarModelYearCubit).fGetCarModelYear(companyId);
+  });
 
   return (
     <div class="search-screen" data-testid="search-screen">

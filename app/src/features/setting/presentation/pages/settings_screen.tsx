@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'preact/compat';
 import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { languageChosen } from '../../../../core/util/language_choice';
+import { branchChosen, languageChosen } from '../../../../core/util/language_choice';
 import { currentLanguage, setLanguage, tr, type LanguageCode } from '../../../../core/util/localization';
 import { useAppContext } from '../../../../core/util/app_context';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
@@ -84,6 +84,7 @@ function BranchChoice() {
               cubit.fUpdateRoleValue(country);
               const chosen = CountryType.byName(cubit.roleValue);
               if (chosen) cubit.fChooseCountry(chosen);
+              branchChosen();
             }}
           />
           <CountryRow label={tr(country.labelKey)} flag={country.flag} />

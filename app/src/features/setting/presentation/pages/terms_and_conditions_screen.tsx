@@ -1,10 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { h, sp, w } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
+import { reloadShown, useReload } from '../../../../core/util/shown_loads';
 import { tr } from '../../../../core/util/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
-import { LoadFailure } from '../../../../core/widgets/load_failure';
+import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { showToast } from '../../../../core/widgets/toast';
 import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
 import { TermsCubit } from '../cubit/terms/terms_cubit';
@@ -13,11 +14,13 @@ import './information_pages.css';
 
 /**
  * The branch's terms as the home tab loaded them. Without loaded terms the page offers to load
- * them rather than stay blank.
+ * them rather than stay blank; a change of language or branch loads them again.
  */
 export function TermsAndConditionsScreen() {
   const context = useAppContext();
   const cubit = useCubit(TermsCubit);
+  // Shown without the home tab beneath, the page itself follows a change of language or branch.
+  useReload(() => void cubit.fGetTerms(getCompanyId(context)));
 
   useCubitListener(cubit, (state) => {
     if (state instanceof TermsErrorState) showToast(state.message);
@@ -32,7 +35,7 @@ export function TermsAndConditionsScreen() {
         {state.response.result}
       </p>
     );
-  else body = <LoadFailure onRetry={() => void cubit.fGetTerms(getCompanyId(context))} />;
+  else body = <FailureScreen onRetry={reloadShown} />;
 
   return (
     <div class="information-page" data-testid="terms-screen">

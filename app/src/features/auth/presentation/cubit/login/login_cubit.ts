@@ -58,7 +58,9 @@ export class LoginCubit extends StateHolder<LoginState> {
       outcome.fold(
         (failure) => {
           if (failure instanceof ServerFailure) {
-            this.emit(new LoginErrorState(tr('your_phone_or_pass_is_not_true_please_try_again')));
+            // A sign-in that never reached the backend was not refused: say what failed instead.
+            const text = failure.noResponse ? failure.message : tr('your_phone_or_pass_is_not_true_please_try_again');
+            this.emit(new LoginErrorState(text));
           } else if (failure instanceof CacheFailure) {
             // The backend accepted, but the device could not keep the sign-in; the form must not
             // stay behind a loading indicator for ever.

@@ -1,3 +1,4 @@
+import { onLanguageChosen } from '../../../../../core/util/language_choice';
 import type { CarColorList } from '../../../domain/entities/get_car_color';
 import { GetCarColorsParams, type GetCarColorsUseCase } from '../../../domain/usecases/get_car_colors_usecase';
 import { LookupCubit } from '../lookup_cubit';
@@ -10,7 +11,10 @@ import {
   type GetCarColorsState,
 } from './get_car_colors_state';
 
-/** The colours, loaded once when the holder is made. */
+/**
+ * The colours, loaded once when the holder is made, and again for each language picked later:
+ * no screen loads them, so the search form would otherwise keep the old language's names.
+ */
 export class GetCarColorsCubit extends LookupCubit<CarColorList, GetCarColorsState> {
   constructor(private readonly getCarColorsUseCase: GetCarColorsUseCase) {
     super({
@@ -20,6 +24,7 @@ export class GetCarColorsCubit extends LookupCubit<CarColorList, GetCarColorsSta
       error: () => new GetCarColorError(),
       cleared: () => [new ClearCarColor()],
     });
+    onLanguageChosen(() => void this.fGetCarColors());
   }
 
   fGetCarColors(): Promise<void> {
