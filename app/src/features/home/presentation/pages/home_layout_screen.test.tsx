@@ -50,5 +50,7 @@ describe('HomeLayoutScreen', () => {
     await back();
     expect(vi.mocked(showToast).mock.calls).toEqual([[tr('click_again_to_exit')], [tr('click_again_to_exit')]]);
     view.unmount();
+    // Preact's after-paint timer (100 ms) must not outlive the page it was set for.
+    await new Promise((resolve) => setTimeout(resolve, 150));
   });
 });
