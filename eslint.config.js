@@ -18,6 +18,7 @@ const featuresRoot = path.resolve(import.meta.dirname, 'app/src/features');
 const featureTies = {
   'auth/presentation/cubit/login/login_cubit': ['intro/presentation/cubit/choose_country_cubit'],
   'auth/presentation/pages/login_screen': ['home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit', 'home/presentation/pages/home_layout_screen'],
+  'auth/presentation/widgets/second_step_register': ['setting/settings_inj_container'],
   'car_details/data/datasources/car_details_remote_datasource': ['search/domain/entities/search_for_car_model'],
   'car_details/data/repositories/car_details_repositories_impl': ['search/domain/entities/search_for_car_model'],
   'car_details/domain/repositories/car_details_repositories': ['search/domain/entities/search_for_car_model'],
@@ -53,8 +54,8 @@ const featureTies = {
   'search/domain/entities/search_for_car_model': ['offers/domain/entities/get_car_by_offer'],
   'search/presentation/pages/car_link_screen': ['car_details/car_details_container', 'intro/presentation/cubit/choose_country_cubit'],
   'search/presentation/pages/search_result_screen': ['home/presentation/widgets/most_rate_card'],
-  'search/presentation/widgets/car_manufacture_widget': ['intro/presentation/cubit/choose_country_cubit'],
   'search/presentation/pages/search_screen': ['intro/presentation/cubit/choose_country_cubit'],
+  'search/presentation/widgets/car_manufacture_widget': ['intro/presentation/cubit/choose_country_cubit'],
   'search/presentation/widgets/search_button_widget': ['intro/presentation/cubit/choose_country_cubit'],
   'search/search_inij_container': ['car_details/car_link'],
   'setting/presentation/pages/contact_us_screen': ['intro/presentation/cubit/choose_country_cubit'],

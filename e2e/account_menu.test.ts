@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asCustomer, customers, openMenuEntry, type Language } from './support/steps';
+import { asCustomer, customers, openApp, openMenuEntry, type Language } from './support/steps';
 
 describe('the account menu, the contact form and the terms', () => {
   let app: RunningApp;
@@ -65,6 +65,32 @@ describe('the account menu, the contact form and the terms', () => {
     expect(await text.textContent()).toBe(terms?.body);
     await page.waitForTimeout(600);
     await screenshot(page, `terms-${language}`);
+    await phone.context.close();
+  });
+
+  it("the registration's terms link opens the branch's terms, loaded there since no home tab was shown", async () => {
+    const phone = await openApp(browser, app, { language: 'en', branch: 'saudiArabia' });
+    const { page } = phone;
+    await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Create a new account' }).click();
+    const form = page.getByTestId('register-screen');
+    await form.getByLabel('Phone number', { exact: true }).fill('551230987');
+    await form.getByLabel('Full name').fill('Omar Khalid Al Saud');
+    await form.getByLabel('Address').fill('Olaya St, Riyadh');
+    await form.getByLabel('E-mail').fill('omar@example.com');
+    await form.getByLabel('Password', { exact: true }).fill('Newcomer1');
+    await form.getByLabel('Male', { exact: true }).check();
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await form.getByRole('button', { name: 'terms and conditions', exact: true }).click();
+    const text = page.getByTestId('terms-text');
+    await text.waitFor();
+    const terms = app.db.prepare<[], { body: string }>("SELECT body FROM terms WHERE company_id = 1 AND lang = 'en'").get()!;
+    expect(await text.textContent()).toBe(terms.body);
+    expect(phone.apiCalls('get_terms_and_conditions').map((u) => u.searchParams.get('company_id'))).toEqual(['1']);
+    await page.goBack();
+    await page.getByTestId('terms-screen').waitFor({ state: 'detached' });
+    expect(await form.getByLabel('ID or residence number').isVisible()).toBe(true);
     await phone.context.close();
   });
 });

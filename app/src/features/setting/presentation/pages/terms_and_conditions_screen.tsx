@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
 import { h, sp, w } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
 import { reloadShown, useReload } from '../../../../core/util/shown_loads';
@@ -13,14 +14,20 @@ import { TermsErrorState, TermsLoadingState, TermsSuccessState } from '../cubit/
 import './information_pages.css';
 
 /**
- * The branch's terms as the home tab loaded them. Without loaded terms the page offers to load
- * them rather than stay blank; a change of language or branch loads them again.
+ * The branch's terms as the home tab loaded them. Without loaded terms the page loads them
+ * rather than stay blank, and after a failure offers to try again; a change of language or
+ * branch loads them again.
  */
 export function TermsAndConditionsScreen() {
   const context = useAppContext();
   const cubit = useCubit(TermsCubit);
+  const load = () => void cubit.fGetTerms(getCompanyId(context));
+  // Opened before the home tab ever loaded them (from the registration), the page loads them itself.
+  useLayoutEffect(() => {
+    if (!(cubit.state instanceof TermsSuccessState || cubit.state instanceof TermsLoadingState)) load();
+  }, []);
   // Shown without the home tab beneath, the page itself follows a change of language or branch.
-  useReload(() => void cubit.fGetTerms(getCompanyId(context)));
+  useReload(load);
 
   useCubitListener(cubit, (state) => {
     if (state instanceof TermsErrorState) showToast(state.message);
