@@ -71,6 +71,8 @@ export function GenericTextField({
           style={{ color: textColor, fontSize: sp(14), paddingBlock: `calc(${h(10)} + ${h(6)})` }}
           type={(keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
           inputMode={inputModes[keyboardType] as 'text'}
+          // a phone number reads left to right in both languages
+          dir={keyboardType === 'phone' ? 'ltr' : undefined}
           autoCorrect="on"
           autoCapitalize={keyboardType === 'email' ? 'off' : undefined}
           value={controller.text}
