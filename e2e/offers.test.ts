@@ -175,4 +175,30 @@ describe('offers, promo codes and the discount policy', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(new URL(`/#/offer/${offer.id}`, app.url).toString());
     await phone.context.close();
   });
+
+  it('with the backend stopped the offers tab and the promo codes say so, and load again on "try again"', async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'en' });
+    const { page } = phone;
+    await page.getByTestId('home-screen').waitFor();
+    await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+
+    await page.getByTestId('tab-offers').click();
+    const failure = page.getByTestId('offers-screen').getByTestId('failure-screen');
+    await failure.waitFor();
+    await page.waitForTimeout(settle);
+    await screenshot(page, 'offers-failure-en');
+    await openMenuEntry(page, 'Discount codes');
+    const codesFailure = page.getByTestId('promo-codes-screen').getByTestId('failure-screen');
+    await codesFailure.waitFor();
+
+    await page.unroute('**/api/v1/**');
+    await codesFailure.getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByTestId('discount-card').first().waitFor();
+    await page.goBack();
+    await page.getByTestId('promo-codes-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-offers').click();
+    await page.getByTestId('offer-card').first().waitFor();
+    expect(await page.getByTestId('failure-screen').count()).toBe(0);
+    await phone.context.close();
+  });
 });
