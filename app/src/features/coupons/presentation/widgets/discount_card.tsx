@@ -46,8 +46,10 @@ export function DiscountCard({ code }: { code: PromoCodes }) {
       <div class="discount-card__row" style={{ fontSize: sp(15) }}>
         <PercentIcon />
         <span>{tr('discount_percent')}</span>
-        <span class="discount-card__value" data-testid="discount-percent">
-          {decimalText(code.discountPercent)}
+        <span class="discount-card__value">
+          <bdi dir="ltr" data-testid="discount-percent">
+            {decimalText(code.discountPercent)}
+          </bdi>
         </span>
       </div>
     </article>
