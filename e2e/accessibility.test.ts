@@ -2,67 +2,23 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openPhone, screenshot, type PhonePage, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { axeFindings, type AxeFinding } from './support/axe';
+import { axeFindings, smallTargets, unringedFocus, type AxeFinding } from './support/axe';
 
 type Lang = 'ar' | 'en';
 
 const texts = {
-  ar: { phone: 'رقم الجوال', password: 'كلمة المرور', logIn: 'تسجيل الدخول', colour: 'اللون', white: 'أبيض', search: 'بحث' },
-  en: { phone: 'Phone number', password: 'Password', logIn: 'Log in', colour: 'Colour', white: 'White', search: 'Search' },
+  ar: {
+    ...{ phone: 'رقم الجوال', password: 'كلمة المرور', logIn: 'تسجيل الدخول', colour: 'اللون', white: 'أبيض', search: 'بحث' },
+    menu: { promo: 'أكواد الخصم', policy: 'سياسة الخصم', terms: 'الشروط والأحكام', whoUs: 'من نحن', contact: 'تواصل معنا', logout: 'تسجيل الخروج', deletion: 'حذف الحساب' },
+  },
+  en: {
+    ...{ phone: 'Phone number', password: 'Password', logIn: 'Log in', colour: 'Colour', white: 'White', search: 'Search' },
+    menu: { promo: 'Discount codes', policy: 'Discount policy', terms: 'Terms and conditions', whoUs: 'About us', contact: 'Contact us', logout: 'Log out', deletion: 'Delete account' },
+  },
 };
 
 /** Lets entrances and closing pages (450 ms) finish, so the checks see what the customer sees. */
 const settle = (page: Page) => page.waitForTimeout(700);
-
-/**
- * Controls on screen whose hit area is under 44 × 44 CSS pixels. A control inside a label is
- * hit through the label, so the label is measured; controls out of sight (scrolled away, under
- * another layer, on a covered page) are left out.
- */
-const smallTargets = (page: Page) =>
-  page.evaluate(() => {
-    const controls = document.querySelectorAll<HTMLElement>(
-      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="radio"], [role="combobox"], [role="option"], [role="tab"]',
-    );
-    const small: string[] = [];
-    for (const control of Array.from(controls)) {
-      if (control.closest('[inert], [aria-hidden="true"]') || control.matches(':disabled')) continue;
-      const target = control.closest('label') ?? control;
-      const box = target.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const centre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!centre || !(target.contains(centre) || centre.contains(target))) continue;
-      if (box.width < 43.5 || box.height < 43.5) {
-        const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 20) ?? '';
-        small.push(`${control.tagName.toLowerCase()}.${control.className.replace(/ +/g, '.')} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`);
-      }
-    }
-    return small;
-  });
-
-/**
- * Tabs through the page and names every control whose focus shows no ring, neither on itself
- * nor on the field box around it.
- */
-async function unringedFocus(page: Page, presses: number): Promise<string[]> {
-  const unringed: string[] = [];
-  for (let i = 0; i < presses; i += 1) {
-    await page.keyboard.press('Tab');
-    const missing = await page.evaluate(() => {
-      const focused = document.activeElement as HTMLElement | null;
-      if (!focused || focused === document.body || focused.tabIndex < 0) return null;
-      const ringed = (element: Element | null) => {
-        if (!element) return false;
-        const style = getComputedStyle(element);
-        return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
-      };
-      if (ringed(focused) || ringed(focused.parentElement)) return null;
-      return `${focused.tagName.toLowerCase()}.${focused.className.replace(/ +/g, '.')}`;
-    });
-    if (missing) unringed.push(missing);
-  }
-  return unringed;
-}
 
 describe('accessibility of the landed screens', () => {
   let app: RunningApp;
@@ -193,7 +149,47 @@ describe('accessibility of the landed screens', () => {
     await check('settings');
     await screenshot(page, `a11y-settings-${lang}`);
 
-    await page.evaluate(() => (location.hash = '#/logout'));
+    // Back over the settings, the results and the search, to the layout.
+    const layoutCovered = () => page.getByTestId('tab-offers').evaluate((tab) => tab.closest('[inert]') !== null);
+    for (let presses = 0; presses < 4 && (await layoutCovered()); presses += 1) {
+      await page.goBack();
+      await settle(page);
+    }
+    await page.getByTestId('tab-offers').click();
+    await page.getByTestId('offer-card').first().waitFor();
+    await page.waitForTimeout(900);
+    await check('offers');
+    await page.getByTestId('offer-card').first().getByRole('button').click();
+    await page.getByTestId('car-in-offer-card').first().waitFor();
+    await page.waitForTimeout(900);
+    await check('cars of an offer');
+    found['cars of an offer: focus'] = await unringedFocus(page, 4);
+    await page.goBack();
+    await page.getByTestId('offer-details-screen').waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('account-screen').waitFor();
+    await page.waitForTimeout(1300);
+    await check('account menu');
+    found['account menu: focus'] = await unringedFocus(page, 12);
+    const menuEntry = (name: string) => page.getByTestId('account-screen').getByRole('button', { name, exact: true });
+    for (const [entry, shown, screen] of [
+      [t.menu.promo, 'discount-card', 'promo codes'],
+      [t.menu.policy, 'extra-discount-card', 'discount policy'],
+      [t.menu.terms, 'terms-text', 'terms'],
+      [t.menu.whoUs, 'who-us-screen', 'company page'],
+      [t.menu.contact, 'contact-us-screen', 'contact form'],
+    ]) {
+      await menuEntry(entry).click();
+      await page.getByTestId(shown).first().waitFor();
+      await page.waitForTimeout(900);
+      await check(screen);
+      if (screen === 'contact form') found['contact form: focus'] = await unringedFocus(page, 10);
+      await page.goBack();
+      await page.getByTestId(shown).first().waitFor({ state: 'detached' });
+    }
+
+    await menuEntry(t.menu.logout).click();
     await page.getByTestId('logout-dialog').waitFor();
     await settle(page);
     await check('sign-out dialog');
@@ -201,7 +197,7 @@ describe('accessibility of the landed screens', () => {
     await page.goBack();
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
 
-    await page.evaluate(() => (location.hash = '#/delete_account'));
+    await menuEntry(t.menu.deletion).click();
     await page.getByTestId('delete-dialog').waitFor();
     await settle(page);
     await check('deletion dialog');
@@ -209,7 +205,7 @@ describe('accessibility of the landed screens', () => {
     expect(found).toEqual(clean());
     expect(phone.outside.map(String)).toEqual([]);
     await phone.context.close();
-  }, 120_000);
+  }, 240_000);
 
   it.each<[Lang]>([['ar'], ['en']])("a guest's sign-in-first dialog is named and reachable (%s)", async (lang) => {
     const phone = await start(lang);

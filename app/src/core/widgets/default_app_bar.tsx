@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { h } from '../constant/dimensions';
 import { AppColors, TextStyles } from '../constant/styles/styles';
 import { AppNavigator } from '../util/app_navigator';
@@ -14,6 +15,8 @@ export interface DefaultAppBarProps {
   /** Whether the back chevron shows (default true). */
   isBack?: boolean;
   titleColor?: string;
+  /** Controls at the trailing end, such as "share". */
+  actions?: ComponentChildren;
 }
 
 /** The app bar with an optional back chevron running `backPressed`, or closing the page. */
@@ -25,6 +28,7 @@ export function DefaultAppBar({
   backgroundColor = 'transparent',
   isBack = true,
   titleColor = AppColors.white,
+  actions,
 }: DefaultAppBarProps) {
   return (
     <header class="app-bar" style={{ background: backgroundColor }}>
@@ -43,7 +47,7 @@ export function DefaultAppBar({
       <h1 class={`app-bar__title ${TextStyles.textViewSemiBold20}`} style={{ color: titleColor }}>
         {title}
       </h1>
-      <div class="app-bar__trailing" />
+      <div class="app-bar__trailing">{actions}</div>
     </header>
   );
 }

@@ -52,6 +52,7 @@ export function GenericTextField({
 
   return (
     <div class={`generic-text-field${error ? ' generic-text-field--error' : ''}${enabled ? '' : ' generic-text-field--disabled'}`}>
+      {/* the input takes the box's height, so that a tap anywhere in the frame reaches it (44 px at least) */}
       <div class="generic-text-field__box">
         {labelText && (
           <label
@@ -68,6 +69,8 @@ export function GenericTextField({
           style={{ color: textColor }}
           type={(keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
           inputMode={inputModes[keyboardType] as 'text'}
+          // a phone number reads left to right in both languages
+          dir={keyboardType === 'phone' ? 'ltr' : undefined}
           autoCorrect="on"
           autoCapitalize={keyboardType === 'email' ? 'off' : undefined}
           value={controller.text}

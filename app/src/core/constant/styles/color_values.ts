@@ -1,6 +1,6 @@
 /**
  * The literal value behind a colour of `AppColors`, for the few consumers that cannot take a
- * `var(--…)` reference: an SVG paint attribute that is read back by value. The values are
+ * `var(--…)` reference: a paint attribute or a record that is read back by value. The values are
  * read from the token file itself, so it stays their one home.
  */
 import tokens from './tokens.css?raw';

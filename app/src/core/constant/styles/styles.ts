@@ -4,7 +4,7 @@
  * SVG paint), a text style is a class. A screen's static colours belong in its CSS file; these
  * are for values chosen at run time, such as a widget's colour argument:
  * `<MasterButton backgroundColor={AppColors.accent} textStyle={TextStyles.textViewBold15} />`.
- * A consumer that needs the literal value (an SVG attribute read back by value) asks
+ * A consumer that needs the literal value (a paint read back by value) asks
  * `colorValue` in color_values.ts.
  */
 export const AppColors = {
@@ -25,17 +25,29 @@ export const AppColors = {
   surface: 'var(--surface)',
   surfaceLine: 'var(--surface-line)',
   card: 'var(--card)',
+  grey2A2A2A: 'var(--grey-2a2a2a)',
+  grey1D1D1D: 'var(--grey-1d1d1d)',
+  errorLight: 'var(--error-light)',
+  printRule: 'var(--print-rule)',
+  printLine: 'var(--print-line)',
+  printAccent: 'var(--print-accent)',
   accent80: 'var(--accent-80)',
   accent20: 'var(--accent-20)',
+  accent25: 'var(--accent-25)',
   accent18: 'var(--accent-18)',
+  accent12: 'var(--accent-12)',
   white80: 'var(--white-80)',
+  white75: 'var(--white-75)',
   white50: 'var(--white-50)',
+  white40: 'var(--white-40)',
   white30: 'var(--white-30)',
+  white16: 'var(--white-16)',
   white12: 'var(--white-12)',
   white08: 'var(--white-08)',
   black60: 'var(--black-60)',
   black54: 'var(--black-54)',
   black50: 'var(--black-50)',
+  black40: 'var(--black-40)',
   black35: 'var(--black-35)',
   black08: 'var(--black-08)',
   background25: 'var(--background-25)',
