@@ -1,4 +1,9 @@
-/** The sign-in request record; its map form is what the device keeps under "login_info". */
+/**
+ * The sign-in request record; its map form is what the device keeps under "login_info".
+ * Mutable, unlike the backend's records: the sign-in form fills it as the customer types.
+ */
+import { RecordReader } from '../util/record_reader';
+
 export class LoginParams {
   constructor(
     public password: string | null = null,
@@ -11,13 +16,7 @@ export class LoginParams {
 
   /** Absent or null entries leave the field without a value; anything else must be a text. */
   static fromMap(map: Record<string, unknown>): LoginParams {
-    return new LoginParams(textOrNull(map, 'password'), textOrNull(map, 'phone'));
+    const r = new RecordReader('login_info', map);
+    return new LoginParams(r.textOrNull('password'), r.textOrNull('phone'));
   }
-}
-
-function textOrNull(map: Record<string, unknown>, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`login_info.${key}: expected a text`);
-  return value;
 }

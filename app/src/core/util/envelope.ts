@@ -1,6 +1,13 @@
 /** How data sources read the backend's envelope: `code`, `message`, `result`. */
 import { ServerException } from '../error/exceptions';
 import { isInteger, isJsonObject, RecordReader } from './record_reader';
+import { field } from './record_table';
+
+/** The envelope's own rows, after `result` (and whatever else an answer carries beside it). */
+export const envelopeFields = {
+  message: field('message', 'text'),
+  code: field('code', 'int'),
+};
 
 export type SuccessTest = (json: unknown) => boolean;
 

@@ -2,7 +2,7 @@
  * Strict reading of backend records. Numbers are parsed as they were written, so a record
  * can tell 15 from 15.0; every read error names the record and the key.
  */
-import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
 export { LosslessNumber };
 
@@ -13,12 +13,11 @@ export { LosslessNumber };
  *
  * Most answers hold whole numbers only, and for them the engine's own parser is exact; a
  * cheap look at the text decides that, so a list of a thousand cars reads at close to
- * `JSON.parse` speed. Other answers go through the source-text reviver where the engine
- * has one, and through lossless-json elsewhere.
+ * `JSON.parse` speed. Other answers go through `parseKeepingNumbers`. Neither recurses, so
+ * a value nested 5,000 deep parses like a flat one.
  */
 export function parseJson(text: string): unknown {
-  if (!hasKeptNumber(text)) return JSON.parse(text);
-  return sourceReviver ? JSON.parse(text, keepWritten) : parse(text, null, numberAsWritten);
+  return hasKeptNumber(text) ? parseKeepingNumbers(text) : JSON.parse(text);
 }
 
 /** A number token with a fraction, an exponent or sixteen digits, after a ":", "," or "[". */
@@ -35,27 +34,117 @@ function numberAsWritten(written: string): number | LosslessNumber {
   return isKeptNumberText(written) ? new LosslessNumber(written) : Number(written);
 }
 
-function keepWritten(_key: string, value: unknown, context?: { source?: string }): unknown {
-  return typeof value === 'number' && context?.source !== undefined && isKeptNumberText(context.source)
-    ? new LosslessNumber(context.source)
-    : value;
-}
-
-const sourceReviver: boolean = (() => {
-  let seen = false;
-  try {
-    JSON.parse('1', (_key: string, value: unknown, context?: { source?: string }) => {
-      seen = typeof context?.source === 'string';
-      return value;
-    });
-  } catch {
-    seen = false;
-  }
-  return seen;
-})();
-
 const QUOTE = 34;
 const BACKSLASH = 92;
+const COMMA = 44;
+const COLON = 58;
+const OPEN_LIST = 91;
+const CLOSE_LIST = 93;
+const OPEN_OBJECT = 123;
+const CLOSE_OBJECT = 125;
+
+/** An open list or object, and for an object the key whose value comes next. */
+interface Open {
+  readonly into: unknown[] | Record<string, unknown>;
+  key: string;
+}
+
+/**
+ * JSON text to values with kept numbers as written, on a stack of open lists and objects
+ * instead of the call stack. Strings and literals are left to `JSON.parse`, which also
+ * gives the engine's own errors for broken text.
+ */
+function parseKeepingNumbers(text: string): unknown {
+  const open: Open[] = [];
+  const scan = new JsonScan(text);
+  for (;;) {
+    let value: unknown;
+    const first = scan.next();
+    if (first === OPEN_OBJECT || first === OPEN_LIST) {
+      scan.at += 1;
+      const into = first === OPEN_OBJECT ? {} : [];
+      if (scan.next() === (first === OPEN_OBJECT ? CLOSE_OBJECT : CLOSE_LIST)) {
+        scan.at += 1;
+        value = into;
+      } else {
+        open.push({ into, key: first === OPEN_OBJECT ? scan.key() : '' });
+        continue;
+      }
+    } else {
+      value = scan.scalar();
+    }
+    // Place the value, and close every list and object that it completes.
+    for (;;) {
+      const top = open[open.length - 1];
+      if (top === undefined) {
+        if (scan.next() !== undefined) scan.fail();
+        return value;
+      }
+      if (Array.isArray(top.into)) top.into.push(value);
+      else setEntry(top.into, top.key, value);
+      const after = scan.next();
+      scan.at += 1;
+      if (after === COMMA) {
+        if (!Array.isArray(top.into)) top.key = scan.key();
+        break;
+      }
+      if (after !== (Array.isArray(top.into) ? CLOSE_LIST : CLOSE_OBJECT)) scan.fail();
+      open.pop();
+      value = top.into;
+    }
+  }
+}
+
+const SPACE = /[ \t\n\r]*/y;
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const LITERAL = /true|false|null/y;
+
+class JsonScan {
+  at = 0;
+
+  constructor(private readonly text: string) {}
+
+  /** The code of the next character that is not white space, or undefined at the end. */
+  next(): number | undefined {
+    SPACE.lastIndex = this.at;
+    SPACE.test(this.text);
+    this.at = SPACE.lastIndex;
+    return this.at < this.text.length ? this.text.charCodeAt(this.at) : undefined;
+  }
+
+  /** A key and its colon. */
+  key(): string {
+    if (this.next() !== QUOTE) this.fail();
+    const key = this.string();
+    if (this.next() !== COLON) this.fail();
+    this.at += 1;
+    return key;
+  }
+
+  scalar(): unknown {
+    const first = this.next();
+    if (first === QUOTE) return this.string();
+    for (const pattern of [NUMBER, LITERAL]) {
+      pattern.lastIndex = this.at;
+      const token = pattern.exec(this.text)?.[0];
+      if (token === undefined) continue;
+      this.at += token.length;
+      return pattern === NUMBER ? numberAsWritten(token) : JSON.parse(token);
+    }
+    return this.fail();
+  }
+
+  private string(): string {
+    const end = endOfString(this.text, this.at);
+    const value = JSON.parse(this.text.slice(this.at, end)) as string;
+    this.at = end;
+    return value;
+  }
+
+  fail(): never {
+    throw new SyntaxError(`Unexpected JSON at position ${this.at}`);
+  }
+}
 
 /**
  * Whether a number outside the strings needs its written form kept. The pattern only finds
@@ -134,12 +223,37 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
-/** A JSON value with every kept number turned into a plain number. */
+/**
+ * A JSON value with every kept number turned into a plain number. Without recursion: a
+ * value that no rule checks may be nested as deep as the backend likes.
+ */
 export function toPlain(value: unknown): unknown {
-  if (isLosslessNumber(value)) return Number(value.toString());
-  if (Array.isArray(value)) return value.map(toPlain);
-  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toPlain(v)]));
-  return value;
+  const pending: Array<[unknown[] | Record<string, unknown>, unknown[] | Record<string, unknown>]> = [];
+  const copy = (from: unknown): unknown => {
+    if (isLosslessNumber(from)) return Number(from.toString());
+    if (!Array.isArray(from) && !isJsonObject(from)) return from;
+    const to = Array.isArray(from) ? [] : {};
+    pending.push([from, to]);
+    return to;
+  };
+  const plain = copy(value);
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [from, to] = next;
+    if (Array.isArray(from)) for (const item of from) (to as unknown[]).push(copy(item));
+    else for (const key of Object.keys(from)) setEntry(to as Record<string, unknown>, key, copy(from[key]));
+  }
+  return plain;
+}
+
+/** Sets an entry as JSON.parse does, so that a key "__proto__" stays a key. */
+function setEntry(object: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+  else object[key] = value;
+}
+
+/** The value for a log line: converted by `toPlain` only when the line is written out. */
+export function forLog(value: unknown): { toJSON(): unknown } {
+  return { toJSON: () => toPlain(value) };
 }
 
 /** True when the value is the integer `expected`, written without a fraction. */

@@ -1,84 +1,43 @@
-import { RecordReader } from '../../../../core/util/record_reader';
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
 
-export class Country {
-  constructor(
-    readonly countryId: number,
-    readonly countryName: string,
-    readonly code: string,
-  ) {}
+export const Country = record('Country', {
+  countryId: field('country_id', 'int'),
+  countryName: field('country_name', 'text'),
+  code: field('code', 'text'),
+});
+export type Country = InstanceType<typeof Country>;
 
-  static fromJson(json: unknown): Country {
-    const r = new RecordReader('Country', json);
-    return new Country(r.int('country_id'), r.text('country_name'), r.text('code'));
-  }
-}
+export const Nationality = record('Nationality', {
+  nationalityId: field('nationality_id', 'int'),
+  nationalityName: field('nationality_name', 'text'),
+  code: field('code', 'text'),
+});
+export type Nationality = InstanceType<typeof Nationality>;
 
-export class Nationality {
-  constructor(
-    readonly nationalityId: number,
-    readonly nationalityName: string,
-    readonly code: string,
-  ) {}
+export const WorkType = record('WorkType', {
+  workTypeId: field('work_type_id', 'int'),
+  workTypeName: field('work_type_name', 'text'),
+});
+export type WorkType = InstanceType<typeof WorkType>;
 
-  static fromJson(json: unknown): Nationality {
-    const r = new RecordReader('Nationality', json);
-    return new Nationality(r.int('nationality_id'), r.text('nationality_name'), r.text('code'));
-  }
-}
-
-export class WorkType {
-  constructor(
-    readonly workTypeId: number,
-    readonly workTypeName: string,
-  ) {}
-
-  static fromJson(json: unknown): WorkType {
-    const r = new RecordReader('WorkType', json);
-    return new WorkType(r.int('work_type_id'), r.text('work_type_name'));
-  }
-}
-
-export class LicenseType {
-  constructor(
-    readonly licenseTypeId: number,
-    readonly licenseTypeName: string,
-  ) {}
-
-  static fromJson(json: unknown): LicenseType {
-    const r = new RecordReader('LicenseType', json);
-    return new LicenseType(r.int('license_type_id'), r.text('license_type_name'));
-  }
-}
+export const LicenseType = record('LicenseType', {
+  licenseTypeId: field('license_type_id', 'int'),
+  licenseTypeName: field('license_type_name', 'text'),
+});
+export type LicenseType = InstanceType<typeof LicenseType>;
 
 /** The registration lookup lists. */
-export class Result {
-  constructor(
-    readonly countries: Country[],
-    readonly nationalities: Nationality[],
-    readonly workType: WorkType[],
-    readonly licenseType: LicenseType[],
-  ) {}
+export const Result = record('Result', {
+  countries: field('countries', 'list', Country),
+  nationalities: field('nationalities', 'list', Nationality),
+  workType: field('work_type', 'list', WorkType),
+  licenseType: field('license_type', 'list', LicenseType),
+});
+export type Result = InstanceType<typeof Result>;
 
-  static fromJson(json: unknown): Result {
-    const r = new RecordReader('Result', json);
-    return new Result(
-      r.list('countries', Country.fromJson),
-      r.list('nationalities', Nationality.fromJson),
-      r.list('work_type', WorkType.fromJson),
-      r.list('license_type', LicenseType.fromJson),
-    );
-  }
-}
-
-export class GetRegisterParametersResponse {
-  constructor(
-    readonly result: Result,
-    readonly message: string,
-    readonly code: number,
-  ) {}
-
-  static fromJson(json: unknown): GetRegisterParametersResponse {
-    const r = new RecordReader('GetRegisterParametersResponse', json);
-    return new GetRegisterParametersResponse(r.object('result', Result.fromJson), r.text('message'), r.int('code'));
-  }
-}
+export const GetRegisterParametersResponse = record('GetRegisterParametersResponse', {
+  result: field('result', 'object', Result),
+  ...envelopeFields,
+});
+export type GetRegisterParametersResponse = InstanceType<typeof GetRegisterParametersResponse>;

@@ -1,35 +1,20 @@
-import { RecordReader } from '../../../../core/util/record_reader';
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
 
-export class States {
-  constructor(
-    readonly stateId: number,
-    readonly stateName: string,
-    readonly code: string,
-  ) {}
+export const States = record('States', {
+  stateId: field('state_id', 'int'),
+  stateName: field('state_name', 'text'),
+  code: field('code', 'text'),
+});
+export type States = InstanceType<typeof States>;
 
-  static fromJson(json: unknown): States {
-    const r = new RecordReader('States', json);
-    return new States(r.int('state_id'), r.text('state_name'), r.text('code'));
-  }
-}
+export const StateInfo = record('StateInfo', {
+  states: field('states', 'list', States),
+});
+export type StateInfo = InstanceType<typeof StateInfo>;
 
-export class StateInfo {
-  constructor(readonly states: States[]) {}
-
-  static fromJson(json: unknown): StateInfo {
-    return new StateInfo(new RecordReader('StateInfo', json).list('states', States.fromJson));
-  }
-}
-
-export class GetStateByCountryResponse {
-  constructor(
-    readonly result: StateInfo,
-    readonly message: string,
-    readonly code: number,
-  ) {}
-
-  static fromJson(json: unknown): GetStateByCountryResponse {
-    const r = new RecordReader('GetStateByCountryResponse', json);
-    return new GetStateByCountryResponse(r.object('result', StateInfo.fromJson), r.text('message'), r.int('code'));
-  }
-}
+export const GetStateByCountryResponse = record('GetStateByCountryResponse', {
+  result: field('result', 'object', StateInfo),
+  ...envelopeFields,
+});
+export type GetStateByCountryResponse = InstanceType<typeof GetStateByCountryResponse>;

@@ -1,26 +1,17 @@
-import { RecordReader } from '../../../../core/util/record_reader';
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
 import { queryText } from '../../../../core/util/query';
 
-export class RegisterInfo {
-  constructor(readonly userId: number) {}
+export const RegisterInfo = record('RegisterInfo', {
+  userId: field('user_id', 'int'),
+});
+export type RegisterInfo = InstanceType<typeof RegisterInfo>;
 
-  static fromJson(json: unknown): RegisterInfo {
-    return new RegisterInfo(new RecordReader('RegisterInfo', json).int('user_id'));
-  }
-}
-
-export class RegisterResponse {
-  constructor(
-    readonly result: RegisterInfo | null,
-    readonly message: string,
-    readonly code: number,
-  ) {}
-
-  static fromJson(json: unknown): RegisterResponse {
-    const r = new RecordReader('RegisterResponse', json);
-    return new RegisterResponse(r.objectOrNull('result', RegisterInfo.fromJson), r.text('message'), r.int('code'));
-  }
-}
+export const RegisterResponse = record('RegisterResponse', {
+  result: field('result', 'objectOrNull', RegisterInfo),
+  ...envelopeFields,
+});
+export type RegisterResponse = InstanceType<typeof RegisterResponse>;
 
 /** The registration form's values, each null until the form sets it. */
 export class CompleteRegisterParams {

@@ -1,16 +1,10 @@
-import { RecordReader } from '../../../../core/util/record_reader';
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
 
 /** The password-recovery code request; the code just issued travels at the envelope's top level. */
-export class SendCodeForForgetPasswordResponse {
-  constructor(
-    readonly result: string,
-    readonly message: string,
-    readonly code: number,
-    readonly userOtp: string,
-  ) {}
-
-  static fromJson(json: unknown): SendCodeForForgetPasswordResponse {
-    const r = new RecordReader('SendCodeForForgetPasswordResponse', json);
-    return new SendCodeForForgetPasswordResponse(r.text('result'), r.text('message'), r.int('code'), r.text('user_otp'));
-  }
-}
+export const SendCodeForForgetPasswordResponse = record('SendCodeForForgetPasswordResponse', {
+  result: field('result', 'text'),
+  ...envelopeFields,
+  userOtp: field('user_otp', 'text'),
+});
+export type SendCodeForForgetPasswordResponse = InstanceType<typeof SendCodeForForgetPasswordResponse>;

@@ -1,43 +1,14 @@
 /** The answers whose `result` is a plain text. */
-import { RecordReader } from '../../../../core/util/record_reader';
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
 
-function readTextEnvelope(record: string, json: unknown): [string, string, number] {
-  const r = new RecordReader(record, json);
-  return [r.text('result'), r.text('message'), r.int('code')];
-}
+const textEnvelope = { result: field('result', 'text'), ...envelopeFields };
 
-export class ForgetPasswordResponse {
-  constructor(
-    readonly result: string,
-    readonly message: string,
-    readonly code: number,
-  ) {}
+export const ForgetPasswordResponse = record('ForgetPasswordResponse', textEnvelope);
+export type ForgetPasswordResponse = InstanceType<typeof ForgetPasswordResponse>;
 
-  static fromJson(json: unknown): ForgetPasswordResponse {
-    return new ForgetPasswordResponse(...readTextEnvelope('ForgetPasswordResponse', json));
-  }
-}
+export const UpdatePasswordResponse = record('UpdatePasswordResponse', textEnvelope);
+export type UpdatePasswordResponse = InstanceType<typeof UpdatePasswordResponse>;
 
-export class UpdatePasswordResponse {
-  constructor(
-    readonly result: string,
-    readonly message: string,
-    readonly code: number,
-  ) {}
-
-  static fromJson(json: unknown): UpdatePasswordResponse {
-    return new UpdatePasswordResponse(...readTextEnvelope('UpdatePasswordResponse', json));
-  }
-}
-
-export class DeleteAccountResponse {
-  constructor(
-    readonly result: string,
-    readonly message: string,
-    readonly code: number,
-  ) {}
-
-  static fromJson(json: unknown): DeleteAccountResponse {
-    return new DeleteAccountResponse(...readTextEnvelope('DeleteAccountResponse', json));
-  }
-}
+export const DeleteAccountResponse = record('DeleteAccountResponse', textEnvelope);
+export type DeleteAccountResponse = InstanceType<typeof DeleteAccountResponse>;

@@ -42,6 +42,18 @@ describe('HomeRemoteDataSourceImpl', () => {
   });
 
   it.each([
+    ['whole numbers only', '1'],
+    ['a real', '2.5'],
+  ])('reads a top-rating answer past a key nested 5,000 deep, with %s', async (_name, leaf) => {
+    const deep = '{"k":'.repeat(5000) + leaf + '}'.repeat(5000);
+    const body = carListText([carJson(1, { rating: [{ comment: 'deep' }] })])
+      .replace('"deep"', deep)
+      .replace(/}$/, `, "extra": ${deep}}`);
+    const answer = await source(body).source.getTopRating(new GetTopRatingParams(1));
+    expect(answer.result.map((c) => c.carId)).toEqual([1]);
+  });
+
+  it.each([
     ['a refusal', carListText([], 400, 'no cars here'), ServerException, 'no cars here'],
     ['a car of another shape', carListText([carJson(1), carJson(2, { seats: '5' })]), RecordReadError, 'CarInfo.seats'],
   ])('turns %s into the right error', async (_name, body, type, text) => {

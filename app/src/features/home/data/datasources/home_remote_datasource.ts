@@ -2,7 +2,7 @@ import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
 import { readEnvelope, successByCode } from '../../../../core/util/envelope';
 import { log } from '../../../../core/util/logger';
 import { endpointPath } from '../../../../core/util/query';
-import { toPlain } from '../../../../core/util/record_reader';
+import { forLog } from '../../../../core/util/record_reader';
 import { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
 import type { GetHomeInfoParams } from '../../domain/usecases/get_home_info_usecase';
 import type { GetTopRatingParams } from '../../domain/usecases/get_top_rating_usecase';
@@ -27,7 +27,7 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
     return readEnvelope(
       () => this.helper.get(path),
       (json) => {
-        log.debug('top rating =>>>', toPlain(json));
+        log.debug('top rating =>>>', forLog(json));
         return SearchForCarResponse.fromJson(json);
       },
       successByCode,

@@ -2,7 +2,7 @@ import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
 import { readEnvelope, successByCode } from '../../../../core/util/envelope';
 import { log } from '../../../../core/util/logger';
 import { endpointPath } from '../../../../core/util/query';
-import { toPlain } from '../../../../core/util/record_reader';
+import { forLog } from '../../../../core/util/record_reader';
 import { AppNotificationResponse } from '../../domain/entities/notification_response';
 import { UpdateNotificationResponse } from '../../domain/entities/update_notification';
 import type { GetNotificationParams } from '../../domain/usecases/get_notifications_usecase';
@@ -33,7 +33,7 @@ export class NotificationsRemoteDataSourceImpl extends NotificationsRemoteDataSo
 
   private async logged(path: string): Promise<unknown> {
     const json = await this.helper.get(path);
-    log.debug('notifications =>>>', toPlain(json));
+    log.debug('notifications =>>>', forLog(json));
     return json;
   }
 }

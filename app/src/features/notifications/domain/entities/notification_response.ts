@@ -1,32 +1,19 @@
-import { RecordReader } from '../../../../core/util/record_reader';
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
 
-export class NotificationBody {
-  constructor(
-    readonly notificationId: number,
-    readonly message: string,
-    readonly date: string,
-    /** When true, the card shows a dot. */
-    readonly reading: boolean,
-  ) {}
+export const NotificationBody = record('NotificationBody', {
+  notificationId: field('notification_id', 'int'),
+  message: field('message', 'text'),
+  date: field('date', 'text'),
+  /** When true, the card shows a dot. */
+  reading: field('reading', 'bool'),
+});
+export type NotificationBody = InstanceType<typeof NotificationBody>;
 
-  static fromJson(json: unknown): NotificationBody {
-    const r = new RecordReader('NotificationBody', json);
-    return new NotificationBody(r.int('notification_id'), r.text('message'), r.text('date'), r.bool('reading'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { notification_id: this.notificationId, message: this.message, date: this.date, reading: this.reading };
-  }
-}
-
-export class AppNotificationResponse {
-  constructor(readonly result: NotificationBody[]) {}
-
-  /** `code` and `message` must be there with their types, but only the list is kept. */
-  static fromJson(json: unknown): AppNotificationResponse {
-    const r = new RecordReader('AppNotificationResponse', json);
-    r.text('message');
-    r.int('code');
-    return new AppNotificationResponse(r.listOrEmpty('result', NotificationBody.fromJson));
-  }
-}
+/** `code` and `message` must be there with their types, but only the list is kept. */
+export const AppNotificationResponse = record('AppNotificationResponse', {
+  message: envelopeFields.message.notKept(),
+  code: envelopeFields.code.notKept(),
+  result: field('result', 'listOrEmpty', NotificationBody),
+});
+export type AppNotificationResponse = InstanceType<typeof AppNotificationResponse>;

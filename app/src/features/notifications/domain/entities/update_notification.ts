@@ -1,17 +1,5 @@
-import { RecordReader } from '../../../../core/util/record_reader';
+import { envelopeFields } from '../../../../core/util/envelope';
+import { record } from '../../../../core/util/record_table';
 
-export class UpdateNotificationResponse {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {}
-
-  static fromJson(json: unknown): UpdateNotificationResponse {
-    const r = new RecordReader('UpdateNotificationResponse', json);
-    return new UpdateNotificationResponse(r.text('message'), r.int('code'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { message: this.message, code: this.code };
-  }
-}
+export const UpdateNotificationResponse = record('UpdateNotificationResponse', envelopeFields);
+export type UpdateNotificationResponse = InstanceType<typeof UpdateNotificationResponse>;

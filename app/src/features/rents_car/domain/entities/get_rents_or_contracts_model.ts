@@ -2,118 +2,32 @@
  * The car inside a rental contract. Besides the browsing keys it carries the contract's
  * kilometre, fee, insurance and tax terms; amounts accept 100 or 100.0, the tax only a real.
  */
-import { RecordReader } from '../../../../core/util/record_reader';
+import { field, record } from '../../../../core/util/record_table';
 import { ImageList, Rating } from '../../../offers/domain/entities/get_car_by_offer';
 
-export interface CarDetailFields {
-  name: string;
-  modelYear: unknown;
-  seats: number;
-  doors: number;
-  color: unknown;
-  rentPerDay: number;
-  licensePlate: string;
-  vinSn: boolean;
-  description: boolean;
-  licenseNo: string;
-  isWifi: boolean;
-  isConditioning: boolean;
-  kmAllow: number;
-  costMore: number;
-  fuelType: string;
-  tax: number;
-  lateDeliveryCost: number;
-  smokingDeliveryCost: number;
-  insuranceRefunded: number;
-  insuranceNotRefunded: number;
-  images: ImageList[];
-  rating: Rating[];
-  avgRate: string;
-}
-
-export class CarDetail implements CarDetailFields {
-  readonly name!: string;
-  readonly modelYear!: unknown;
-  readonly seats!: number;
-  readonly doors!: number;
-  readonly color!: unknown;
-  readonly rentPerDay!: number;
-  readonly licensePlate!: string;
-  readonly vinSn!: boolean;
-  readonly description!: boolean;
-  readonly licenseNo!: string;
-  readonly isWifi!: boolean;
-  readonly isConditioning!: boolean;
-  readonly kmAllow!: number;
-  readonly costMore!: number;
-  readonly fuelType!: string;
-  readonly tax!: number;
-  readonly lateDeliveryCost!: number;
-  readonly smokingDeliveryCost!: number;
-  readonly insuranceRefunded!: number;
-  readonly insuranceNotRefunded!: number;
-  readonly images!: ImageList[];
-  readonly rating!: Rating[];
-  readonly avgRate!: string;
-
-  constructor(fields: CarDetailFields) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): CarDetail {
-    const r = new RecordReader('CarDetail', json);
-    return new CarDetail({
-      name: r.text('name'),
-      modelYear: r.any('model_year'),
-      seats: r.int('seats'),
-      doors: r.int('doors'),
-      color: r.any('color'),
-      rentPerDay: r.int('rent_per_day'),
-      licensePlate: r.text('license_plate'),
-      vinSn: r.bool('vin_sn'),
-      description: r.bool('description'),
-      licenseNo: r.text('license_no'),
-      isWifi: r.bool('is_wifi'),
-      isConditioning: r.bool('is_conditioning'),
-      kmAllow: r.real('km_allow'),
-      costMore: r.real('cost_more'),
-      fuelType: r.text('fuel_type'),
-      tax: r.realOnly('tax'),
-      lateDeliveryCost: r.real('late_delivery_cost'),
-      smokingDeliveryCost: r.real('smoking_delivery_cost'),
-      insuranceRefunded: r.real('insurance_refunded'),
-      insuranceNotRefunded: r.real('insurance_not_refunded'),
-      images: r.list('images', ImageList.fromJson),
-      rating: r.list('rating', Rating.fromJson),
-      avgRate: r.text('avg_rate'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      name: this.name,
-      model_year: this.modelYear,
-      seats: this.seats,
-      doors: this.doors,
-      color: this.color,
-      rent_per_day: this.rentPerDay,
-      license_plate: this.licensePlate,
-      vin_sn: this.vinSn,
-      description: this.description,
-      license_no: this.licenseNo,
-      is_wifi: this.isWifi,
-      is_conditioning: this.isConditioning,
-      km_allow: this.kmAllow,
-      cost_more: this.costMore,
-      fuel_type: this.fuelType,
-      tax: this.tax,
-      late_delivery_cost: this.lateDeliveryCost,
-      smoking_delivery_cost: this.smokingDeliveryCost,
-      insurance_refunded: this.insuranceRefunded,
-      insurance_not_refunded: this.insuranceNotRefunded,
-      images: this.images.map((i) => i.toJson()),
-      rating: this.rating.map((c) => c.toJson()),
-      avg_rate: this.avgRate,
-    };
-  }
-}
+export const CarDetail = record('CarDetail', {
+  name: field('name', 'text'),
+  modelYear: field('model_year', 'any'),
+  seats: field('seats', 'int'),
+  doors: field('doors', 'int'),
+  color: field('color', 'any'),
+  rentPerDay: field('rent_per_day', 'int'),
+  licensePlate: field('license_plate', 'text'),
+  vinSn: field('vin_sn', 'bool'),
+  description: field('description', 'bool'),
+  licenseNo: field('license_no', 'text'),
+  isWifi: field('is_wifi', 'bool'),
+  isConditioning: field('is_conditioning', 'bool'),
+  kmAllow: field('km_allow', 'real'),
+  costMore: field('cost_more', 'real'),
+  fuelType: field('fuel_type', 'text'),
+  tax: field('tax', 'realOnly'),
+  lateDeliveryCost: field('late_delivery_cost', 'real'),
+  smokingDeliveryCost: field('smoking_delivery_cost', 'real'),
+  insuranceRefunded: field('insurance_refunded', 'real'),
+  insuranceNotRefunded: field('insurance_not_refunded', 'real'),
+  images: field('images', 'list', ImageList),
+  rating: field('rating', 'list', Rating),
+  avgRate: field('avg_rate', 'text'),
+});
+export type CarDetail = InstanceType<typeof CarDetail>;

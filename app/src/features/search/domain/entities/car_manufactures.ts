@@ -1,26 +1,16 @@
-import { RecordReader } from '../../../../core/util/record_reader';
-import { LookupAnswer, readLookupAnswer } from './lookup_answer';
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
 
-export class CarMaufacture {
-  constructor(
-    readonly brandId: number,
-    readonly name: string,
-    /** Network address of the brand's picture. */
-    readonly image: string,
-  ) {}
+export const CarMaufacture = record('CarMaufacture', {
+  brandId: field('brand_id', 'int'),
+  name: field('name', 'text'),
+  /** Network address of the brand's picture. */
+  image: field('image', 'text'),
+});
+export type CarMaufacture = InstanceType<typeof CarMaufacture>;
 
-  static fromJson(json: unknown): CarMaufacture {
-    const r = new RecordReader('CarMaufacture', json);
-    return new CarMaufacture(r.int('brand_id'), r.text('name'), r.text('image'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { brand_id: this.brandId, name: this.name, image: this.image };
-  }
-}
-
-export class CarManufacturersResponse extends LookupAnswer<CarMaufacture> {
-  static fromJson(json: unknown): CarManufacturersResponse {
-    return new CarManufacturersResponse(...readLookupAnswer('CarManufacturersResponse', json, CarMaufacture.fromJson));
-  }
-}
+export const CarManufacturersResponse = record('CarManufacturersResponse', {
+  result: field('result', 'list', CarMaufacture),
+  ...envelopeFields,
+});
+export type CarManufacturersResponse = InstanceType<typeof CarManufacturersResponse>;

@@ -1,25 +1,15 @@
-import { RecordReader } from '../../../../core/util/record_reader';
-import { LookupAnswer, readLookupAnswer } from './lookup_answer';
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
 
-export class CarModelList {
-  constructor(
-    readonly modelId: number,
-    readonly name: string,
-    readonly image: string,
-  ) {}
+export const CarModelList = record('CarModelList', {
+  modelId: field('model_id', 'int'),
+  name: field('name', 'text'),
+  image: field('image', 'text'),
+});
+export type CarModelList = InstanceType<typeof CarModelList>;
 
-  static fromJson(json: unknown): CarModelList {
-    const r = new RecordReader('CarModelList', json);
-    return new CarModelList(r.int('model_id'), r.text('name'), r.text('image'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { model_id: this.modelId, name: this.name, image: this.image };
-  }
-}
-
-export class CarModelResponse extends LookupAnswer<CarModelList> {
-  static fromJson(json: unknown): CarModelResponse {
-    return new CarModelResponse(...readLookupAnswer('CarModelResponse', json, CarModelList.fromJson));
-  }
-}
+export const CarModelResponse = record('CarModelResponse', {
+  result: field('result', 'list', CarModelList),
+  ...envelopeFields,
+});
+export type CarModelResponse = InstanceType<typeof CarModelResponse>;

@@ -1,24 +1,14 @@
-import { RecordReader } from '../../../../core/util/record_reader';
-import { LookupAnswer, readLookupAnswer } from './lookup_answer';
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
 
-export class CarModelYearList {
-  constructor(
-    readonly modelYearId: number,
-    readonly name: string,
-  ) {}
+export const CarModelYearList = record('CarModelYearList', {
+  modelYearId: field('model_year_id', 'int'),
+  name: field('name', 'text'),
+});
+export type CarModelYearList = InstanceType<typeof CarModelYearList>;
 
-  static fromJson(json: unknown): CarModelYearList {
-    const r = new RecordReader('CarModelYearList', json);
-    return new CarModelYearList(r.int('model_year_id'), r.text('name'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { model_year_id: this.modelYearId, name: this.name };
-  }
-}
-
-export class CarModelYearResponse extends LookupAnswer<CarModelYearList> {
-  static fromJson(json: unknown): CarModelYearResponse {
-    return new CarModelYearResponse(...readLookupAnswer('CarModelYearResponse', json, CarModelYearList.fromJson));
-  }
-}
+export const CarModelYearResponse = record('CarModelYearResponse', {
+  result: field('result', 'list', CarModelYearList),
+  ...envelopeFields,
+});
+export type CarModelYearResponse = InstanceType<typeof CarModelYearResponse>;

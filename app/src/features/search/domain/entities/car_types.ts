@@ -1,24 +1,14 @@
-import { RecordReader } from '../../../../core/util/record_reader';
-import { LookupAnswer, readLookupAnswer } from './lookup_answer';
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
 
-export class CarTypesList {
-  constructor(
-    readonly carTypeId: number,
-    readonly name: string,
-  ) {}
+export const CarTypesList = record('CarTypesList', {
+  carTypeId: field('car_type_id', 'int'),
+  name: field('name', 'text'),
+});
+export type CarTypesList = InstanceType<typeof CarTypesList>;
 
-  static fromJson(json: unknown): CarTypesList {
-    const r = new RecordReader('CarTypesList', json);
-    return new CarTypesList(r.int('car_type_id'), r.text('name'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { car_type_id: this.carTypeId, name: this.name };
-  }
-}
-
-export class CarTypesResponse extends LookupAnswer<CarTypesList> {
-  static fromJson(json: unknown): CarTypesResponse {
-    return new CarTypesResponse(...readLookupAnswer('CarTypesResponse', json, CarTypesList.fromJson));
-  }
-}
+export const CarTypesResponse = record('CarTypesResponse', {
+  result: field('result', 'list', CarTypesList),
+  ...envelopeFields,
+});
+export type CarTypesResponse = InstanceType<typeof CarTypesResponse>;

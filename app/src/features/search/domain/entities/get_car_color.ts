@@ -1,24 +1,14 @@
-import { RecordReader } from '../../../../core/util/record_reader';
-import { LookupAnswer, readLookupAnswer } from './lookup_answer';
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
 
-export class CarColorList {
-  constructor(
-    readonly colorId: number,
-    readonly name: string,
-  ) {}
+export const CarColorList = record('CarColorList', {
+  colorId: field('color_id', 'int'),
+  name: field('name', 'text'),
+});
+export type CarColorList = InstanceType<typeof CarColorList>;
 
-  static fromJson(json: unknown): CarColorList {
-    const r = new RecordReader('CarColorList', json);
-    return new CarColorList(r.int('color_id'), r.text('name'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { color_id: this.colorId, name: this.name };
-  }
-}
-
-export class CarColorResponse extends LookupAnswer<CarColorList> {
-  static fromJson(json: unknown): CarColorResponse {
-    return new CarColorResponse(...readLookupAnswer('CarColorResponse', json, CarColorList.fromJson));
-  }
-}
+export const CarColorResponse = record('CarColorResponse', {
+  result: field('result', 'list', CarColorList),
+  ...envelopeFields,
+});
+export type CarColorResponse = InstanceType<typeof CarColorResponse>;

@@ -1,21 +1,12 @@
 /** The car-list answer of the home feed, the top-rated list, the search and the car details. */
-import { CarInfo, ImageList, Rating, readCarList } from '../../../offers/domain/entities/get_car_by_offer';
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
+import { CarInfo, ImageList, Rating } from '../../../offers/domain/entities/get_car_by_offer';
 
 export { CarInfo, ImageList, Rating };
 
-export class SearchForCarResponse {
-  constructor(
-    readonly result: CarInfo[],
-    readonly message: string,
-    readonly code: number,
-  ) {}
-
-  static fromJson(json: unknown): SearchForCarResponse {
-    const { result, message, code } = readCarList('SearchForCarResponse', json);
-    return new SearchForCarResponse(result, message, code);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { result: this.result.map((c) => c.toJson()), message: this.message, code: this.code };
-  }
-}
+export const SearchForCarResponse = record('SearchForCarResponse', {
+  result: field('result', 'list', CarInfo),
+  ...envelopeFields,
+});
+export type SearchForCarResponse = InstanceType<typeof SearchForCarResponse>;

@@ -7,6 +7,6 @@ import { SearchForCarResponse } from '../entities/search_for_car_model';
  */
 export class GetAllSerachResultUseCase extends UseCase<SearchForCarResponse, NoParams> {
   async call(_params: NoParams): Promise<Outcome<SearchForCarResponse>> {
-    return Right(new SearchForCarResponse([], '', 200));
+    return Right(new SearchForCarResponse({ result: [], message: '', code: 200 }));
   }
 }

@@ -71,7 +71,7 @@ const cases: Case[] = [
     load: (c: CarManufacturesCubit) => c.fGetCarManufactures(2),
     choose: (c: CarManufacturesCubit, e: CarMaufacture) => c.chooseCarManufatures(e),
     clear: (c: CarManufacturesCubit) => c.clearCarManufacturesId(),
-    entries: [new CarMaufacture(5, 'Chevrolet', '/b/5.svg'), new CarMaufacture(1, 'Toyota', '/b/1.svg')],
+    entries: [new CarMaufacture({ brandId: 5, name: 'Chevrolet', image: '/b/5.svg' }), new CarMaufacture({ brandId: 1, name: 'Toyota', image: '/b/1.svg' })],
     initial: 'CarManufacturesInitial',
     loading: 'GetCarManufacturesLoading',
     success: 'GetCarManufacturesSuccess',
@@ -84,7 +84,7 @@ const cases: Case[] = [
     load: (c: CarModelCubit) => c.fGetCarModel(5, 2),
     choose: (c: CarModelCubit, e: CarModelList) => c.chooseCarModel(e),
     clear: (c: CarModelCubit) => c.clearCarModel(),
-    entries: [new CarModelList(15, 'Tahoe', ''), new CarModelList(16, 'Malibu', '')],
+    entries: [new CarModelList({ modelId: 15, name: 'Tahoe', image: '' }), new CarModelList({ modelId: 16, name: 'Malibu', image: '' })],
     initial: 'CarModelInitial',
     loading: 'GetCarModelLoading',
     success: 'GetCarModelSuccess',
@@ -97,7 +97,7 @@ const cases: Case[] = [
     load: (c: CarModelYearCubit) => c.fGetCarModelYear(1),
     choose: (c: CarModelYearCubit, e: CarModelYearList) => c.chooseCarModelYear(e),
     clear: (c: CarModelYearCubit) => c.clearCarModelYear(),
-    entries: [new CarModelYearList(3, '2022'), new CarModelYearList(4, '2023')],
+    entries: [new CarModelYearList({ modelYearId: 3, name: '2022' }), new CarModelYearList({ modelYearId: 4, name: '2023' })],
     initial: 'CarModelYearInitial',
     loading: 'GetCarModelYearLoading',
     success: 'GetCarModelYearSuccess',
@@ -110,7 +110,7 @@ const cases: Case[] = [
     load: (c: GetCarTypesCubit) => c.fGetCarTypes(),
     choose: (c: GetCarTypesCubit, e: CarTypesList) => c.chooseCarType(e),
     clear: (c: GetCarTypesCubit) => c.clearCarTypes(),
-    entries: [new CarTypesList(1, 'Sedan'), new CarTypesList(2, 'SUV')],
+    entries: [new CarTypesList({ carTypeId: 1, name: 'Sedan' }), new CarTypesList({ carTypeId: 2, name: 'SUV' })],
     initial: 'GetCarTypesInitial',
     loading: 'GetCarTypesLoading',
     success: 'GetCarTypesSuccess',
@@ -123,7 +123,7 @@ const cases: Case[] = [
     load: (c: GetCarColorsCubit) => c.fGetCarColors(),
     choose: (c: GetCarColorsCubit, e: CarColorList) => c.chooseCarColor(e),
     clear: (c: GetCarColorsCubit) => c.clearCarColor(),
-    entries: [new CarColorList(4, 'Grey'), new CarColorList(8, 'Gold')],
+    entries: [new CarColorList({ colorId: 4, name: 'Grey' }), new CarColorList({ colorId: 8, name: 'Gold' })],
     initial: 'GetCarColorsInitial',
     loading: 'GetCarColorLoading',
     success: 'GetCarColorSuccess',
@@ -208,8 +208,8 @@ describe('lookup parameters and messages', () => {
 
   it('keeps the list of the answer that arrives last when two model loads overlap', async () => {
     let releaseFirst: () => void = () => {};
-    const slow: Answer = () => new Promise((resolve) => (releaseFirst = () => resolve(Right({ result: [new CarModelList(1, 'Camry', '')], message: 'ok', code: 200 }))));
-    const cubit = new CarModelCubit(new GetCarModelUseCase(repository([slow, list(new CarModelList(15, 'Tahoe', ''))]).repo));
+    const slow: Answer = () => new Promise((resolve) => (releaseFirst = () => resolve(Right({ result: [new CarModelList({ modelId: 1, name: 'Camry', image: '' })], message: 'ok', code: 200 }))));
+    const cubit = new CarModelCubit(new GetCarModelUseCase(repository([slow, list(new CarModelList({ modelId: 15, name: 'Tahoe', image: '' }))]).repo));
     const first = cubit.fGetCarModel(1, 2);
     await cubit.fGetCarModel(5, 2);
     releaseFirst();
