@@ -198,7 +198,7 @@ describe('lookup parameters and messages', () => {
   });
 
   it('loads the colours again, and only them, when a language is picked later in the run', async () => {
-    const { repo, calls } = repository([list(new CarColorList(1, 'أبيض')), list(new CarColorList(1, 'White'))]);
+    const { repo, calls } = repository([list(new CarColorList({ colorId: 1, name: 'أبيض' })), list(new CarColorList({ colorId: 1, name: 'White' }))]);
     const colors = new GetCarColorsCubit(new GetCarColorsUseCase(repo));
     await colors.fGetCarColors();
     languageChosen('en');
