@@ -5,7 +5,7 @@ import { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 export class CheckCarAvailibilityParams {
   /** `fromDate` and `toDate`: "yyyy-MM-dd" + " " + hour + ":" + minute + ":00", hour and minute without leading zeros. */
   constructor(
-    readonly carId: number,
+    readonly carId: number | null,
     readonly fromDate: string,
     readonly toDate: string,
     readonly companyId: number,
