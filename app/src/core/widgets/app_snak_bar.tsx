@@ -58,7 +58,7 @@ export function SnackBarHost() {
   return (
     <div class="snack-host" role="status" aria-live="polite">
       {entry && (
-        <div key={entry.id} class="snack-bar" style={{ background: entry.bar.color }}>
+        <div key={entry.id} class="snack-bar" dir="auto" style={{ background: entry.bar.color }}>
           {entry.bar.text}
         </div>
       )}

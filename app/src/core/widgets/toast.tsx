@@ -44,7 +44,7 @@ export function ToastHost() {
   return (
     <div class="toast-host" role="status" aria-live="polite">
       {entry && (
-        <div key={entry.id} class="toast">
+        <div key={entry.id} class="toast" dir="auto">
           {entry.message}
         </div>
       )}

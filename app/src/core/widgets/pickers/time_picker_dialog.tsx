@@ -1,0 +1,51 @@
+/** The time dialog of the booking times: an hour and a minute, in the 24-hour clock. */
+import { useState } from 'preact/hooks';
+import { showAppDialog } from '../../util/app_navigator';
+import './pickers.css';
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+/** Completes with the chosen time, or undefined when cancelled. */
+export function showTimePicker(context: unknown, initial: TimeOfDay): Promise<TimeOfDay | undefined> {
+  return showAppDialog<TimeOfDay>(context, (close) => <TimePickerDialog initial={initial} onDone={close} />);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function TimePickerDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (time?: TimeOfDay) => void }) {
+  const [hour, setHour] = useState(initial.hour);
+  const [minute, setMinute] = useState(initial.minute);
+  return (
+    <div class="picker" role="group" lang="en" dir="ltr" aria-label="Select time" data-testid="time-picker">
+      <h2 class="picker__title">Select time</h2>
+      <div class="picker__time">
+        <select class="picker__select" aria-label="Hour" value={hour} onChange={(e) => setHour(Number(e.currentTarget.value))}>
+          {Array.from({ length: 24 }, (_, h) => (
+            <option key={h} value={h}>
+              {two(h)}
+            </option>
+          ))}
+        </select>
+        <span aria-hidden="true">:</span>
+        <select class="picker__select" aria-label="Minute" value={minute} onChange={(e) => setMinute(Number(e.currentTarget.value))}>
+          {Array.from({ length: 60 }, (_, m) => (
+            <option key={m} value={m}>
+              {two(m)}
+            </option>
+          ))}
+        </select>
+      </div>
+      <div class="picker__actions">
+        <button type="button" class="picker__action" onClick={() => onDone(undefined)}>
+          Cancel
+        </button>
+        <button type="button" class="picker__action" onClick={() => onDone({ hour, minute })}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
