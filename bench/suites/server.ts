@@ -1,35 +1,172 @@
 /**
- * Sandbox throughput: concurrent clients reading the terms endpoint over loopback for a
- * fixed time. Bounded in time and count; it only talks to the server it started.
+ * The server under load, each server in a process of its own and the load from this one:
+ * "/get_car" against a bare Node server sending the same bytes (default fleet and 1,000 cars
+ * per branch), and other endpoints while 200 connections sign in at once. Bounded in time; it
+ * only talks to the servers it started.
  */
-import { startApp } from '../../e2e/support/harness';
+import { fork, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import autocannon from 'autocannon';
 import type { Measurement } from '../run';
+import { real, writeEnvelope } from '../../server/src/sandbox/envelope';
+import type { ServerReady } from '../support/server_process';
 
-const CLIENTS = 32;
-const DURATION_MS = 4000;
+const here = path.dirname(fileURLToPath(import.meta.url));
+const CONNECTIONS = 200;
+const SECONDS = Number(process.env.BENCH_SERVER_SECONDS) || 12;
+/** What the issue calls a request that took too long: past it, autocannon counts a time-out. */
+const CLIENT_LIMIT_S = 10;
+const BURST_ACCOUNTS = 200;
+/** Load threads for "/get_car": one thread alone cannot keep even the bare server busy. */
+const CLIENT_THREADS = Number(process.env.BENCH_CLIENT_THREADS) || 3;
+const ROUNDS = 3;
+
+interface Running extends ServerReady {
+  stop(): Promise<void>;
+}
+
+function startServer(mode: 'sandbox' | 'bare', env: Record<string, string> = {}, body?: string): Promise<Running> {
+  const child: ChildProcess = fork(path.join(here, '..', 'support', 'server_process.ts'), [mode], {
+    execArgv: ['--import', 'tsx'],
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the ${mode} server stopped (${code})`)));
+    child.once('message', (ready: ServerReady) => {
+      child.removeAllListeners('exit');
+      resolve({
+        ...ready,
+        stop: () =>
+          new Promise((done) => {
+            child.once('exit', () => done());
+            child.disconnect();
+          }),
+      });
+    });
+    if (body !== undefined) child.send(body);
+  });
+}
+
+// autocannon's run is only a thenable: made a promise so that it can be combined.
+const load = (options: autocannon.Options): Promise<autocannon.Result> =>
+  Promise.resolve(autocannon({ connections: CONNECTIONS, duration: SECONDS, timeout: CLIENT_LIMIT_S, ...options }));
+
+/** The middle value. */
+const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/**
+ * "/get_car" on the sandbox and on a bare server with the same answer, in alternating rounds, so
+ * that the load other programs put on the machine falls on both alike; each figure is the median
+ * round's.
+ */
+async function getCar(fleetSize: number, label: string): Promise<Measurement[]> {
+  const sandbox = await startServer('sandbox', { FLEET_SIZE: String(fleetSize) });
+  try {
+    const url = `${sandbox.url}/api/v1/get_car?api_token=${sandbox.apiToken}&lang=en_US&company_id=2`;
+    const body = await (await fetch(url, { headers: { 'accept-encoding': 'identity' } })).text();
+    const bare = await startServer('bare', {}, body);
+    const real: autocannon.Result[] = [];
+    const floor: autocannon.Result[] = [];
+    try {
+      for (let round = 0; round < ROUNDS; round += 1) {
+        real.push(await load({ url, workers: CLIENT_THREADS, duration: SECONDS / ROUNDS }));
+        floor.push(await load({ url: bare.url, workers: CLIENT_THREADS, duration: SECONDS / ROUNDS }));
+      }
+    } finally {
+      await bare.stop();
+    }
+    const ratios = real.map((r, i) => floor[i]!.requests.average / r.requests.average);
+    return [
+      ...(fleetSize > 30 ? await serialiser(body) : []),
+      { name: `${label}: answer size`, value: Buffer.byteLength(body) / 1024, unit: 'KiB' },
+      { name: `${label}: sandbox`, value: middle(real.map((r) => r.requests.average)), unit: 'req/s' },
+      { name: `${label}: bare Node server, same bytes`, value: middle(floor.map((r) => r.requests.average)), unit: 'req/s' },
+      { name: `${label}: bare server's throughput over the sandbox's`, value: middle(ratios), unit: '×', goal: 2 },
+      { name: `${label}: sandbox p99`, value: middle(real.map((r) => r.latency.p99)), unit: 'ms', goal: fleetSize <= 30 ? 20 : undefined },
+      { name: `${label}: sandbox p50`, value: middle(real.map((r) => r.latency.p50)), unit: 'ms' },
+      { name: `${label}: bare server p99`, value: middle(floor.map((r) => r.latency.p99)), unit: 'ms' },
+      {
+        name: `${label}: requests past ${CLIENT_LIMIT_S} s or failed`,
+        value: real.reduce((sum, r) => sum + r.timeouts + r.errors + r.non2xx, 0),
+        unit: 'requests',
+        goal: 0,
+      },
+    ];
+  } finally {
+    await sandbox.stop();
+  }
+}
+
+async function median(runs: number, once: (i: number) => unknown): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const started = performance.now();
+    await once(i);
+    times.push(performance.now() - started);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
+}
+
+/** The answer's writer against plain JSON.stringify, on the 1,000-car answer with a real in every car. */
+async function serialiser(body: string): Promise<Measurement[]> {
+  const envelope = JSON.parse(body) as { result: Array<Record<string, unknown>> };
+  for (const car of envelope.result) car.price = real(Number(car.rent_per_day));
+  const plain = JSON.parse(JSON.stringify(envelope)) as unknown;
+  // Both as the bytes that are sent, so that neither text is left unflattened.
+  const ours = await median(21, () => Buffer.from(writeEnvelope(envelope)));
+  const stringify = await median(21, () => Buffer.from(JSON.stringify(plain)));
+  return [
+    { name: 'writing the 1,000-car answer with a real per car', value: ours, unit: 'ms' },
+    { name: 'JSON.stringify of the same answer', value: stringify, unit: 'ms' },
+    { name: 'answer writer over JSON.stringify', value: ours / stringify, unit: '×', goal: 1.5 },
+  ];
+}
+
+/** Other endpoints while 200 connections sign in at once, and the time of a refused sign-in by kind of phone. */
+async function signInBurst(): Promise<Measurement[]> {
+  const sandbox = await startServer('sandbox');
+  try {
+    const path = (endpoint: string, query: string) => `/api/v1/${endpoint}?api_token=${sandbox.apiToken}${query}&lang=en_US&company_id=2`;
+    const api = (endpoint: string, query: string) => sandbox.url + path(endpoint, query);
+    const signIn = (phone: string, password: string) => path('login', `&user_password=${encodeURIComponent(password)}&user_phone=${encodeURIComponent(phone)}`);
+    const phones = Array.from({ length: BURST_ACCOUNTS }, (_, i) => `+9665${String(10_000_000 + i)}`);
+    for (const phone of phones) {
+      const answer = (await (await fetch(api('sign_up', `&user_name=Load&user_password=Load%23123&user_phone=${encodeURIComponent(phone)}`))).json()) as { code: number };
+      if (answer.code !== 200) throw new Error(`sign-up of ${phone} failed: ${JSON.stringify(answer)}`);
+    }
+    const refused = (phone: string) => fetch(sandbox.url + signIn(phone, 'wrong')).then((r) => r.text());
+    const refusedKnown = await median(21, (i) => refused(phones[i]!));
+    const refusedUnknown = await median(21, (i) => refused(`+9715${10_000_000 + i}`));
+    let next = 0;
+    const signIns = load({
+      url: sandbox.url,
+      requests: [{ method: 'GET', setupRequest: (request) => ({ ...request, path: signIn(phones[next++ % phones.length]!, 'Load#123') }) }],
+    });
+    const others = load({
+      url: sandbox.url,
+      connections: 10,
+      requests: [
+        { method: 'GET', path: path('get_top_rating', '') },
+        { method: 'GET', path: path('get_terms_and_conditions', '') },
+        { method: 'GET', path: path('get_notifications', '&partner_id=101') },
+      ],
+    });
+    const [burst, rest] = await Promise.all([signIns, others]);
+    return [
+      { name: 'sign-ins per second during the burst', value: burst.requests.average, unit: 'req/s' },
+      { name: 'other endpoints during the sign-in burst: p99', value: rest.latency.p99, unit: 'ms', goal: 50 },
+      { name: 'other endpoints during the sign-in burst: requests', value: rest.requests.average, unit: 'req/s' },
+      { name: 'refused sign-in, known phone (median)', value: refusedKnown, unit: 'ms' },
+      { name: 'refused sign-in, unknown phone (median)', value: refusedUnknown, unit: 'ms' },
+    ];
+  } finally {
+    await sandbox.stop();
+  }
+}
 
 export default async function server(): Promise<Measurement[]> {
-  const app = await startApp();
-  const url = `${app.url}/api/v1/get_terms_and_conditions?api_token=${app.settings.apiToken}&company_id=2&lang=en_US&company_id=2`;
-  const latencies: number[] = [];
-  const deadline = Date.now() + DURATION_MS;
-  try {
-    await Promise.all(
-      Array.from({ length: CLIENTS }, async () => {
-        while (Date.now() < deadline) {
-          const started = performance.now();
-          const response = await fetch(url);
-          await response.arrayBuffer();
-          latencies.push(performance.now() - started);
-        }
-      }),
-    );
-  } finally {
-    await app.close();
-  }
-  latencies.sort((a, b) => a - b);
-  return [
-    { name: 'requests per second', value: latencies.length / (DURATION_MS / 1000), unit: 'req/s' },
-    { name: '99th percentile latency', value: latencies[Math.floor(latencies.length * 0.99)], unit: 'ms', goal: 50 },
-  ];
+  return [...(await getCar(30, '"/get_car", default fleet')), ...(await getCar(1000, '"/get_car", 1,000 cars per branch')), ...(await signInBurst())];
 }

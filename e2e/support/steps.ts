@@ -102,9 +102,11 @@ export async function submitLogin(page: Page, customer: Customer): Promise<void>
       .click();
     await wanted.waitFor();
   }
-  await page.getByLabel(t.phone, { exact: true }).fill(customer.national);
-  await page.getByLabel(t.password, { exact: true }).fill(customer.password);
-  await page.getByRole('button', { name: t.logIn, exact: true }).click();
+  // Within the login screen: a page closing above it may still show fields of the same names.
+  const form = page.getByTestId('login-screen');
+  await form.getByLabel(t.phone, { exact: true }).fill(customer.national);
+  await form.getByLabel(t.password, { exact: true }).fill(customer.password);
+  await form.getByRole('button', { name: t.logIn, exact: true }).click();
 }
 
 /** On the login screen: signs the customer in, up to the layout. */

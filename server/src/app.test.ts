@@ -1,14 +1,17 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import net from 'node:net';
 import zlib from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { openDatabase } from './sandbox/database';
 import { informationArea } from './sandbox/areas/information';
-import { ok, real } from './sandbox/envelope';
-import type { SandboxArea } from './sandbox/area';
+import { ok, real, writeEnvelope } from './sandbox/envelope';
+import { stringify, LosslessNumber } from 'lossless-json';
+import { redact } from './log';
+import type { Db, SandboxArea } from './sandbox/area';
 import { readSettings } from './settings';
 
 // A small area of its own, so the router's rules are tested apart from any feature.
@@ -38,6 +41,7 @@ const probeArea: SandboxArea = {
 };
 
 let app: FastifyInstance;
+let db: Db;
 let dataDir: string;
 let publicDir: string;
 const token = 'demo-sandbox-api-token';
@@ -50,7 +54,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(publicDir, 'static', 'index-abc123.js'), 'console.log("app");'.repeat(200));
   const settings = readSettings({ DATA_DIR: dataDir, PUBLIC_DIR: publicDir }, []);
   const areas = [informationArea, probeArea];
-  const db = openDatabase(dataDir, areas, { fleetSize: 1 });
+  db = openDatabase(dataDir, areas, { fleetSize: 1 });
   app = await buildServer({ settings, db, areas });
 });
 
@@ -147,5 +151,118 @@ describe('sandbox envelope', () => {
     const answer = await app.inject({ url: api(`probe_count?api_token=${token}&${query}&lang=en_US`) });
     expect(answer.json().code).toBe(code);
     expect(await count()).toBe(before);
+  });
+});
+
+describe('hostile input', () => {
+  const notes = () => (db.prepare('SELECT COUNT(*) AS n FROM probe_notes').get() as { n: number }).n;
+  const post = (headers: Record<string, string>, payload: string | Buffer) =>
+    app.inject({ method: 'POST', url: api(`probe_echo?api_token=${token}&lang=en_US&company_id=2`), headers, payload });
+
+  it.each([
+    ['a multipart body without a boundary', { 'content-type': 'multipart/form-data' }, 'note=x', 400, 'The request body could not be read'],
+    ['a boundary over 256 characters', { 'content-type': `multipart/form-data; boundary=${'b'.repeat(300)}` }, `--${'b'.repeat(300)}\r\n`, 400, 'The request body could not be read'],
+    ['broken JSON', { 'content-type': 'application/json' }, '{"note":', 400, 'The request body could not be read'],
+    ['a body type nobody reads', { 'content-type': 'application/x-unknown' }, 'note=x', 400, 'The request body could not be read'],
+    ['a body over the limit', { 'content-type': 'application/json' }, Buffer.alloc(7 * 1024 * 1024, 0x20), 413, 'Request too large'],
+  ])('answers %s with an envelope and writes nothing', async (_case, headers, payload, code, message) => {
+    const before = notes();
+    const answer = await post(headers, payload);
+    expect([answer.statusCode, answer.headers['content-type']]).toEqual([code, 'application/json; charset=utf-8']);
+    expect(answer.json()).toEqual({ code, message });
+    expect(notes()).toBe(before);
+  });
+
+  it.each(['PUT', 'DELETE', 'PATCH', 'OPTIONS', 'TRACE', 'HEAD'] as const)('answers %s on /api/v1 with the one 405 envelope', async (method) => {
+    for (const endpoint of ['probe_echo', 'no_such_endpoint']) {
+      const answer = await app.inject({ method, url: api(`${endpoint}?api_token=${token}&lang=en_US&company_id=2`) });
+      expect([answer.statusCode, answer.headers['content-type']]).toEqual([405, 'application/json; charset=utf-8']);
+      if (method !== 'HEAD') expect(answer.json()).toEqual({ code: 405, message: 'This method is not allowed here' });
+    }
+  });
+
+  it.each([
+    ['api_token', 'api_token=s3cret'],
+    ['the token with an encoded name', 'api%5Ftoken=s3cret'],
+    ['an encoded password name in capitals', 'USER%5FPASSWORD=s3cret'],
+    ['a code name spelt with escapes', 'user_%6F%74%70=s3cret'],
+  ])('keeps %s out of the log', async (_case, pair) => {
+    expect(redact(`GET /api/v1/login?lang=en_US&${pair}&x=1`)).not.toContain('s3cret');
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    await app.inject({ method: 'POST', url: api(`probe_echo?${pair}`), headers: { 'content-type': 'multipart/form-data' }, payload: 'x' });
+    vi.restoreAllMocks();
+    expect(lines.join('\n')).toContain('unreadable body');
+    expect(lines.join('\n')).not.toContain('s3cret');
+  });
+
+  it('accepts the token under its encoded name, as the log assumes', async () => {
+    const answer = await app.inject({ url: api(`get_terms_and_conditions?api%5Ftoken=${token}&company_id=1&lang=en_US`) });
+    expect(answer.json().code).toBe(200);
+  });
+
+  it.each([
+    ['a missing hashed asset', '/static/index-missing.js'],
+    ['a missing sandbox picture', '/sandbox/brands/999.svg'],
+    ['an unknown endpoint', `/api/v1/nothing?api_token=${token}`],
+  ])('never lets %s be cached', async (_case, url) => {
+    const answer = await app.inject({ url });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.headers['cache-control']).toBe('no-store');
+  });
+});
+
+describe('answer writing', () => {
+  it('writes reals with their fraction and everything else as JSON.stringify does', () => {
+    const value = {
+      price: real(100),
+      rate: real(-2.5),
+      tiny: real(1e-7),
+      list: [real(0), 3, 'text "quoted" \\ and \u0000 and \u2028', { nested: [real(15)] }],
+      lookalike: '~real-0123456789abcdef01234567~15.0',
+      none: null,
+      flag: false,
+    };
+    const expected = stringify(value, (_key, v: unknown) => (v instanceof Object && 'text' in v ? new LosslessNumber(String((v as { text: string }).text)) : v));
+    expect(writeEnvelope(value)).toBe(expected);
+    expect(writeEnvelope(value)).toContain('"price":100.0,"rate":-2.5,"tiny":1e-7');
+    expect(JSON.parse(writeEnvelope(value)).lookalike).toBe(value.lookalike);
+  });
+});
+
+describe('the HTTP edge', () => {
+  async function listening(timeouts: Partial<ReturnType<typeof readSettings>['timeouts']>) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvane-edge-'));
+    const base = readSettings({ DATA_DIR: dir, PUBLIC_DIR: publicDir }, []);
+    const server = await buildServer({ settings: { ...base, timeouts: { ...base.timeouts, ...timeouts } }, db: openDatabase(dir, [informationArea], { fleetSize: 1 }), areas: [informationArea] });
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = server.server.address() as net.AddressInfo;
+    return { port, close: async () => { await server.close(); fs.rmSync(dir, { recursive: true, force: true }); } };
+  }
+
+  /** Sends the text and resolves with what the server answered once it closed the connection. */
+  function sendAndWait(port: number, text: string): Promise<string> {
+    return new Promise((resolve) => {
+      const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', () => undefined);
+    });
+  }
+
+  it.each([
+    ['half a body', 'POST /api/v1/x HTTP/1.1\r\nHost: a\r\nContent-Type: text/plain\r\nContent-Length: 100\r\n\r\nhalf', { requestMs: 300, headersMs: 200 }],
+    ['half the headers', 'GET / HTTP/1.1\r\nHost: a\r\nX-Slow: ', { requestMs: 300, headersMs: 200 }],
+    ['nothing after a finished request', 'GET /app-config.json HTTP/1.1\r\nHost: a\r\n\r\n', { keepAliveMs: 200 }],
+    ['nothing at all', '', { idleMs: 200 }],
+  ])('drops a client that sends %s', async (_case, text, timeouts) => {
+    const server = await listening(timeouts);
+    try {
+      const answer = await sendAndWait(server.port, text);
+      expect(answer === '' || /^HTTP\/1\.1 (200|408)/.test(answer)).toBe(true);
+    } finally {
+      await server.close();
+    }
   });
 });

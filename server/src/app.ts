@@ -8,7 +8,8 @@ import fastifyStatic from '@fastify/static';
 import type { Db, SandboxArea } from './sandbox/area';
 import { sandboxRoutes } from './sandbox/router';
 import { sandboxAreas } from './sandbox/areas';
-import { appConfig, type ServerSettings } from './settings';
+import { appConfig, PAYMENT_RELAY_PATH, type ServerSettings } from './settings';
+import { paymentRelay } from './payments/relay';
 import { log, redact } from './log';
 
 function contentSecurityPolicy(settings: ServerSettings): string {
@@ -47,19 +48,33 @@ export interface BuildOptions {
 }
 
 export async function buildServer({ settings, db, areas = sandboxAreas }: BuildOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 6 * 1024 * 1024 });
-  const csp = contentSecurityPolicy(settings);
-
-  app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('Content-Security-Policy', csp);
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
-    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-    if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', cacheControl(request.url.split('?')[0] ?? '/'));
-    return payload;
+  const { headersMs, requestMs, idleMs, keepAliveMs } = settings.timeouts;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 6 * 1024 * 1024,
+    requestTimeout: requestMs,
+    connectionTimeout: idleMs,
+    keepAliveTimeout: keepAliveMs,
+    // Node looks at the header and request deadlines only this often (30 s unless told).
+    http: { headersTimeout: headersMs, connectionsCheckingInterval: Math.min(1000, headersMs / 2) },
   });
-  app.addHook('onResponse', async (request, reply) => {
+  const securityHeaders = {
+    'content-security-policy': contentSecurityPolicy(settings),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'cross-origin-opener-policy': 'same-origin',
+  };
+
+  app.addHook('onSend', (request, reply, payload, done) => {
+    reply.headers(securityHeaders);
+    // An error may be over when asked again: it is never kept, whatever the path would allow.
+    if (reply.statusCode >= 400) reply.header('Cache-Control', 'no-store');
+    else if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', cacheControl(request.url.split('?')[0] ?? '/'));
+    done(null, payload);
+  });
+  app.addHook('onResponse', (request, reply, done) => {
     if (reply.statusCode >= 500) log.info(`${request.method} ${redact(request.url)} -> ${reply.statusCode}`);
+    done();
   });
 
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
@@ -73,9 +88,11 @@ export async function buildServer({ settings, db, areas = sandboxAreas }: BuildO
     return appConfig(settings);
   });
 
+  await app.register(paymentRelay, { prefix: PAYMENT_RELAY_PATH, accounts: settings.gatewayAccounts, publicUrl: settings.publicUrl });
+
   if (settings.sandbox) {
     if (!db) throw new Error('The sandbox needs its database');
-    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir } });
+    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir, areas } });
   }
 
   const indexFile = path.join(settings.publicDir, 'index.html');

@@ -1,9 +1,12 @@
 /** The server's log. Query strings and bodies pass through `redact`, so secrets never reach it. */
-const SECRET_NAME = String.raw`[A-Za-z_]*(?:token|password|otp)[A-Za-z_]*`;
-const QUERY_SECRET = new RegExp(String.raw`([?&])(${SECRET_NAME})=([^&#\s]*)`, 'gi');
+const SECRET_NAME = /token|password|otp/i;
+const QUERY_PAIR = /([?&])([^=&#\s]*)=([^&#\s]*)/g;
+
+/** A parameter name decoded as the server decodes it: `api%5Ftoken` is the token too. */
+const decodedName = (name: string): string => new URLSearchParams(`${name}=`).keys().next().value ?? name;
 
 export function redact(text: string): string {
-  return text.replace(QUERY_SECRET, '$1$2=***');
+  return text.replace(QUERY_PAIR, (pair, separator: string, name: string) => (SECRET_NAME.test(decodedName(name)) ? `${separator}${name}=***` : pair));
 }
 
 export const log = {

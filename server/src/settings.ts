@@ -8,6 +8,24 @@ import { fileURLToPath } from 'node:url';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '..', '..');
 
+export type GatewayCountry = 'SA' | 'AE';
+
+export interface GatewayAccount {
+  /** The gateway's REST base; a path ("/sandbox/gateway") means this server's own sandbox, asked in-process. */
+  baseUrl: string;
+  token: string;
+}
+
+export type GatewayAccounts = { SA: GatewayAccount } & Partial<Record<GatewayCountry, GatewayAccount>>;
+
+/** The only key the sandbox gazetteer accepts (a demo value; the app sees it, as it would a real one). */
+export const DEMO_PLACES_API_KEY = 'demo-sandbox-places-key';
+/** The only token the sandbox gateway accepts (a demo value, worthless anywhere else). */
+export const DEMO_GATEWAY_TOKEN = 'demo-sandbox-gateway-token';
+const SANDBOX_GATEWAY_BASE = '/sandbox/gateway';
+/** Where the app reaches the payment relay. */
+export const PAYMENT_RELAY_PATH = '/payment';
+
 export interface ServerSettings {
   host: string;
   port: number;
@@ -21,13 +39,26 @@ export interface ServerSettings {
   apiToken: string;
   placesBaseUrl: string;
   placesApiKey: string;
-  gatewayBaseUrl: string;
-  gatewayToken: string;
+  /** The payment gateway's account per country; the app pays through the Saudi one. */
+  gatewayAccounts: GatewayAccounts;
+  /** Where customers reach this server, for the gateway's return addresses; none means addresses relative to it. */
+  publicUrl: string | null;
   mapTileUrl: string | null;
   /** Cars per branch seeded into a fresh sandbox database. */
   fleetSize: number;
   whatsappNumber: string;
   lastBookingDate: string;
+  /** Deadlines of the HTTP edge, so that slow or stalled clients cannot hold connections open. */
+  timeouts: {
+    /** From connecting to the end of the request headers. */
+    headersMs: number;
+    /** From connecting to the end of the request body (a photo upload on a slow network fits). */
+    requestMs: number;
+    /** A connection with no traffic at all. */
+    idleMs: number;
+    /** An open keep-alive connection between two requests. */
+    keepAliveMs: number;
+  };
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -53,20 +84,53 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, argv: string[
     publicDir: path.resolve(env.PUBLIC_DIR || path.join(repoRoot, 'app', 'dist')),
     backendBaseUrl: sandbox ? '/api/v1' : requireSetting(env, 'BACKEND_BASE_URL'),
     apiToken: env.API_TOKEN || (sandbox ? 'demo-sandbox-api-token' : requireSetting(env, 'API_TOKEN')),
-    placesBaseUrl: env.PLACES_BASE_URL || '/sandbox/places',
-    placesApiKey: env.PLACES_API_KEY || 'demo-sandbox-places-key',
-    gatewayBaseUrl: env.GATEWAY_BASE_URL || 'sandbox',
-    gatewayToken: env.GATEWAY_TOKEN || (sandbox ? 'demo-sandbox-gateway-token' : requireSetting(env, 'GATEWAY_TOKEN')),
+    placesBaseUrl: env.PLACES_BASE_URL || (sandbox ? '/sandbox/places' : requireSetting(env, 'PLACES_BASE_URL')),
+    placesApiKey: env.PLACES_API_KEY || (sandbox ? DEMO_PLACES_API_KEY : requireSetting(env, 'PLACES_API_KEY')),
+    gatewayAccounts: gatewayAccounts(env, sandbox),
+    publicUrl: env.PUBLIC_URL || !sandbox ? absoluteUrl(env.PUBLIC_URL || requireSetting(env, 'PUBLIC_URL'), 'PUBLIC_URL') : null,
     mapTileUrl: env.MAP_TILE_URL || null,
     fleetSize: integer(env.FLEET_SIZE, 30, 'FLEET_SIZE'),
     whatsappNumber: env.WHATSAPP_NUMBER || '+971500000000',
     lastBookingDate: env.LAST_BOOKING_DATE || '2030-12-31',
+    timeouts: { headersMs: 10_000, requestMs: 60_000, idleMs: 30_000, keepAliveMs: 5_000 },
   };
 }
 
-function requireSetting(env: NodeJS.ProcessEnv, name: string): string {
+/**
+ * GATEWAY_BASE_URL / GATEWAY_TOKEN name the Saudi account; GATEWAY_AE_BASE_URL / GATEWAY_AE_TOKEN an
+ * optional Emirati one. With the sandbox on, an account left unset is the sandbox gateway's.
+ */
+function gatewayAccounts(env: NodeJS.ProcessEnv, sandbox: boolean): GatewayAccounts {
+  const account = (prefix: string, required: boolean): GatewayAccount | undefined => {
+    const baseUrl = env[`${prefix}_BASE_URL`];
+    const token = env[`${prefix}_TOKEN`];
+    if (sandbox && !baseUrl) return { baseUrl: SANDBOX_GATEWAY_BASE, token: DEMO_GATEWAY_TOKEN };
+    if (!required && !baseUrl && !token) return undefined;
+    return {
+      baseUrl: absoluteUrl(baseUrl || requireSetting(env, `${prefix}_BASE_URL`), `${prefix}_BASE_URL`),
+      token: token || requireSetting(env, `${prefix}_TOKEN`, `with ${prefix}_BASE_URL`),
+    };
+  };
+  const accounts: GatewayAccounts = { SA: account('GATEWAY', true)! };
+  const emirates = account('GATEWAY_AE', false);
+  if (emirates) accounts.AE = emirates;
+  return accounts;
+}
+
+function absoluteUrl(value: string, name: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} must be an http(s) address, got "${value}"`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`${name} must be an http(s) address, got "${value}"`);
+  return value.replace(/\/+$/, '');
+}
+
+function requireSetting(env: NodeJS.ProcessEnv, name: string, when = 'when SANDBOX is off'): string {
   const value = env[name];
-  if (!value) throw new Error(`${name} must be set when SANDBOX is off`);
+  if (!value) throw new Error(`${name} must be set ${when}`);
   return value;
 }
 
@@ -77,7 +141,7 @@ export function appConfig(settings: ServerSettings): Record<string, unknown> {
     apiToken: settings.apiToken,
     placesBaseUrl: settings.placesBaseUrl,
     placesApiKey: settings.placesApiKey,
-    paymentRelayUrl: '/payment',
+    paymentRelayUrl: PAYMENT_RELAY_PATH,
     mapTileUrl: settings.mapTileUrl,
     whatsappNumber: settings.whatsappNumber,
     lastBookingDate: settings.lastBookingDate,

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { Envelope } from './envelope';
+import type { PreparedAnswer } from './prepared_answer';
 import type { SandboxRequest } from './request';
 
 export type Db = Database.Database;
@@ -9,16 +10,28 @@ export interface SandboxContext {
   db: Db;
   /** Where the sandbox keeps uploaded files. */
   dataDir: string;
+  /** Every area served, so that an account's deletion reaches what each of them keeps for it. */
+  areas: readonly SandboxArea[];
 }
+
+/** What an endpoint answers: an envelope, or one already written and kept for repeated reads. */
+export type Answer = Envelope | PreparedAnswer;
 
 export interface Endpoint {
   method: 'GET' | 'POST';
-  handle(request: SandboxRequest, context: SandboxContext): Envelope;
+  handle(request: SandboxRequest, context: SandboxContext): Answer | Promise<Answer>;
 }
 
 export interface SeedOptions {
   /** Cars per branch. */
   fleetSize: number;
+}
+
+/** The account being deleted, by the ids other areas keep it under. */
+export interface DeletedAccount {
+  userId: number;
+  partnerId: number;
+  phone: string;
 }
 
 /** One area of the stand-in backend: its tables, its demo data and its endpoints. */
@@ -30,4 +43,6 @@ export interface SandboxArea {
   endpoints: Record<string, Endpoint>;
   /** Plain HTTP routes outside /api/v1 (pictures the answers point at). */
   routes?(app: FastifyInstance, context: SandboxContext): void;
+  /** Removes what this area keeps for an account that is being deleted (runs inside the deletion's transaction). */
+  forgetAccount?(db: Db, account: DeletedAccount): void;
 }

@@ -6,6 +6,18 @@ import { notificationsArea } from './areas/notifications';
 import { profileArea } from './areas/profile';
 import { promotionsArea } from './areas/promotions';
 import { rentalsArea } from './areas/rentals';
+import { gatewayArea } from './areas/gateway';
+import { placesArea } from './areas/places';
 
 /** Every area of the stand-in backend, in the order their tables are made. */
-export const sandboxAreas: readonly SandboxArea[] = [informationArea, catalogueArea, accountsArea, notificationsArea, profileArea, promotionsArea, rentalsArea];
+export const sandboxAreas: readonly SandboxArea[] = [
+  informationArea,
+  catalogueArea,
+  accountsArea,
+  notificationsArea,
+  profileArea,
+  promotionsArea,
+  rentalsArea,
+  gatewayArea,
+  placesArea,
+];

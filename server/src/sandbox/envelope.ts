@@ -2,13 +2,30 @@
  * The backend's answer envelope: `code`, `message`, `result`. Numbers go out exactly as the
  * records expect them: `real()` always carries a fraction (15.0), plain numbers never do.
  */
-import { LosslessNumber, stringify } from 'lossless-json';
+import { randomBytes } from 'node:crypto';
 import { message, type Language, type MessageKey } from './messages';
 
+// JSON.stringify cannot write a raw number on Node 20, so a real goes through it as its digits
+// between two marks, and the marks with the quotes around them are taken out afterwards. The mark
+// is random per process, so no text from the database can pose as one.
+const MARK = `~real-${randomBytes(12).toString('hex')}~`;
+
 /** A number written with a fraction even when whole: 15 goes out as 15.0. */
-export function real(value: number): LosslessNumber {
-  const text = Number.isInteger(value) ? value.toFixed(1) : String(value);
-  return new LosslessNumber(text);
+export class Real {
+  readonly text: string;
+
+  constructor(value: number) {
+    if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
+    this.text = Number.isInteger(value) ? value.toFixed(1) : String(value);
+  }
+
+  toJSON(): string {
+    return MARK + this.text + MARK;
+  }
+}
+
+export function real(value: number): Real {
+  return new Real(value);
 }
 
 export interface Envelope {
@@ -41,5 +58,14 @@ export function ok(lang: Language, result?: unknown, extra: Record<string, unkno
 }
 
 export function writeEnvelope(envelope: unknown): string {
-  return stringify(envelope) ?? '{}';
+  const text = JSON.stringify(envelope) ?? '{}';
+  // One pass that looks for the mark, not for the quote before it: quotes are everywhere in JSON.
+  let written = '';
+  let from = 0;
+  for (let open = text.indexOf(MARK); open !== -1; open = text.indexOf(MARK, from)) {
+    const close = text.indexOf(MARK, open + MARK.length);
+    written += text.slice(from, open - 1) + text.slice(open + MARK.length, close);
+    from = close + MARK.length + 1;
+  }
+  return from === 0 ? text : written + text.slice(from);
 }

@@ -11,6 +11,8 @@ const messages = {
   server_error: { en: 'Something went wrong on the server', ar: 'حدث خطأ في الخادم' },
   too_large: { en: 'Request too large', ar: 'الطلب كبير جداً' },
   not_found: { en: 'Not found', ar: 'غير موجود' },
+  method_not_allowed: { en: 'This method is not allowed here', ar: 'طريقة الطلب غير مسموحة' },
+  bad_body: { en: 'The request body could not be read', ar: 'تعذرت قراءة محتوى الطلب' },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type MessageKey = keyof typeof messages;

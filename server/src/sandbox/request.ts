@@ -47,11 +47,11 @@ export class SandboxRequest {
     return this.values.get(name) ?? null;
   }
 
-  /** A whole number; text such as "1 OR 1=1" is refused. */
+  /** A whole number, digits only: text such as "1 OR 1=1", " 1 " or "\uFEFF1" is refused. */
   int(name: string): number {
     const value = this.text(name);
-    if (!INTEGER.test(value.trim())) throw new EnvelopeError(400, 'bad_parameter', name);
-    return Number(value.trim());
+    if (!INTEGER.test(value)) throw new EnvelopeError(400, 'bad_parameter', name);
+    return Number(value);
   }
 
   optionalInt(name: string): number | null {

@@ -1,8 +1,10 @@
 /** The stand-in rental backend under /api/v1: token check, language, branch, and the areas' endpoints. */
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Endpoint, SandboxArea, SandboxContext } from './area';
-import { EnvelopeError, writeEnvelope, type Envelope } from './envelope';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Answer, Endpoint, SandboxArea, SandboxContext } from './area';
+import { EnvelopeError, writeEnvelope } from './envelope';
+import type { Language, MessageKey } from './messages';
+import { PreparedAnswer, pickEncoding } from './prepared_answer';
 import { SandboxRequest } from './request';
 import { log } from '../log';
 
@@ -11,6 +13,8 @@ export interface SandboxOptions {
   areas: readonly SandboxArea[];
   context: SandboxContext;
 }
+
+const SERVED_METHODS = new Set(['GET', 'POST']);
 
 function sameSecret(given: string | null, expected: string): boolean {
   if (given === null) return false;
@@ -28,6 +32,25 @@ function formFields(body: unknown): Record<string, string> {
   return fields;
 }
 
+const languageOf = (query: URLSearchParams): Language => (query.get('lang') === 'en_US' ? 'en' : 'ar');
+/** The query as the WHATWG URL reads it, without building the whole URL on every request. */
+const queryOf = (request: FastifyRequest) => {
+  const start = request.url.indexOf('?');
+  return new URLSearchParams(start < 0 ? '' : request.url.slice(start + 1).split('#')[0]);
+};
+
+function send(reply: FastifyReply, status: number, answer: Answer) {
+  reply.code(status).type('application/json; charset=utf-8').header('cache-control', 'no-store');
+  if (!(answer instanceof PreparedAnswer)) return reply.send(writeEnvelope(answer));
+  const encoding = pickEncoding(reply.request.headers['accept-encoding']);
+  reply.header('vary', 'accept-encoding');
+  if (encoding !== 'identity') reply.header('content-encoding', encoding);
+  return reply.send(answer.bytes(encoding));
+}
+
+const refusal = (reply: FastifyReply, status: number, key: MessageKey, lang: Language) =>
+  send(reply, status, new EnvelopeError(status, key).toEnvelope(lang));
+
 export async function sandboxRoutes(app: FastifyInstance, options: SandboxOptions): Promise<void> {
   const endpoints = new Map<string, Endpoint>();
   for (const area of options.areas) {
@@ -37,28 +60,34 @@ export async function sandboxRoutes(app: FastifyInstance, options: SandboxOption
     }
   }
 
-  const handle = async (request: FastifyRequest<{ Params: { endpoint: string } }>, reply: FastifyReply) => {
-    const url = new URL(request.url, 'http://sandbox.local');
-    let lang: 'ar' | 'en' = url.searchParams.get('lang') === 'en_US' ? 'en' : 'ar';
-    const send = (status: number, envelope: Envelope) =>
-      reply.code(status).type('application/json; charset=utf-8').header('cache-control', 'no-store').send(writeEnvelope(envelope));
+  const handle = async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
+    const query = queryOf(request);
+    let lang = languageOf(query);
+    if (!SERVED_METHODS.has(request.method)) return refusal(reply, 405, 'method_not_allowed', lang);
     try {
-      const sandboxRequest = SandboxRequest.from([...url.searchParams.entries()], formFields(request.body));
+      const sandboxRequest = SandboxRequest.from([...query.entries()], formFields(request.body));
       lang = sandboxRequest.lang;
-      if (!sameSecret(url.searchParams.get('api_token'), options.apiToken)) throw new EnvelopeError(401, 'invalid_token');
-      const endpoint = endpoints.get(request.params.endpoint);
-      if (!endpoint) return send(404, new EnvelopeError(404, 'unknown_endpoint').toEnvelope(lang));
-      if (endpoint.method !== request.method) return send(405, new EnvelopeError(405, 'unknown_endpoint').toEnvelope(lang));
-      return send(200, endpoint.handle(sandboxRequest, options.context));
+      if (!sameSecret(query.get('api_token'), options.apiToken)) throw new EnvelopeError(401, 'invalid_token');
+      const endpoint = endpoints.get(request.params['*']);
+      if (!endpoint) return refusal(reply, 404, 'unknown_endpoint', lang);
+      if (endpoint.method !== request.method) return refusal(reply, 405, 'method_not_allowed', lang);
+      return send(reply, 200, await endpoint.handle(sandboxRequest, options.context));
     } catch (error) {
-      if (error instanceof EnvelopeError) return send(200, error.toEnvelope(lang));
+      if (error instanceof EnvelopeError) return send(reply, 200, error.toEnvelope(lang));
       log.error(`sandbox ${request.method} ${request.url} failed`, error);
-      return send(200, new EnvelopeError(500, 'server_error').toEnvelope(lang));
+      return send(reply, 200, new EnvelopeError(500, 'server_error').toEnvelope(lang));
     }
+  };
+
+  // The endpoint catches its own errors, so whatever reaches this failed before it ran: the body could not be read.
+  const unreadableBody = (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const lang = languageOf(queryOf(request));
+    if (error.statusCode === 413) return refusal(reply, 413, 'too_large', lang);
+    log.info(`sandbox ${request.method} ${request.url}: unreadable body (${error.code ?? error.message})`);
+    return refusal(reply, 400, 'bad_body', lang);
   };
 
   for (const area of options.areas) area.routes?.(app, options.context);
 
-  app.get('/api/v1/:endpoint', handle);
-  app.post('/api/v1/:endpoint', handle);
+  app.all<{ Params: { '*': string } }>('/api/v1/*', { errorHandler: unreadableBody }, handle);
 }

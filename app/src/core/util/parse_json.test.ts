@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LosslessNumber, parseJson, RecordReader } from './record_reader';
+import { LosslessNumber, parseJson, RecordReader, toPlain } from './record_reader';
 
 const kept = (text: string) => new LosslessNumber(text);
 
@@ -34,8 +34,24 @@ describe('parseJson keeps what the records need to tell numbers apart', () => {
     expect(() => new RecordReader('Sample', parseJson(text))[how]('n')).toThrow('Sample.n');
   });
 
+  it('keeps a "__proto__" key as a key, in the parser and in toPlain', () => {
+    const parsed = parseJson('{"__proto__": {"a": 2.5}, "tax": 1.5}') as Record<string, unknown>;
+    for (const value of [parsed, toPlain(parsed) as Record<string, unknown>]) {
+      expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+      expect(Object.keys(value)).toEqual(['__proto__', 'tax']);
+    }
+  });
+
   it('refuses broken text', () => {
     expect(() => parseJson('{"a": 1.5')).toThrow();
     expect(() => parseJson('{"a": 1')).toThrow();
   });
+
+  // Each holds a real, so it is the number-keeping parser that must refuse it.
+  it.each(['{"a" 1.5}', '[1.5,]', '[1.5 2]', '{"a":1.5,}', '[01.5]', '[1.5]x', '["\\x", 1.5]', '[tru, 1.5]', '{1.5:2}', '[1.5', '[1.5}', '{"a":[1.5}', '["a\u0001b", 1.5]'])(
+    'refuses %s as broken text',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
 });

@@ -96,6 +96,10 @@ function parseKeepingNumbers(text: string): unknown {
 }
 
 const SPACE = /[ \t\n\r]*/y;
+const SPACE_CODE = 32;
+// The control characters are the point: JSON refuses them raw inside a string.
+// eslint-disable-next-line no-control-regex
+const NEEDS_PARSING = /[\\\u0000-\u001f]/;
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const LITERAL = /true|false|null/y;
 
@@ -106,6 +110,8 @@ class JsonScan {
 
   /** The code of the next character that is not white space, or undefined at the end. */
   next(): number | undefined {
+    const code = this.text.charCodeAt(this.at);
+    if (code > SPACE_CODE) return code;
     SPACE.lastIndex = this.at;
     SPACE.test(this.text);
     this.at = SPACE.lastIndex;
@@ -136,7 +142,9 @@ class JsonScan {
 
   private string(): string {
     const end = endOfString(this.text, this.at);
-    const value = JSON.parse(this.text.slice(this.at, end)) as string;
+    const written = this.text.slice(this.at, end);
+    // Only escapes and the control characters that JSON refuses need the engine's parser.
+    const value = NEEDS_PARSING.test(written) || written.length < 2 ? (JSON.parse(written) as string) : written.slice(1, -1);
     this.at = end;
     return value;
   }
@@ -228,6 +236,7 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
  * value that no rule checks may be nested as deep as the backend likes.
  */
 export function toPlain(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
   const pending: Array<[unknown[] | Record<string, unknown>, unknown[] | Record<string, unknown>]> = [];
   const copy = (from: unknown): unknown => {
     if (isLosslessNumber(from)) return Number(from.toString());

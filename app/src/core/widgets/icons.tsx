@@ -29,3 +29,15 @@ export const PersonIcon = (p: IconProps) => (
 export const CalendarIcon = (p: IconProps) => (
   <Icon {...p} d="M7 2h2v2h6V2h2v2h3a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1h3V2Zm12 8H5v10h14V10Z" />
 );
+export const MapIcon = (p: IconProps) => (
+  <Icon {...p} d="M15 5.1 9 3 3 5v16l6-2.1 6 2.1 6-2V3l-6 2.1ZM14 18.4l-4-1.4V5.6l4 1.4v11.4Z" />
+);
+export const EmailIcon = (p: IconProps) => (
+  <Icon {...p} d="M3 5h18a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1Zm9 7.2L4 7.5V17h16V7.5l-8 4.7ZM5.2 7 12 11l6.8-4H5.2Z" />
+);
+export const PhoneIcon = (p: IconProps) => (
+  <Icon {...p} d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.2c1.1.4 2.3.6 3.6.6a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.3.2 2.5.6 3.6a1 1 0 0 1-.3 1l-2.2 2.2Z" />
+);
+export const DateRangeIcon = (p: IconProps) => (
+  <Icon {...p} d="M9 11H7v2h2v-2Zm4 0h-2v2h2v-2Zm4 0h-2v2h2v-2Zm2-7h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm0 16H5V9h14v11Z" />
+);

@@ -25,6 +25,11 @@ import { DeleteAccountCubit } from './presentation/cubit/delete_account/delete_a
 import { LogOutCubit } from './presentation/cubit/log_out/auth_cubit';
 import { LoginCubit } from './presentation/cubit/login/login_cubit';
 import { RemoveRegisterCubit } from './presentation/cubit/remove_register_cubit/remove_register_cubit';
+import { CheckOtpCubit } from './presentation/cubit/check_otp/check_otp_cubit';
+import { ForgetPasswordCubit } from './presentation/cubit/forget_password/forget_password_cubit';
+import { RegisterCubit } from './presentation/cubit/register/register_cubit';
+import { SendCodeCubit } from './presentation/cubit/send_code/send_code_cubit';
+import { UpdatePasswordCubit } from './presentation/cubit/update_password/update_password_cubit';
 
 export async function initAuthInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(AutoLoginCubit, () => new AutoLoginCubit(sl.get(AutoLogin)));
@@ -32,6 +37,11 @@ export async function initAuthInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(DeleteAccountCubit, () => new DeleteAccountCubit(sl.get(DeleteAccountUsecase)));
   sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(LoginUseCase)));
   sl.registerFactory(LogOutCubit, () => new LogOutCubit(sl.get(LogoutUseCase)));
+  sl.registerFactory(RegisterCubit, () => new RegisterCubit(sl.get(RegisterUseCase), sl.get(GetRegisterParametersUseCase), sl.get(GetStateUseCase)));
+  sl.registerFactory(CheckOtpCubit, () => new CheckOtpCubit(sl.get(CheckOtpUseCase)));
+  sl.registerFactory(SendCodeCubit, () => new SendCodeCubit(sl.get(SendCodeUseCase)));
+  sl.registerFactory(ForgetPasswordCubit, () => new ForgetPasswordCubit(sl.get(ForgetPasswordUseCase)));
+  sl.registerFactory(UpdatePasswordCubit, () => new UpdatePasswordCubit(sl.get(UpdatePasswordUseCase)));
 
   sl.registerLazySingleton(LoginUseCase, () => new LoginUseCase(sl.get(AuthRepository)));
   sl.registerLazySingleton(RemoveRegister, () => new RemoveRegister(sl.get(AuthRepository)));
@@ -56,16 +66,23 @@ export async function initAuthInjection(sl: ServiceRegistry): Promise<void> {
 /** The splash fetches the login screen's code during its wait. */
 export const loadLoginScreen = () => import('./presentation/pages/login_screen').then((m) => m.LoginScreen);
 export const LoginPage = lazyScreen(loadLoginScreen);
+export const RegisterPage = lazyScreen(() => import('./presentation/pages/register_screen').then((m) => m.RegisterScreen));
+export const ForgetPasswordPage = lazyScreen(() => import('./presentation/pages/forget_password_page').then((m) => m.ForGetPasswordPage));
 
 export const authModule: FeatureModule = {
   register: initAuthInjection,
-  // The registration and password holders take their places in this list with their screens.
   providers: (sl) => [
     registryProvider(sl, LoginCubit),
+    registryProvider(sl, CheckOtpCubit),
     registryProvider(sl, LogOutCubit),
     // The automatic sign-in starts as soon as the gate first reads the holder.
     registryProvider(sl, AutoLoginCubit, (cubit) => cubit.fAutoLogin()),
+    registryProvider(sl, UpdatePasswordCubit),
+    registryProvider(sl, SendCodeCubit),
+    registryProvider(sl, ForgetPasswordCubit),
     registryProvider(sl, DeleteAccountCubit),
+    // The lookup lists load once per run, when the registration screen first reads the holder.
+    registryProvider(sl, RegisterCubit, (cubit) => cubit.fGetRegisterParameters()),
   ],
   deepLinks: {},
   // The state of a sign-in by hand carries the customer; the held customer and the flags stay

@@ -7,7 +7,7 @@ import { buildServer } from '../../app';
 import { openDatabase } from '../database';
 import { readSettings } from '../../settings';
 import type { Db } from '../area';
-import { accountsArea, accountsClock, DEMO_PASSWORD, MAX_FAILURES, WINDOW_MS } from './accounts';
+import { accountsArea, accountsClock, CODE_LIFETIME_MS, DEMO_PASSWORD, MAX_ATTEMPT_ROWS, MAX_CODE_FAILURES, MAX_FAILURES, WINDOW_MS } from './accounts';
 import { notificationsArea } from './notifications';
 
 const token = 'demo-sandbox-api-token';
@@ -153,5 +153,162 @@ describe('notifications', () => {
     expect((await get('update_notifications', `&notification_id=${first.notification_id}&read=1`)).code).toBe(200);
     expect(db.prepare('SELECT reports, last_read FROM notifications WHERE notification_id = ?').get(first.notification_id)).toEqual({ reports: 1, last_read: 1 });
     expect((await get('update_notifications', `&notification_id=1%20OR%201=1&read=1`)).code).toBe(400);
+  });
+});
+
+/** A fresh customer, so that tests which use up tries or delete do not touch the demo accounts. */
+async function signUp(phone: string, password = 'Start#123') {
+  const answer = await get('sign_up', `&user_name=New%20Customer&user_password=${enc(password)}&user_phone=${enc(phone)}&user_email=n%40e.w`);
+  expect(answer.code).toBe(200);
+  return (answer.result as { user_id: number }).user_id;
+}
+
+/** The fake clock of the throttles and codes; it only moves when a test moves it. */
+function fakeClock(start = 5_000_000) {
+  const clock = { now: start };
+  vi.spyOn(accountsClock, 'now').mockImplementation(() => clock.now);
+  return clock;
+}
+
+const updatePassword = (phone: string, code: string, password = 'Fresh#123') =>
+  get('forget_password_update', `&user_phone=${enc(phone)}&user_password=${enc(password)}&user_otp=${code}`);
+const askCode = async (phone: string) => (await get('forget_password', `&user_phone=${enc(phone)}`))['user_otp'] as string;
+const otherCode = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
+const rows = (sql: string, ...values: unknown[]) => (db.prepare(sql).get(...values) as { n: number }).n;
+
+describe('no guessing', () => {
+  it('a successful sign-in clears the failure count', async () => {
+    fakeClock();
+    await signUp('+966500000101');
+    for (let round = 0; round < 2; round += 1) {
+      for (let i = 0; i < MAX_FAILURES - 1; i += 1) expect((await login('+966500000101', 'wrong')).code).toBe(401);
+      expect((await login('+966500000101', 'Start#123')).code).toBe(200);
+    }
+  });
+
+  it('counts sign-ins that run at once, so a burst gets no more tries than one after another', async () => {
+    fakeClock();
+    await signUp('+966500000102');
+    const answers = await Promise.all(Array.from({ length: 3 * MAX_FAILURES }, () => login('+966500000102', 'wrong')));
+    expect(answers.filter((a) => a.code === 401)).toHaveLength(MAX_FAILURES);
+    expect(answers.filter((a) => a.code === 429)).toHaveLength(2 * MAX_FAILURES);
+  });
+
+  it('signs nobody in with a phone that would select another account if it were spliced into the SQL', async () => {
+    // Spliced, this phone selects Khalid (user 2), whose password this is.
+    const answer = await login("' OR user_id = 2 --", DEMO_PASSWORD);
+    expect([answer.code, answer.result]).toEqual([401, undefined]);
+  });
+
+  it('answers an unknown phone exactly as a wrong password, in sign-in and in the code check', async () => {
+    fakeClock();
+    await signUp('+966500000103');
+    expect(await login('+966500000199', 'Start#123')).toEqual(await login('+966500000103', 'wrong'));
+    await askCode('+966500000103');
+    expect(await updatePassword('+966500000198', '1234')).toEqual(await updatePassword('+966500000103', otherCode(await askCode('+966500000103'))));
+  });
+
+  it('accepts a code until its lifetime ends and refuses it after', async () => {
+    const clock = fakeClock();
+    await signUp('+966500000104');
+    const first = await askCode('+966500000104');
+    clock.now += CODE_LIFETIME_MS - 1;
+    expect((await updatePassword('+966500000104', first)).code).toBe(200);
+    const second = await askCode('+966500000104');
+    clock.now += CODE_LIFETIME_MS;
+    expect((await updatePassword('+966500000104', second)).message).toBe('The verification code is not correct or has expired');
+  });
+
+  it(`voids a code after ${MAX_CODE_FAILURES} wrong tries, and a new code starts a new count`, async () => {
+    fakeClock();
+    await signUp('+966500000105');
+    const code = await askCode('+966500000105');
+    for (let i = 0; i < MAX_CODE_FAILURES; i += 1) expect((await updatePassword('+966500000105', otherCode(code))).code).toBe(403);
+    expect((await updatePassword('+966500000105', code)).code).toBe(403);
+    const fresh = await askCode('+966500000105');
+    for (let i = 0; i < MAX_CODE_FAILURES - 1; i += 1) expect((await updatePassword('+966500000105', otherCode(fresh))).code).toBe(403);
+    expect((await updatePassword('+966500000105', fresh)).code).toBe(200);
+  });
+
+  it('drops attempts once their window is over and keeps no more than the cap', async () => {
+    // Later than any attempt of the other tests, so that all of theirs are over too.
+    const clock = fakeClock(Date.now() + 365 * 24 * 3600 * 1000);
+    for (const phone of ['+966500000901', '+966500000902', '+966500000903']) expect((await get('forget_password', `&user_phone=${enc(phone)}`)).code).toBe(404);
+    const recent = () => rows('SELECT COUNT(*) AS n FROM account_attempts WHERE at > ?', clock.now - WINDOW_MS);
+    const all = () => rows('SELECT COUNT(*) AS n FROM account_attempts');
+    expect(recent()).toBe(3);
+    clock.now += WINDOW_MS;
+    await get('forget_password', `&user_phone=${enc('+966500000904')}`);
+    expect([recent(), all()]).toEqual([1, 1]);
+    const flood = db.prepare("INSERT INTO account_attempts (phone_key, kind, at) VALUES (?, 'code', ?)");
+    db.transaction(() => {
+      for (let i = 0; i < MAX_ATTEMPT_ROWS; i += 1) flood.run(`flood-${i}`, clock.now);
+    })();
+    await get('forget_password', `&user_phone=${enc('+966500000905')}`);
+    expect(all()).toBe(MAX_ATTEMPT_ROWS);
+    expect(rows("SELECT COUNT(*) AS n FROM account_attempts WHERE phone_key = 'flood-0'")).toBe(0);
+    db.prepare("DELETE FROM account_attempts WHERE phone_key LIKE 'flood-%'").run();
+  });
+});
+
+describe('accounts and their data', () => {
+  /** Every table the accounts and notifications keep, so that a refusal is seen to leave all of them as they were. */
+  const fingerprint = () =>
+    ['accounts', 'account_codes', 'account_attempts', 'notifications'].map((table) =>
+      db.prepare(`SELECT COUNT(*) AS n, TOTAL(rowid) AS ids FROM ${table}`).get(),
+    );
+  const signUpWith = (phone: string) => `sign_up?api_token=${token}&user_name=X&user_password=Start%23123&user_phone=${enc(phone)}&lang=en_US`;
+  const badPhone = [400, 'The phone number is not valid'] as const;
+  const badId = [400, 'Invalid parameter: user_id'] as const;
+  const unreadable = [400, 'The request body could not be read'] as const;
+
+  it.each([
+    ['a sign-up with a NUL after a taken phone', 'GET', signUpWith('+971501234567\0'), undefined, badPhone],
+    ['a sign-up with a byte-order mark before the phone', 'GET', signUpWith('\uFEFF+966500000201'), undefined, badPhone],
+    ['a sign-up with a bidirectional mark inside the phone', 'GET', signUpWith('+9665\u202E00000202'), undefined, badPhone],
+    ['a sign-up with an empty phone', 'GET', signUpWith(''), undefined, badPhone],
+    ['a sign-up with a phone of blanks', 'GET', signUpWith('   '), undefined, badPhone],
+    ['a sign-up with an over-long phone', 'GET', signUpWith(`+${'9'.repeat(40)}`), undefined, badPhone],
+    ['a sign-in with a control character in the phone', 'GET', `login?api_token=${token}&user_password=x&user_phone=%2B971501234567%07&lang=en_US`, undefined, badPhone],
+    ...[' 1 ', '\uFEFF1', '1\n', '+1', '１'].map(
+      (id) => [`the id ${JSON.stringify(id)}`, 'GET', `send_check_otp?api_token=${token}&user_id=${enc(id)}&lang=en_US`, undefined, badId] as const,
+    ),
+    ['a deletion whose form has no boundary', 'POST', `delete_user?api_token=${token}&lang=en_US`, { 'content-type': 'multipart/form-data' }, unreadable],
+    ['a deletion whose boundary is over 256 characters', 'POST', `delete_user?api_token=${token}&lang=en_US`, { 'content-type': `multipart/form-data; boundary=${'b'.repeat(300)}` }, unreadable],
+    ['a deletion sent as DELETE', 'DELETE', `delete_user?api_token=${token}&user_id=1&lang=en_US`, undefined, [405, 'This method is not allowed here'] as const],
+  ] as const)('answers %s with a clear envelope and changes nothing', async (_case, method, url, headers, [code, message]) => {
+    const before = fingerprint();
+    const response = await app.inject({ method, url: `/api/v1/${url}`, headers, payload: headers ? 'user_id=1' : undefined });
+    expect(response.json()).toEqual({ code, message });
+    expect(fingerprint()).toEqual(before);
+  });
+
+  it('never gives a deleted account id again, and deletion takes its notifications, codes and attempts along', async () => {
+    fakeClock();
+    const attempts = () => rows('SELECT COUNT(*) AS n FROM account_attempts');
+    const id = await signUp('+966500000301');
+    const partner = 100 + id;
+    db.prepare("INSERT INTO notifications (partner_id, message_en, message_ar, date, reading) VALUES (?, 'left behind', 'x', '2025-06-01 08:30:00', 0)").run(partner);
+    const before = attempts();
+    await askCode('+966500000301');
+    await login('+966500000301', 'wrong');
+    expect(attempts()).toBe(before + 2);
+    const form = `--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n${id}\r\n--b--\r\n`;
+    const deleted = await app.inject({ method: 'POST', url: `/api/v1/delete_user?api_token=${token}&`, headers: { 'content-type': 'multipart/form-data; boundary=b' }, payload: form });
+    expect(deleted.json().code).toBe(200);
+    expect(rows('SELECT COUNT(*) AS n FROM notifications WHERE partner_id = ?', partner)).toBe(0);
+    expect(rows('SELECT COUNT(*) AS n FROM account_codes WHERE user_id = ?', id)).toBe(0);
+    expect(attempts()).toBe(before);
+    const next = await signUp('+966500000302');
+    expect(next).toBeGreaterThan(id);
+    expect((await get('get_notifications', `&partner_id=${100 + next}`)).result).toEqual([]);
+  });
+
+  it('serves the photo address that the sign-in answer gives', async () => {
+    const { result } = await login('+971501234567', DEMO_PASSWORD);
+    const photo = await app.inject({ url: (result as { user_photo: string }).user_photo });
+    expect([photo.statusCode, photo.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect(photo.body).toContain('<svg');
+    expect((await app.inject({ url: '/sandbox/avatars/999.svg' })).statusCode).toBe(404);
   });
 });

@@ -3,8 +3,10 @@
  * recovery and change, account deletion. Passwords are kept as scrypt hashes with a salt per
  * row; one-time codes only as hashes. Sign-in and code requests are throttled per phone.
  */
-import { randomBytes, randomInt, scryptSync, timingSafeEqual, createHash } from 'node:crypto';
-import type { Db, SandboxArea } from '../area';
+import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual, createHash } from 'node:crypto';
+import { promisify } from 'node:util';
+import pLimit from 'p-limit';
+import type { Db, DeletedAccount, SandboxArea } from '../area';
 import { EnvelopeError, ok } from '../envelope';
 import { defineMessages, message, type Language, type MessageKey } from '../messages';
 import type { SandboxRequest } from '../request';
@@ -19,6 +21,7 @@ defineMessages({
   account_deleted: { en: 'Your account was deleted', ar: 'تم حذف حسابك' },
   code_sent: { en: 'A verification code was sent', ar: 'تم إرسال رمز التحقق' },
   weak_password: { en: 'The password must have at least 6 characters', ar: 'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل' },
+  bad_phone: { en: 'The phone number is not valid', ar: 'رقم الجوال غير صالح' },
 });
 
 const refuse = (code: number, key: string, detail?: string) => new EnvelopeError(code, key as MessageKey, detail);
@@ -26,21 +29,42 @@ const refuse = (code: number, key: string, detail?: string) => new EnvelopeError
 /** Failures per phone within the window before further tries are refused. */
 export const MAX_FAILURES = 5;
 export const WINDOW_MS = 10 * 60 * 1000;
-const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong codes before the code is void and a new one must be asked for. */
+export const MAX_CODE_FAILURES = 5;
+/** Attempts kept at most over all phones; beyond it the oldest go first, so a flood of phones cannot fill the disk. */
+export const MAX_ATTEMPT_ROWS = 10_000;
 
 export const DEMO_PASSWORD = 'Demo@1234';
 
-export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): { hash: string; salt: string } {
-  return { hash: scryptSync(password, salt, 32).toString('hex'), salt };
+const scryptAsync = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>;
+// Hashing runs on libuv's thread pool, which also compresses answers and reads files: a burst
+// of sign-ins may take only part of it, the rest wait here.
+const hashing = pLimit(Math.max(1, (Number(process.env.UV_THREADPOOL_SIZE) || 4) - 2));
+const KEY_LENGTH = 32;
+const hashOf = (password: string, salt: string) => hashing(() => scryptAsync(password, salt, KEY_LENGTH));
+
+/** Seeding runs before the server answers anyone, so it may hash on the main thread. */
+function seedHash(password: string): { hash: string; salt: string } {
+  const salt = randomBytes(16).toString('hex');
+  return { hash: scryptSync(password, salt, KEY_LENGTH).toString('hex'), salt };
 }
 
-function passwordMatches(password: string, hash: string, salt: string): boolean {
-  const given = scryptSync(password, salt, 32);
-  const kept = Buffer.from(hash, 'hex');
-  return kept.length === given.length && timingSafeEqual(given, kept);
+export async function hashPassword(password: string, salt = randomBytes(16).toString('hex')): Promise<{ hash: string; salt: string }> {
+  return { hash: (await hashOf(password, salt)).toString('hex'), salt };
 }
 
-const codeHash = (code: string) => createHash('sha256').update(code).digest('hex');
+// An unknown phone is checked against this, so that it is refused after the same work as a wrong password.
+const NO_ACCOUNT = { password_hash: '00'.repeat(KEY_LENGTH), salt: randomBytes(16).toString('hex') };
+
+async function passwordMatches(password: string, account: { password_hash: string; salt: string } | undefined): Promise<boolean> {
+  const kept = account ?? NO_ACCOUNT;
+  const given = await hashOf(password, kept.salt);
+  const expected = Buffer.from(kept.password_hash, 'hex');
+  return expected.length === given.length && timingSafeEqual(given, expected) && account !== undefined;
+}
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 export interface AccountRow {
   user_id: number;
@@ -135,7 +159,7 @@ export function userRecord(row: AccountRow): Record<string, unknown> {
     user_email: row.user_email,
     license_expiry_date: row.license_expiry_date ?? 'False',
     national_expiry_date: row.national_expiry_date ?? 'False',
-    user_photo: row.user_image ?? `/sandbox/photos/avatar-${row.user_id}.png`,
+    user_photo: row.user_image ?? avatarPath(row.user_id),
     sex: row.sex,
     country_id: row.country_id,
     country_name: countries.find((c) => c.id === row.country_id)?.en ?? null,
@@ -162,26 +186,76 @@ function accountById(db: Db, id: number): AccountRow {
   return row;
 }
 
-/** Refuses when the phone has used up its tries for this kind of request. */
-function checkThrottle(db: Db, phone: string, kind: 'login' | 'code', now: number): void {
-  const row = db
-    .prepare<[string, string, number], { n: number }>('SELECT COUNT(*) AS n FROM account_attempts WHERE phone = ? AND kind = ? AND at > ?')
-    .get(phone, kind, now - WINDOW_MS);
-  if ((row?.n ?? 0) >= MAX_FAILURES) throw refuse(429, 'too_many_attempts');
+type AttemptKind = 'login' | 'code';
+
+/**
+ * Counts a try of this phone, refusing it when the phone has used up its tries in the window.
+ * The try is counted before the password is checked, so that tries running at once count too;
+ * a sign-in that succeeds clears them. Phones are kept as digests: any text may be tried.
+ */
+function countAttempt(db: Db, phone: string, kind: AttemptKind, now: number): void {
+  const key = sha256(phone);
+  db.transaction(() => {
+    db.prepare('DELETE FROM account_attempts WHERE at <= ?').run(now - WINDOW_MS);
+    const row = db
+      .prepare<[string, string], { n: number }>('SELECT COUNT(*) AS n FROM account_attempts WHERE phone_key = ? AND kind = ?')
+      .get(key, kind);
+    if ((row?.n ?? 0) >= MAX_FAILURES) throw refuse(429, 'too_many_attempts');
+    const { lastInsertRowid } = db.prepare('INSERT INTO account_attempts (phone_key, kind, at) VALUES (?, ?, ?)').run(key, kind, now);
+    db.prepare('DELETE FROM account_attempts WHERE rowid <= ?').run(Number(lastInsertRowid) - MAX_ATTEMPT_ROWS);
+  })();
 }
 
-function recordAttempt(db: Db, phone: string, kind: 'login' | 'code', now: number): void {
-  db.prepare('INSERT INTO account_attempts (phone, kind, at) VALUES (?, ?, ?)').run(phone, kind, now);
+function clearAttempts(db: Db, phone: string, kind?: AttemptKind): void {
+  if (kind) db.prepare('DELETE FROM account_attempts WHERE phone_key = ? AND kind = ?').run(sha256(phone), kind);
+  else db.prepare('DELETE FROM account_attempts WHERE phone_key = ?').run(sha256(phone));
+}
+
+const UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+const MAX_PHONE_LENGTH = 32;
+
+/** The request's phone without surrounding blanks; empty phones, control or invisible characters are refused. */
+function phoneOf(request: SandboxRequest): string {
+  const given = request.text('user_phone');
+  const phone = given.trim();
+  if (phone === '' || phone.length > MAX_PHONE_LENGTH || UNPRINTABLE.test(given)) throw refuse(400, 'bad_phone');
+  return phone;
 }
 
 function issueCode(db: Db, userId: number, now: number): string {
   const code = String(randomInt(0, 10000)).padStart(4, '0');
-  db.prepare('INSERT INTO account_codes (user_id, code_hash, expires_at) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at').run(
-    userId,
-    codeHash(code),
-    now + CODE_LIFETIME_MS,
-  );
+  db.prepare(
+    `INSERT INTO account_codes (user_id, code_hash, expires_at, failures) VALUES (?, ?, ?, 0)
+      ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, failures = 0`,
+  ).run(userId, sha256(code), now + CODE_LIFETIME_MS);
   return code;
+}
+
+/** Whether the code is the account's live one; a wrong code counts, and the last allowed failure voids it. */
+function codeAccepted(db: Db, account: AccountRow | undefined, code: string, now: number): boolean {
+  const kept = account
+    ? db.prepare<[number], { code_hash: string; expires_at: number }>('SELECT code_hash, expires_at FROM account_codes WHERE user_id = ?').get(account.user_id)
+    : undefined;
+  const given = Buffer.from(sha256(code), 'hex');
+  const matches = timingSafeEqual(Buffer.from(kept?.code_hash ?? NO_ACCOUNT.password_hash, 'hex'), given);
+  if (!account || !kept || kept.expires_at <= now) return false;
+  if (matches) return true;
+  db.transaction(() => {
+    db.prepare('UPDATE account_codes SET failures = failures + 1 WHERE user_id = ?').run(account.user_id);
+    db.prepare('DELETE FROM account_codes WHERE user_id = ? AND failures >= ?').run(account.user_id, MAX_CODE_FAILURES);
+  })();
+  return false;
+}
+
+const avatarPath = (userId: number) => `/sandbox/avatars/${userId}.svg`;
+
+/** A plain head-and-shoulders picture, tinted by the id, for accounts that have no photo of their own. */
+function avatarPicture(userId: number): string {
+  const tints = ['#cba588', '#6d8fb3', '#8fb36d', '#b36d8f', '#b3a46d'];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
+<rect width="120" height="120" fill="${tints[userId % tints.length]}"/>
+<circle cx="60" cy="46" r="22" fill="#f5f1ec"/><path d="M20 112 Q20 76 60 76 Q100 76 100 112 Z" fill="#f5f1ec"/>
+</svg>`;
 }
 
 function newPassword(request: SandboxRequest): string {
@@ -197,19 +271,30 @@ function localized<T extends { en: string; ar: string }>(item: T, lang: Language
 /** The clock the throttle and the code lifetime use; tests move it. */
 export const accountsClock = { now: () => Date.now() };
 
-export const accountsArea: SandboxArea = {
-  name: 'accounts',
-  migrations: [
-    `CREATE TABLE accounts (
-      user_id INTEGER PRIMARY KEY, partner_id INTEGER NOT NULL UNIQUE, company_id INTEGER NOT NULL,
+const ACCOUNT_COLUMNS = `partner_id INTEGER NOT NULL UNIQUE, company_id INTEGER NOT NULL,
       user_name TEXT NOT NULL, user_phone TEXT NOT NULL UNIQUE, user_email TEXT NOT NULL,
       password_hash TEXT NOT NULL, salt TEXT NOT NULL, sex TEXT NOT NULL DEFAULT '', country_id INTEGER NOT NULL DEFAULT 0,
       state_id INTEGER, work_type_id INTEGER, employer TEXT, date_of_birth TEXT, license_type_id INTEGER, license_no TEXT,
       passport_no TEXT, license_expiry_date TEXT, national_expiry_date TEXT, loyalty_type TEXT,
-      actual_total_points INTEGER NOT NULL DEFAULT 0, total_points INTEGER NOT NULL DEFAULT 0, address TEXT, nationality_id INTEGER)`,
+      actual_total_points INTEGER NOT NULL DEFAULT 0, total_points INTEGER NOT NULL DEFAULT 0, address TEXT, nationality_id INTEGER`;
+
+export const accountsArea: SandboxArea = {
+  name: 'accounts',
+  migrations: [
+    `CREATE TABLE accounts (user_id INTEGER PRIMARY KEY, ${ACCOUNT_COLUMNS})`,
     `CREATE TABLE account_attempts (phone TEXT NOT NULL, kind TEXT NOT NULL, at INTEGER NOT NULL)`,
     `CREATE INDEX account_attempts_by_phone ON account_attempts (phone, kind, at)`,
     `CREATE TABLE account_codes (user_id INTEGER PRIMARY KEY, code_hash TEXT NOT NULL, expires_at INTEGER NOT NULL)`,
+    // Ids are never given twice: a new customer must not see what a deleted one left behind.
+    `CREATE TABLE accounts_kept (user_id INTEGER PRIMARY KEY AUTOINCREMENT, ${ACCOUNT_COLUMNS});
+     INSERT INTO accounts_kept SELECT * FROM accounts;
+     DROP TABLE accounts;
+     ALTER TABLE accounts_kept RENAME TO accounts;`,
+    `DROP TABLE account_attempts;
+     CREATE TABLE account_attempts (phone_key TEXT NOT NULL, kind TEXT NOT NULL, at INTEGER NOT NULL);
+     CREATE INDEX account_attempts_by_phone ON account_attempts (phone_key, kind);
+     CREATE INDEX account_attempts_by_time ON account_attempts (at);`,
+    `ALTER TABLE account_codes ADD COLUMN failures INTEGER NOT NULL DEFAULT 0`,
   ],
   seed(db) {
     const insert = db.prepare(`INSERT INTO accounts (user_id, partner_id, company_id, user_name, user_phone, user_email, password_hash, salt, sex,
@@ -219,50 +304,52 @@ export const accountsArea: SandboxArea = {
       @work_type_id, @employer, @date_of_birth, @license_type_id, @license_no, @passport_no, @license_expiry_date, @national_expiry_date,
       @loyalty_type, @actual_total_points, @total_points)`);
     for (const customer of demoCustomers) {
-      const { hash, salt } = hashPassword(DEMO_PASSWORD);
+      const { hash, salt } = seedHash(DEMO_PASSWORD);
       insert.run({ ...customer, password_hash: hash, salt });
     }
+  },
+  forgetAccount(db, account: DeletedAccount) {
+    db.prepare('DELETE FROM account_codes WHERE user_id = ?').run(account.userId);
+    clearAttempts(db, account.phone);
+    db.prepare('DELETE FROM accounts WHERE user_id = ?').run(account.userId);
+  },
+  routes(app, { db }) {
+    app.get<{ Params: { file: string } }>('/sandbox/avatars/:file', (request, reply) => {
+      const match = /^(\d{1,9})\.svg$/.exec(request.params.file);
+      const known = match && db.prepare<[number], { n: number }>('SELECT 1 AS n FROM accounts WHERE user_id = ?').get(Number(match[1]));
+      if (!match || !known) return reply.code(404).type('text/plain').send('Not found');
+      return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(avatarPicture(Number(match[1])));
+    });
   },
   endpoints: {
     login: {
       method: 'GET',
-      handle(request, { db }) {
-        const phone = request.text('user_phone').trim();
+      async handle(request, { db }) {
+        const phone = phoneOf(request);
         const password = request.text('user_password');
-        const now = accountsClock.now();
-        checkThrottle(db, phone, 'login', now);
+        countAttempt(db, phone, 'login', accountsClock.now());
         const account = accountByPhone(db, phone);
-        if (!account || !passwordMatches(password, account.password_hash, account.salt)) {
-          recordAttempt(db, phone, 'login', now);
-          throw refuse(401, 'wrong_credentials');
-        }
-        db.prepare("DELETE FROM account_attempts WHERE phone = ? AND kind = 'login'").run(phone);
-        return ok(request.lang, userRecord(account));
+        if (!(await passwordMatches(password, account))) throw refuse(401, 'wrong_credentials');
+        clearAttempts(db, phone, 'login');
+        return ok(request.lang, userRecord(account!));
       },
     },
     sign_up: {
       method: 'GET',
-      handle(request, { db }) {
-        const phone = request.text('user_phone').trim();
+      async handle(request, { db }) {
+        const phone = phoneOf(request);
         const password = newPassword(request);
         if (accountByPhone(db, phone)) throw refuse(409, 'phone_taken');
-        const { hash, salt } = hashPassword(password);
-        const next = db.prepare<[], { id: number }>('SELECT COALESCE(MAX(user_id), 0) + 1 AS id FROM accounts').get()?.id ?? 1;
-        db.prepare(
-          `INSERT INTO accounts (user_id, partner_id, company_id, user_name, user_phone, user_email, password_hash, salt, sex, country_id,
-            work_type_id, employer, date_of_birth, license_type_id, license_no, passport_no, license_expiry_date, national_expiry_date,
-            address, nationality_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          next,
-          100 + next,
-          request.companyId === 1 ? 1 : 2,
+        const company = request.companyId === 1 ? 1 : 2;
+        const details = [
+          company,
           request.text('user_name'),
           phone,
           request.text('user_email', ''),
-          hash,
-          salt,
+        ] as const;
+        const more = [
           request.text('sex', ''),
-          request.companyId === 1 ? 1 : 2,
+          company,
           request.optionalInt('work_type_id'),
           request.optionalText('employer') || null,
           request.optionalText('date_of_birth') || null,
@@ -273,8 +360,19 @@ export const accountsArea: SandboxArea = {
           request.optionalText('national_expiry_date') || null,
           request.optionalText('address'),
           request.optionalInt('nationality_id'),
-        );
-        return ok(request.lang, { user_id: next });
+        ] as const;
+        const { hash, salt } = await hashPassword(password);
+        const userId = db.transaction(() => {
+          if (accountByPhone(db, phone)) throw refuse(409, 'phone_taken');
+          const id = (db.prepare<[], { seq: number }>("SELECT seq FROM sqlite_sequence WHERE name = 'accounts'").get()?.seq ?? 0) + 1;
+          db.prepare(
+            `INSERT INTO accounts (user_id, partner_id, company_id, user_name, user_phone, user_email, password_hash, salt, sex, country_id,
+              work_type_id, employer, date_of_birth, license_type_id, license_no, passport_no, license_expiry_date, national_expiry_date,
+              address, nationality_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          ).run(id, 100 + id, ...details, hash, salt, ...more);
+          return id;
+        })();
+        return ok(request.lang, { user_id: userId });
       },
     },
     sign_up_parameters: {
@@ -301,8 +399,7 @@ export const accountsArea: SandboxArea = {
       handle(request, { db }) {
         const account = accountById(db, request.int('user_id'));
         const now = accountsClock.now();
-        checkThrottle(db, account.user_phone, 'code', now);
-        recordAttempt(db, account.user_phone, 'code', now);
+        countAttempt(db, account.user_phone, 'code', now);
         const code = issueCode(db, account.user_id, now);
         const { loyalty_type_id: _tier, actual_total_points: _a, total_points: _t, country_name: _c, license_expiry_date: _l, national_expiry_date: _n, ...rest } =
           userRecord(account);
@@ -312,10 +409,9 @@ export const accountsArea: SandboxArea = {
     forget_password: {
       method: 'GET',
       handle(request, { db }) {
-        const phone = request.text('user_phone').trim();
+        const phone = phoneOf(request);
         const now = accountsClock.now();
-        checkThrottle(db, phone, 'code', now);
-        recordAttempt(db, phone, 'code', now);
+        countAttempt(db, phone, 'code', now);
         const account = accountByPhone(db, phone);
         if (!account) throw refuse(404, 'unknown_account');
         const code = issueCode(db, account.user_id, now);
@@ -324,38 +420,35 @@ export const accountsArea: SandboxArea = {
     },
     forget_password_update: {
       method: 'GET',
-      handle(request, { db }) {
-        const account = accountByPhone(db, request.text('user_phone').trim());
+      async handle(request, { db }) {
+        const account = accountByPhone(db, phoneOf(request));
         const password = newPassword(request);
-        const code = request.text('user_otp');
-        if (!account) throw refuse(404, 'unknown_account');
-        const kept = db.prepare<[number], { code_hash: string; expires_at: number }>('SELECT code_hash, expires_at FROM account_codes WHERE user_id = ?').get(account.user_id);
-        const given = Buffer.from(codeHash(code), 'hex');
-        if (!kept || kept.expires_at < accountsClock.now() || !timingSafeEqual(Buffer.from(kept.code_hash, 'hex'), given)) throw refuse(403, 'wrong_code');
-        const { hash, salt } = hashPassword(password);
+        // An unknown phone gets the answer of a wrong code, so the two cannot be told apart.
+        if (!codeAccepted(db, account, request.text('user_otp'), accountsClock.now())) throw refuse(403, 'wrong_code');
+        const { hash, salt } = await hashPassword(password);
         db.transaction(() => {
-          db.prepare('UPDATE accounts SET password_hash = ?, salt = ? WHERE user_id = ?').run(hash, salt, account.user_id);
-          db.prepare('DELETE FROM account_codes WHERE user_id = ?').run(account.user_id);
+          db.prepare('UPDATE accounts SET password_hash = ?, salt = ? WHERE user_id = ?').run(hash, salt, account!.user_id);
+          db.prepare('DELETE FROM account_codes WHERE user_id = ?').run(account!.user_id);
         })();
         return ok(request.lang, message(request.lang, 'password_changed'));
       },
     },
     reset_password: {
       method: 'GET',
-      handle(request, { db }) {
+      async handle(request, { db }) {
         const account = accountById(db, request.int('user_id'));
-        const { hash, salt } = hashPassword(newPassword(request));
+        const { hash, salt } = await hashPassword(newPassword(request));
         db.prepare('UPDATE accounts SET password_hash = ?, salt = ? WHERE user_id = ?').run(hash, salt, account.user_id);
         return ok(request.lang, message(request.lang, 'password_changed'));
       },
     },
     delete_user: {
       method: 'POST',
-      handle(request, { db }) {
+      handle(request, { db, areas }) {
         const account = accountById(db, request.int('user_id'));
+        const deleted: DeletedAccount = { userId: account.user_id, partnerId: account.partner_id, phone: account.user_phone };
         db.transaction(() => {
-          db.prepare('DELETE FROM account_codes WHERE user_id = ?').run(account.user_id);
-          db.prepare('DELETE FROM accounts WHERE user_id = ?').run(account.user_id);
+          for (const area of areas) area.forgetAccount?.(db, deleted);
         })();
         return ok(request.lang, message(request.lang, 'account_deleted'));
       },

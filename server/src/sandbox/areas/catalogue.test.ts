@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { isLosslessNumber, parse } from 'lossless-json';
@@ -114,6 +115,45 @@ describe('"/get_car"', () => {
     const again = await call('get_car', '&company_id=1', 'en_US', other.app);
     expect(again.text).toBe((await call('get_car', '&company_id=1')).text);
     await other.app.close();
+  });
+});
+
+describe('kept list answers', () => {
+  it('shows a change of the fleet in the next answer, whoever wrote it', async () => {
+    const own = await serve(12);
+    const list = async (endpoint: string) => (await call(endpoint, '&company_id=1', 'en_US', own.app)).json.result as Car[];
+    const [before] = await list('get_car');
+    const id = Number(String(before!.car_id));
+    own.db.prepare('UPDATE catalogue_cars SET rent_per_day = rent_per_day + 7 WHERE id = ?').run(id);
+    own.db.prepare("INSERT INTO catalogue_car_ratings (car_id, user_name, comment) VALUES (?, 'Test', 'a fresh comment')").run(id);
+    const [after] = await list('get_car');
+    expect(Number(String(after!.rent_per_day))).toBe(Number(String(before!.rent_per_day)) + 7);
+    expect(after!.rating).toContainEqual({ comment: 'a fresh comment' });
+    const top = await list('get_top_rating');
+    own.db.prepare('UPDATE catalogue_cars SET avg_rate = ? WHERE id = ?').run('9.9', Number(String(top.at(-1)!.car_id)));
+    expect(String((await list('get_top_rating'))[0]!.car_id)).toBe(String(top.at(-1)!.car_id));
+    await own.app.close();
+  });
+
+  it('keeps one answer per branch, language and filter', async () => {
+    const variants = ['&company_id=1', '&company_id=2', '&company_id=1&brand_id=1', '&company_id=1&brand_id=1&color_id=1'];
+    for (const lang of ['en_US', 'ar_001']) {
+      const texts = await Promise.all(variants.map(async (q) => (await call('get_car', q, lang)).text));
+      expect(new Set(texts).size).toBe(variants.length);
+      expect(await Promise.all(variants.map(async (q) => (await call('get_car', q, lang)).text))).toEqual(texts);
+    }
+    expect((await call('get_car', '&company_id=1', 'ar_001')).text).not.toBe((await call('get_car', '&company_id=1')).text);
+  });
+
+  it('sends the kept answer compressed as the client allows, the same bytes once unpacked', async () => {
+    const url = `/api/v1/get_car?api_token=${token}&lang=en_US&company_id=1`;
+    const plain = await app.inject({ url });
+    const gzip = await app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+    const br = await app.inject({ url, headers: { 'accept-encoding': 'gzip, br' } });
+    expect([plain.headers['content-encoding'], gzip.headers['content-encoding'], br.headers['content-encoding']]).toEqual([undefined, 'gzip', 'br']);
+    expect(zlib.gunzipSync(gzip.rawPayload).toString()).toBe(plain.body);
+    expect(zlib.brotliDecompressSync(br.rawPayload).toString()).toBe(plain.body);
+    expect(br.headers.vary).toContain('accept-encoding');
   });
 });
 

@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, SandboxArea } from '../area';
 import { EnvelopeError, ok } from '../envelope';
+import { AnswerCache } from '../prepared_answer';
 import type { Language } from '../messages';
 import type { SandboxRequest } from '../request';
 import { generateFleet } from './catalogue/fleet';
@@ -122,17 +123,62 @@ const CAR_FILTERS: ReadonlyArray<[string, string]> = [
   ['model_year_id', 'c.model_year_id'],
 ];
 
-function searchCars(request: SandboxRequest, db: Db) {
-  const where = ['c.company_id = ?'];
-  const values: number[] = [request.company()];
-  for (const [param, column] of CAR_FILTERS) {
-    const value = request.optionalInt(param);
-    if (value === null) continue;
-    where.push(`${column} = ?`);
-    values.push(value);
+/** Tables whose rows the car answers are made of: a write to any of them changes the fleet. */
+const FLEET_TABLES = ['catalogue_brands', 'catalogue_types', 'catalogue_models', 'catalogue_colors', 'catalogue_model_years', 'catalogue_cars', 'catalogue_car_ratings'];
+
+const fleetVersionStep = [
+  'CREATE TABLE catalogue_fleet_version (id INTEGER PRIMARY KEY CHECK (id = 1), n INTEGER NOT NULL)',
+  'INSERT INTO catalogue_fleet_version (id, n) VALUES (1, 0)',
+  ...FLEET_TABLES.flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) => `CREATE TRIGGER ${table}_${event.toLowerCase()}_fleet AFTER ${event} ON ${table} BEGIN UPDATE catalogue_fleet_version SET n = n + 1; END`,
+    ),
+  ),
+].join(';\n');
+
+// One cache per database (tests serve several at once); any area that writes the fleet empties it through the triggers.
+const listCaches = new WeakMap<Db, AnswerCache>();
+
+function listCache(db: Db): AnswerCache {
+  let cache = listCaches.get(db);
+  if (!cache) {
+    // Reading the version costs a read transaction; counting this connection's writes costs next to nothing, so the
+    // version is read again only after some write. The sandbox writes through this one connection only.
+    const writes = db.prepare<[], number>('SELECT total_changes()').pluck();
+    const version = db.prepare<[], number>('SELECT n FROM catalogue_fleet_version').pluck();
+    let seenWrites = -1;
+    let seenVersion = 0;
+    cache = new AnswerCache(() => {
+      const now = writes.get()!;
+      if (now !== seenWrites) [seenWrites, seenVersion] = [now, version.get()!];
+      return seenVersion;
+    });
+    listCaches.set(db, cache);
   }
-  const rows = db.prepare<number[], CarRow>(`${CAR_SELECT} WHERE ${where.join(' AND ')} ORDER BY c.id`).all(...values);
-  return ok(request.lang, withComments(db, rows, request.lang));
+  return cache;
+}
+
+function searchCars(request: SandboxRequest, db: Db) {
+  const company = request.company();
+  const filters = CAR_FILTERS.map(([param, column]) => [column, request.optionalInt(param)] as const).filter(([, value]) => value !== null);
+  const key = `get_car ${company} ${request.lang} ${filters.map(([column, value]) => `${column}=${value}`).join('&')}`;
+  return listCache(db).answer(key, () => {
+    const where = ['c.company_id = ?', ...filters.map(([column]) => `${column} = ?`)];
+    const rows = db
+      .prepare<number[], CarRow>(`${CAR_SELECT} WHERE ${where.join(' AND ')} ORDER BY c.id`)
+      .all(company, ...filters.map(([, value]) => value!));
+    return ok(request.lang, withComments(db, rows, request.lang));
+  });
+}
+
+function topRated(request: SandboxRequest, db: Db) {
+  const company = request.company();
+  return listCache(db).answer(`get_top_rating ${company} ${request.lang}`, () => {
+    const rows = db
+      .prepare<[number, number], CarRow>(`${CAR_SELECT} WHERE c.company_id = ? ORDER BY CAST(c.avg_rate AS REAL) DESC, c.id LIMIT ?`)
+      .all(company, TOP_RATING_SIZE);
+    return ok(request.lang, withComments(db, rows, request.lang));
+  });
 }
 
 const CACHE_CONTROL = 'public, max-age=86400';
@@ -174,6 +220,7 @@ export const catalogueArea: SandboxArea = {
     `CREATE INDEX catalogue_cars_company ON catalogue_cars (company_id)`,
     `CREATE TABLE catalogue_car_ratings (id INTEGER PRIMARY KEY, car_id INTEGER NOT NULL REFERENCES catalogue_cars(id),
       user_name TEXT NOT NULL, comment TEXT NOT NULL)`,
+    fleetVersionStep,
   ],
   seed(db, { fleetSize }) {
     const brand = db.prepare('INSERT INTO catalogue_brands (id, name_en, name_ar, initials, tint) VALUES (?, ?, ?, ?, ?)');
@@ -203,17 +250,7 @@ export const catalogueArea: SandboxArea = {
   },
   endpoints: {
     get_car: { method: 'GET', handle: (request, { db }) => searchCars(request, db) },
-    get_top_rating: {
-      method: 'GET',
-      handle(request, { db }) {
-        const rows = db
-          .prepare<[number, number], CarRow>(
-            `${CAR_SELECT} WHERE c.company_id = ? ORDER BY CAST(c.avg_rate AS REAL) DESC, c.id LIMIT ?`,
-          )
-          .all(request.company(), TOP_RATING_SIZE);
-        return ok(request.lang, withComments(db, rows, request.lang));
-      },
-    },
+    get_top_rating: { method: 'GET', handle: (request, { db }) => topRated(request, db) },
     get_manufacturers: {
       method: 'GET',
       handle(request, { db }) {

@@ -41,6 +41,9 @@ export const notificationsArea: SandboxArea = {
       }
     }
   },
+  forgetAccount(db, { partnerId }) {
+    db.prepare('DELETE FROM notifications WHERE partner_id = ?').run(partnerId);
+  },
   endpoints: {
     get_notifications: {
       method: 'GET',

@@ -12,6 +12,7 @@ export const AppColors = {
   white: '#FFFFFF',
   error: '#FF0000',
   snackRed: '#F44336',
+  snackGreen: '#2E7D32',
   grey707070: '#707070',
   star: '#FF9100',
 } as const;

@@ -1,3 +1,4 @@
+import type { VNode } from 'preact';
 import { useRef } from 'preact/hooks';
 import { h, sp, w } from '../../../../core/constant/dimensions';
 import { AppColors } from '../../../../core/constant/styles/styles';
@@ -18,6 +19,7 @@ import { SidePadding } from '../../../../core/widgets/side_padding';
 import { showToast } from '../../../../core/widgets/toast';
 import { BottomNavBarCubit } from '../../../home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
 import { HomeLayoutScreen } from '../../../home/presentation/pages/home_layout_screen';
+import { ForgetPasswordPage, RegisterPage } from '../../auth_inj';
 import { AutoLoginCubit } from '../cubit/auto_login/auto_login_cubit';
 import { LoginCubit } from '../cubit/login/login_cubit';
 import { LoginErrorState, LoginLoadingState, LoginSuccessState } from '../cubit/login/login_state';
@@ -44,8 +46,7 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
     void login.fuserLogin(formKey);
   };
 
-  // Registration and password recovery arrive with their own screens; until then say so.
-  const notYet = () => showToast(tr('coming_soon'));
+  const open = (page: VNode) => () => void AppNavigator.push(context, page);
 
   const skip = () => {
     login.updateSkip();
@@ -85,7 +86,7 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
               />
             </FadeAnimation>
             <FadeAnimation delay={0.3}>
-              <button type="button" class="login-screen__link" style={{ fontSize: sp(14) }} onClick={notYet}>
+              <button type="button" class="login-screen__link" style={{ fontSize: sp(14) }} onClick={open(<ForgetPasswordPage />)}>
                 {tr('forget_password')}
               </button>
             </FadeAnimation>
@@ -99,7 +100,7 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
             <FadeAnimation delay={0.5}>
               <div class="login-screen__register" style={{ fontSize: sp(14) }}>
                 <span>{tr("don't_have_account")}</span>
-                <button type="button" class="login-screen__accent" style={{ fontSize: sp(14) }} onClick={notYet}>
+                <button type="button" class="login-screen__accent" style={{ fontSize: sp(14) }} onClick={open(<RegisterPage />)}>
                   {tr('create_a_new_account')}
                 </button>
               </div>

@@ -1,0 +1,67 @@
+import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
+import { asciiDigits, languageDigits } from '../util/digits';
+import { currentLanguage } from '../util/localization';
+import './date_box.css';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** "yyyy-MM-dd" of a date in the digits of the app's language. */
+export function shownDate(date: Date, language = currentLanguage()): string {
+  return languageDigits(isoDay(date), language);
+}
+
+export interface DateBoxProps {
+  /** What the box says while no date is picked; also the control's name. */
+  hint: string;
+  /** The picked date as shown ("yyyy-MM-dd" in the language's digits), or null. */
+  text: string | null;
+  first: Date;
+  last: Date;
+  /** The date the picker opens at while none is picked. */
+  initial: Date;
+  icon: ComponentChildren;
+  /** Corner radius of the box in design units. */
+  radius: number;
+  onPicked: (date: Date) => void;
+}
+
+/**
+ * A box showing a picked date or its hint; tapping it opens the platform's date picker within the
+ * allowed range. Cancelling the picker keeps the date shown.
+ */
+export function DateBox({ hint, text, first, last, initial, icon, radius, onPicked }: DateBoxProps) {
+  const id = useId();
+  return (
+    <div class="date-box" style={{ borderRadius: `calc(${radius}px * var(--sr, 1))` }}>
+      <span class="date-box__icon">{icon}</span>
+      <span class={`date-box__text${text ? '' : ' date-box__text--hint'}`} dir={text ? 'ltr' : undefined} aria-hidden="true">
+        {text ?? hint}
+      </span>
+      <input
+        id={id}
+        class="date-box__input"
+        type="date"
+        aria-label={text ? `${hint}: ${text}` : hint}
+        min={isoDay(first)}
+        max={isoDay(last)}
+        value={text ? asciiDigits(text) : isoDay(initial)}
+        onClick={(event) => {
+          // Desktop browsers open the picker only from their own icon; a tap anywhere should.
+          try {
+            event.currentTarget.showPicker();
+          } catch {
+            // Pickers that cannot be opened by script leave the field to the platform.
+          }
+        }}
+        onChange={(event) => {
+          const value = event.currentTarget.value;
+          const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+          if (match) onPicked(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+        }}
+      />
+    </div>
+  );
+}

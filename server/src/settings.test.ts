@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { appConfig, DEMO_GATEWAY_TOKEN, readSettings } from './settings';
+
+const production = {
+  SANDBOX: 'off',
+  BACKEND_BASE_URL: 'https://backend.example/api/v1',
+  API_TOKEN: 'api',
+  GATEWAY_BASE_URL: 'https://gateway.example/',
+  GATEWAY_TOKEN: 'secret-sa',
+  PUBLIC_URL: 'https://app.example/',
+  PLACES_BASE_URL: 'https://places.example/api',
+  PLACES_API_KEY: 'places',
+};
+
+describe('gateway and places settings', () => {
+  it('point both gateway accounts at the sandbox gateway by default, with return addresses kept relative', () => {
+    const settings = readSettings({}, []);
+    expect(settings.gatewayAccounts).toEqual({
+      SA: { baseUrl: '/sandbox/gateway', token: DEMO_GATEWAY_TOKEN },
+      AE: { baseUrl: '/sandbox/gateway', token: DEMO_GATEWAY_TOKEN },
+    });
+    expect(settings.publicUrl).toBeNull();
+    expect(settings.placesBaseUrl).toBe('/sandbox/places');
+  });
+
+  it('take the real services from the environment, the Emirati account only when named', () => {
+    const settings = readSettings(production, []);
+    expect(settings.gatewayAccounts).toEqual({ SA: { baseUrl: 'https://gateway.example', token: 'secret-sa' } });
+    expect(settings.publicUrl).toBe('https://app.example');
+    const both = readSettings({ ...production, GATEWAY_AE_BASE_URL: 'https://ae.gateway.example', GATEWAY_AE_TOKEN: 'secret-ae' }, []);
+    expect(both.gatewayAccounts.AE).toEqual({ baseUrl: 'https://ae.gateway.example', token: 'secret-ae' });
+  });
+
+  it.each([
+    ['GATEWAY_BASE_URL', { GATEWAY_BASE_URL: '' }, /GATEWAY_BASE_URL must be set/],
+    ['GATEWAY_TOKEN', { GATEWAY_TOKEN: '' }, /GATEWAY_TOKEN must be set/],
+    ['PUBLIC_URL', { PUBLIC_URL: '' }, /PUBLIC_URL must be set/],
+    ['PLACES_BASE_URL', { PLACES_BASE_URL: '' }, /PLACES_BASE_URL must be set/],
+    ['PLACES_API_KEY', { PLACES_API_KEY: '' }, /PLACES_API_KEY must be set/],
+    ['an Emirati base without its token', { GATEWAY_AE_BASE_URL: 'https://ae.gateway.example' }, /GATEWAY_AE_TOKEN must be set/],
+    ['a gateway address that is not http(s)', { GATEWAY_BASE_URL: 'ftp://gateway.example' }, /GATEWAY_BASE_URL must be an http\(s\) address/],
+    ['a public address that is a path', { PUBLIC_URL: '/app' }, /PUBLIC_URL must be an http\(s\) address/],
+  ])('refuse to start without the sandbox when %s is missing or wrong', (_case, change, message) => {
+    expect(() => readSettings({ ...production, ...change }, [])).toThrow(message);
+  });
+
+  it('keep a real gateway in sandbox mode to its own token', () => {
+    expect(() => readSettings({ GATEWAY_BASE_URL: 'https://gateway.example' }, [])).toThrow(/GATEWAY_TOKEN must be set with GATEWAY_BASE_URL/);
+  });
+
+  it('hand the app the relay and places addresses but no gateway token', () => {
+    const config = JSON.stringify(appConfig(readSettings(production, [])));
+    expect(config).not.toContain('secret-sa');
+    expect(JSON.parse(config)).toMatchObject({ paymentRelayUrl: '/payment', placesBaseUrl: 'https://places.example/api', placesApiKey: 'places' });
+  });
+});
