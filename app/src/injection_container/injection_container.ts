@@ -11,6 +11,8 @@ import { searchModule } from '../features/search/search_inij_container';
 import { carDetailsModule } from '../features/car_details/car_details_container';
 import { homeModule } from '../features/home/home_container';
 import { settingsModule } from '../features/setting/settings_inj_container';
+import { mapModule } from '../core/map/map_injection';
+import { AppLocation, AppLocationImpl } from '../core/util/app_location';
 import { notificationsModule } from '../features/notifications/notifications_injection_contsiner';
 import { BottomNavBarCubit } from '../features/home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
 
@@ -30,12 +32,13 @@ export let preferencesStore: PreferencesStore;
  * profile, accounts, search, car details, home, rentals, settings, map, offers, promo codes,
  * notifications.
  */
-export const features: ReadonlyArray<FeatureModule> = [authModule, searchModule, carDetailsModule, homeModule, settingsModule, notificationsModule];
+export const features: ReadonlyArray<FeatureModule> = [authModule, searchModule, carDetailsModule, homeModule, settingsModule, mapModule, notificationsModule];
 
 /** Builds the registry: the features in their fixed order, then the core services; names the linked pages. */
 export async function init(): Promise<void> {
   for (const feature of features) await feature.register(sl);
   preferencesStore = await PreferencesStore.getInstance();
+  sl.registerLazySingleton(AppLocation, () => new AppLocationImpl());
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
   helper.initClient();
   sl.registerLazySingleton(ApiBaseHelper, () => helper);

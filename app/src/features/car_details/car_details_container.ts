@@ -37,6 +37,9 @@ export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void
 }
 
 export const CarDetailsPage = lazyScreen(() => import('./presentation/pages/car_details_screen').then((m) => m.CarDetailsScreen));
+/** The booking and payment pages, with their pickers, load when first opened. */
+export const BookCarPage = lazyScreen(() => import('./presentation/pages/book_car_screen').then((m) => m.BookCarScreen));
+export const PaymentScreenPage = lazyScreen(() => import('./presentation/pages/payment_screen').then((m) => m.PaymentPage));
 
 export const carDetailsModule: FeatureModule = {
   register: initCarDetailsInjection,

@@ -13,8 +13,10 @@ import { RowDetails } from '../widgets/row_details';
 import { SwiperWidget } from '../widgets/swiper_widget';
 import './car_details_screen.css';
 
-/** The offer a car was opened from; it only travels on into the booking. */
-export type OfferOfCar = object;
+/** The offer a car was opened from; its id travels on into the reservation. */
+export interface OfferOfCar {
+  readonly offerId: number;
+}
 
 /** A value of the backend's "any" kind as the details show it; unset (null or false) shows nothing. */
 export function asText(value: unknown): string {

@@ -16,8 +16,7 @@ import { tr } from '../../../../../core/util/localization';
 import { useCubit } from '../../../../../core/util/state/use_cubit';
 import { Form, type FormKey } from '../../../../../core/widgets/form';
 import { CalendarIcon } from '../../../../../core/widgets/icons';
-import { MainFormFeild } from '../../../../../core/widgets/main_form_feild';
-import { showDatePicker } from '../../../../../core/widgets/pickers/date_picker_dialog';
+import { DateBox } from '../../../../../core/widgets/date_box';
 import { showTimePicker, type TimeOfDay } from '../../../../../core/widgets/pickers/time_picker_dialog';
 import { useTextController, type TextEditingController } from '../../../../../core/widgets/text_editing_controller';
 import { CarReservationCubit } from '../../../../car_details/presentation/cubit/car_reservation/cubit/car_reservation_cubit';
@@ -162,10 +161,11 @@ export function BookingSection({ kind, formKey, addressField, dateField, timeFie
   const titleId = useId();
   const place = kind.placeOf(reservation);
 
-  const pickDate = async () => {
-    const first = new Date(Date.now() + kind.firstDayAfterMs);
-    const day = await showDatePicker(context, { initial: first, first, last: lastBookingDay() });
-    if (!day) return;
+  const date = useTextController(dateField);
+  const time = useTextController(timeField);
+  const firstDay = new Date(Date.now() + kind.firstDayAfterMs);
+
+  const pickDate = (day: Date) => {
     const text = dateText(day);
     kind.writeDate(period, text);
     dateField.text = text;
@@ -203,8 +203,22 @@ export function BookingSection({ kind, formKey, addressField, dateField, timeFie
       />
       {place !== 'inside' && <AddressField field={addressField} hint={kind.addressHint} />}
       <div class="booking-section__when" style={{ marginTop: h(10), gap: w(10) }}>
-        <MainFormFeild controller={dateField} hintText={tr(kind.dateHint)} onTap={() => void pickDate()} suffixIcon={<CalendarIcon />} />
-        <MainFormFeild controller={timeField} hintText={tr(kind.timeHint)} onTap={() => void pickTime()} suffixIcon={<ClockIcon />} />
+        {/* The booking calendar speaks English whatever the app's language. */}
+        <div lang="en" class="booking-section__date">
+          <DateBox hint={tr(kind.dateHint)} text={date.text || null} first={firstDay} last={lastBookingDay()} initial={firstDay} icon={<CalendarIcon />} radius={20} onPicked={pickDate} />
+        </div>
+        <button
+          type="button"
+          class="booking-time"
+          data-testid={`${kind.name}-time`}
+          aria-label={time.text ? `${tr(kind.timeHint)}: ${time.text}` : tr(kind.timeHint)}
+          onClick={() => void pickTime()}
+        >
+          <ClockIcon />
+          <span class={time.text ? '' : 'booking-time__hint'} dir={time.text ? 'ltr' : undefined}>
+            {time.text || tr(kind.timeHint)}
+          </span>
+        </button>
       </div>
     </Form>
   );
