@@ -104,7 +104,9 @@ export class HttpPlacesClient implements PlacesClient, ReverseGeocoder {
   }
 
   async placemarksAt(position: LatLng, locale: string): Promise<Placemark[]> {
-    const answer = await this.ask('/geocode/json', { latlng: `${position.lat},${position.lng}`, language: locale });
+    // Seven decimals place a point within about a centimetre; longer texts are refused by some services.
+    const latlng = `${position.lat.toFixed(7)},${position.lng.toFixed(7)}`;
+    const answer = await this.ask('/geocode/json', { latlng, language: locale });
     if (answer.status === 'ZERO_RESULTS') return [];
     if (answer.status !== 'OK' || !Array.isArray(answer.results)) throw new Error(`reverse geocoding failed: ${asText(answer.status)} ${asText(answer.error_message)}`);
     return (answer.results as Array<Record<string, unknown>>).map((result) => ({ street: streetOf(result) }));

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { screenshot, type RunningApp } from './support/harness';
+import { withAppAndBrowser } from './support/lifecycle';
+import { asCustomer, customers, fleetCar, openCar, pressBook } from './support/steps';
+
+/** Dubai Marina, where the phone says it is when the journey allows its position. */
+const DUBAI = { latitude: 25.0805, longitude: 55.1403 };
+
+const day = (fromToday: number) => {
+  const d = new Date(Date.now() + fromToday * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** The toast's text once it shows. */
+async function toast(page: Page): Promise<string> {
+  const shown = page.locator('.toast');
+  await shown.waitFor();
+  return (await shown.textContent()) ?? '';
+}
+
+/** In one section of the booking screen: the period's date and time through its pickers. */
+async function pickPeriod(page: Page, section: 'start' | 'end', date: string, hour: number, minute: number): Promise<void> {
+  const box = page.locator(`.booking-section--${section}`);
+  await box.locator('input[type="date"]').fill(date);
+  await box.getByTestId(`${section}-time`).click();
+  const picker = page.getByTestId('time-picker');
+  await picker.getByRole('combobox', { name: 'Hour' }).selectOption(String(hour));
+  await picker.getByRole('combobox', { name: 'Minute' }).selectOption(String(minute));
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** From the home tab: opens the car and presses "book", up to the booking screen. */
+async function openBooking(page: Page, car: ReturnType<typeof fleetCar>): Promise<void> {
+  await openCar(page, car);
+  await pressBook(page);
+  await page.getByTestId('book-car-screen').waitFor();
+  await page.waitForTimeout(600);
+}
+
+describe('booking a car', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  withAppAndBrowser((started, launched) => {
+    app = started;
+    browser = launched;
+  });
+
+  it('books with hand-over at the office and return at an address picked on the map, pays cash and lands on the rentals tab', async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
+    const { page, context } = phone;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(DUBAI);
+    const car = fleetCar(app, `c.photo_count > 0 AND c.id NOT IN (SELECT car_id FROM rentals_contracts)`);
+    await openBooking(page, car);
+    await screenshot(page, 'booking-empty-en');
+
+    const end = page.locator('.booking-section--end');
+    await end.getByRole('radio', { name: 'At an address' }).check();
+    await end.getByTestId('address-field').click();
+    await page.getByTestId('pick-map-screen').waitFor();
+    const map = page.getByTestId('map');
+    // the map goes to the phone's position
+    await expect.poll(async () => Number(await map.getAttribute('data-lat')), { timeout: 5000 }).toBeCloseTo(DUBAI.latitude, 3);
+    await page.waitForTimeout(800);
+    await map.click();
+    await page.locator('.leaflet-marker-icon').waitFor();
+    await screenshot(page, 'booking-map-pin-en');
+    await page.getByRole('button', { name: 'Choose', exact: true }).click();
+    await page.getByTestId('pick-map-screen').waitFor({ state: 'detached' });
+    const address = (await end.getByTestId('address-field').textContent())?.trim() ?? '';
+    // the sandbox's gazetteer names the street nearest to the pin
+    expect(address).not.toBe('');
+    expect(address).not.toMatch(/^[\d.,-]+$/);
+
+    await pickPeriod(page, 'start', day(2), 10, 5);
+    await pickPeriod(page, 'end', day(5), 0, 0);
+    await page.getByRole('textbox', { name: 'Enter a discount code' }).fill('WELCOME15');
+    await screenshot(page, 'booking-filled-en');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+    await page.getByTestId('payment-page').waitFor();
+    const rent = app.db.prepare<[number], { rent_per_day: number }>('SELECT rent_per_day FROM catalogue_cars WHERE id = ?').get(car.id)!.rent_per_day;
+    expect(await page.getByTestId('payment-total').textContent()).toBe(` ${rent * 3} SAR`);
+    await page.getByRole('radiogroup', { name: 'Payment method' }).waitFor();
+    // the backend lists cash, bank transfer, online, hidden: shown as cash, online, bank transfer
+    expect(await page.getByRole('radio').evaluateAll((all) => all.map((r) => r.parentElement?.textContent))).toEqual(['Cash', 'Online card payment', 'Bank transfer']);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'payment-en');
+    await page.getByRole('radio', { name: 'Cash' }).check();
+    await page.getByRole('button', { name: 'Reserve', exact: true }).click();
+
+    const done = page.getByRole('dialog');
+    await done.getByRole('button', { name: 'My rentals' }).waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'payment-done-en');
+    expect(phone.apiCalls('car_resevation')).toHaveLength(1);
+    await done.getByRole('button', { name: 'My rentals' }).click();
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('tab-rentals').last().getAttribute('aria-current')).toBe('page');
+
+    const contract = app.db
+      .prepare<[number], Record<string, unknown>>(
+        `SELECT status, partner_id, delivery_type, outside_delivery_address, receipt_type, outside_receipt_address, start_date, end_date,
+         promo_code, payment_type_id, is_required_driver, discount_percent FROM rentals_contracts WHERE car_id = ?`,
+      )
+      .all(car.id);
+    expect(contract).toEqual([
+      {
+        status: 'draft',
+        partner_id: 101,
+        // the end section sets where the car is collected and sends its address as the delivery address
+        delivery_type: 'inside',
+        outside_delivery_address: address,
+        receipt_type: 'outside',
+        outside_receipt_address: '',
+        start_date: `${day(2)}T10:05:00`,
+        end_date: `${day(5)}T00:00:00`,
+        promo_code: 'WELCOME15',
+        payment_type_id: '1',
+        is_required_driver: 'yes',
+        discount_percent: 15,
+      },
+    ]);
+    expect(phone.outside.map(String)).toEqual([]);
+    await context.close();
+  });
+});
