@@ -42,6 +42,8 @@ async function openBooking(page: Page, car: ReturnType<typeof fleetCar>): Promis
 describe('booking a car', () => {
   let app: RunningApp;
   let browser: Browser;
+  /** The car the first journey books, for the journey that tries the same period again. */
+  let booked: ReturnType<typeof fleetCar> | undefined;
   withAppAndBrowser((started, launched) => {
     app = started;
     browser = launched;
@@ -53,6 +55,7 @@ describe('booking a car', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(DUBAI);
     const car = fleetCar(app, `c.photo_count > 0 AND c.id NOT IN (SELECT car_id FROM rentals_contracts)`);
+    booked = car;
     await openBooking(page, car);
     await screenshot(page, 'booking-empty-en');
 
@@ -125,5 +128,48 @@ describe('booking a car', () => {
     ]);
     expect(phone.outside.map(String)).toEqual([]);
     await context.close();
+  });
+
+  it("booking the same car for an overlapping period shows the backend's message and stays on the screen", async () => {
+    expect(booked).toBeDefined();
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    await openBooking(page, booked!);
+    await pickPeriod(page, 'start', day(4), 9, 0);
+    await pickPeriod(page, 'end', day(6), 9, 0);
+    const contracts = () => app.db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM rentals_contracts WHERE car_id = ?').get(booked!.id)!.n;
+    const before = contracts();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    expect(await toast(page)).toBe('The car is already booked for part of this period');
+    await screenshot(page, 'booking-overlap-en');
+    expect(await page.getByTestId('payment-page').count()).toBe(0);
+    // the button is back for another period
+    await page.getByRole('button', { name: 'Next', exact: true }).waitFor();
+    expect(contracts()).toBe(before);
+    await phone.context.close();
+  });
+
+  it('in Arabic: "next" with nothing filled names the pick-up date; without the location permission the map opens at the first camera and "choose" asks for a pin', async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'ar', branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    await openBooking(page, fleetCar(app, `c.photo_count > 0`));
+    await screenshot(page, 'booking-empty-ar');
+    await page.getByRole('button', { name: 'التالي', exact: true }).click();
+    expect(await toast(page)).toBe('اختر تاريخ الاستلام');
+    expect(phone.apiCalls('search_for_car_availabilty')).toEqual([]);
+
+    const start = page.locator('.booking-section--start');
+    await start.getByRole('radio', { name: 'في عنوان' }).check();
+    await start.getByTestId('address-field').click();
+    const map = page.getByTestId('map');
+    await map.waitFor();
+    await page.waitForTimeout(1000);
+    expect([await map.getAttribute('data-lat'), await map.getAttribute('data-lng'), await map.getAttribute('data-zoom')]).toEqual(['32.232323', '23.232323', '14']);
+    await page.getByRole('button', { name: 'اختر', exact: true }).click();
+    expect(await toast(page)).toBe('اضغط على الخريطة لتحديد عنوانك');
+    await screenshot(page, 'booking-map-no-pin-ar');
+    expect(await page.getByTestId('pick-map-screen').count()).toBe(1);
+    expect(phone.outside.map(String)).toEqual([]);
+    await phone.context.close();
   });
 });

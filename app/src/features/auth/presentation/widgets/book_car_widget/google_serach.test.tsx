@@ -36,9 +36,13 @@ describe('the place search', () => {
     const view = render(<GoogleSearch onPrediction={chosen} client={client} />);
     const field = view.getByRole('searchbox', { name: 'Search for a place' });
     for (const text of ['m', 'ma', 'mar']) fireEvent.input(field, { target: { value: text } });
-    await act(() => vi.advanceTimersByTimeAsync(299));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(299);
+    });
     expect(client.inputs).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
     expect(client.inputs).toEqual(['mar']);
     fireEvent.click(view.getByRole('button', { name: 'mar Street, Dubai' }));
     expect(chosen).toHaveBeenCalledWith({ placeId: 'id-mar', description: 'mar Street, Dubai' });
@@ -54,11 +58,15 @@ describe('the place search', () => {
     const view = render(<GoogleSearch onPrediction={() => {}} client={places(() => answer)} />);
     const field = view.getByRole('searchbox');
     fireEvent.input(field, { target: { value: 'deira' } });
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
     expect(view.getAllByRole('listitem')).toHaveLength(1);
     answer = second;
     fireEvent.input(field, { target: { value: 'deirax' } });
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
     expect(view.queryAllByRole('listitem')).toHaveLength(0);
   });
 });
