@@ -172,4 +172,63 @@ describe('booking a car', () => {
     expect(phone.outside.map(String)).toEqual([]);
     await phone.context.close();
   });
+
+  it('in Arabic on a slow network: a failed payment-type load offers try again, online payment is not pretended, and a double press reserves once', async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'ar', branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    const car = fleetCar(app, `c.photo_count > 0 AND c.id NOT IN (SELECT car_id FROM rentals_contracts)`);
+    await openCar(page, car);
+    const network = await phone.context.newCDPSession(page);
+    await network.send('Network.enable');
+    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 600, downloadThroughput: 40_000, uploadThroughput: 20_000 });
+    await pressBook(page);
+    await page.waitForTimeout(150);
+    await screenshot(page, 'booking-opening-throttled-ar');
+    await page.getByTestId('book-car-screen').waitFor({ timeout: 20_000 });
+    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await page.waitForTimeout(600);
+
+    await pickPeriod(page, 'start', day(20), 8, 30);
+    await pickPeriod(page, 'end', day(21), 8, 30);
+    await page.route('**/api/v1/get_payment_type*', (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'التالي', exact: true }).click();
+    await page.getByTestId('payment-page').waitFor();
+    const retry = page.getByRole('button', { name: 'حاول مرة أخرى' });
+    await retry.waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'payment-types-failed-ar');
+    expect(await page.getByTestId('failure-message').textContent()).toBe('تعذّر الوصول إلى الخادم، تحقّق من اتصالك بالإنترنت وحاول مرة أخرى');
+    await page.unroute('**/api/v1/get_payment_type*');
+    await retry.click();
+    await page.getByRole('radio', { name: 'نقداً' }).waitFor();
+    expect(await page.getByTestId('bank-transfer').textContent()).toBe(
+      'اسم المستفيد: زورفان لتأجير السيارات (تجريبي) \nاسم البنك: البنك التجريبي \nرقم الايبان:  AE070331234567890123456\nرقم الحساب: 1234567890123',
+    );
+    await screenshot(page, 'payment-ar');
+
+    await page.getByRole('button', { name: 'احجز الآن', exact: true }).click();
+    expect(await page.locator('.snack-bar').textContent()).toBe('اختر طريقة الدفع');
+    await page.getByRole('radio', { name: 'الدفع الإلكتروني بالبطاقة' }).check();
+    await page.getByRole('button', { name: 'احجز الآن', exact: true }).click();
+    expect(await toast(page)).toBe('الدفع الإلكتروني بالبطاقة غير متاح بعد. يرجى اختيار طريقة دفع أخرى');
+    expect(phone.apiCalls('car_resevation')).toEqual([]);
+
+    // a backend that takes its time: the second press of a double tap sends nothing
+    let reservations = 0;
+    await page.route('**/api/v1/car_resevation*', async (route) => {
+      reservations += 1;
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    await page.getByRole('radio', { name: 'نقداً' }).check();
+    await page.getByRole('button', { name: 'احجز الآن', exact: true }).dblclick();
+    await page.getByRole('progressbar').last().waitFor();
+    await screenshot(page, 'payment-reserving-ar');
+    await page.getByRole('dialog').getByRole('button', { name: 'حجوزاتي' }).waitFor({ timeout: 10_000 });
+    expect(reservations).toBe(1);
+    expect(app.db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM rentals_contracts WHERE car_id = ?').get(car.id)!.n).toBe(1);
+    await page.waitForTimeout(1800);
+    await screenshot(page, 'payment-done-ar');
+    await phone.context.close();
+  });
 });
