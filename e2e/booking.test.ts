@@ -20,14 +20,24 @@ async function toast(page: Page): Promise<string> {
 }
 
 /** In one section of the booking screen: the period's date and time through its pickers. */
-async function pickPeriod(page: Page, section: 'start' | 'end', date: string, hour: number, minute: number): Promise<void> {
+const pickerNames = { en: { hour: 'Hour', minute: 'Minute', ok: 'OK' }, ar: { hour: 'الساعة', minute: 'الدقيقة', ok: 'حسناً' } };
+
+async function pickPeriod(page: Page, section: 'start' | 'end', date: string, hour: number, minute: number, shot?: string): Promise<void> {
   const box = page.locator(`.booking-section--${section}`);
   await box.locator('input[type="date"]').fill(date);
   await box.getByTestId(`${section}-time`).click();
   const picker = page.getByTestId('time-picker');
-  await picker.getByRole('combobox', { name: 'Hour' }).selectOption(String(hour));
-  await picker.getByRole('combobox', { name: 'Minute' }).selectOption(String(minute));
-  await picker.getByRole('button', { name: 'OK' }).click();
+  await picker.waitFor();
+  const names = pickerNames[(await page.evaluate(() => document.documentElement.lang)) as 'en' | 'ar'];
+  if (shot) {
+    // the picker opens at 12:30 the first time
+    expect([await picker.getByRole('combobox', { name: names.hour }).inputValue(), await picker.getByRole('combobox', { name: names.minute }).inputValue()]).toEqual(['12', '30']);
+    await page.waitForTimeout(500);
+    await screenshot(page, shot);
+  }
+  await picker.getByRole('combobox', { name: names.hour }).selectOption(String(hour));
+  await picker.getByRole('combobox', { name: names.minute }).selectOption(String(minute));
+  await picker.getByRole('button', { name: names.ok }).click();
   await picker.waitFor({ state: 'detached' });
 }
 
@@ -188,7 +198,7 @@ describe('booking a car', () => {
     await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await page.waitForTimeout(600);
 
-    await pickPeriod(page, 'start', day(20), 8, 30);
+    await pickPeriod(page, 'start', day(20), 8, 30, 'booking-time-picker-ar');
     await pickPeriod(page, 'end', day(21), 8, 30);
     await page.route('**/api/v1/get_payment_type*', (route) => route.abort('connectionrefused'));
     await page.getByRole('button', { name: 'التالي', exact: true }).click();

@@ -1,6 +1,7 @@
 /** The time dialog of the booking times: an hour and a minute, in the 24-hour clock. */
 import { useState } from 'preact/hooks';
 import { showAppDialog } from '../../util/app_navigator';
+import { tr } from '../../util/localization';
 import './pickers.css';
 
 export interface TimeOfDay {
@@ -19,10 +20,11 @@ function TimePickerDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (ti
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
   return (
-    <div class="picker" role="group" lang="en" dir="ltr" aria-label="Select time" data-testid="time-picker">
-      <h2 class="picker__title">Select time</h2>
-      <div class="picker__time">
-        <select class="picker__select" aria-label="Hour" value={hour} onChange={(e) => setHour(Number(e.currentTarget.value))}>
+    <div class="picker" role="group" aria-label={tr('select_time')} data-testid="time-picker">
+      <h2 class="picker__title">{tr('select_time')}</h2>
+      {/* Hours before minutes in either language. */}
+      <div class="picker__time" dir="ltr">
+        <select class="picker__select" aria-label={tr('hour')} value={hour} onChange={(e) => setHour(Number(e.currentTarget.value))}>
           {Array.from({ length: 24 }, (_, h) => (
             <option key={h} value={h}>
               {two(h)}
@@ -30,7 +32,7 @@ function TimePickerDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (ti
           ))}
         </select>
         <span aria-hidden="true">:</span>
-        <select class="picker__select" aria-label="Minute" value={minute} onChange={(e) => setMinute(Number(e.currentTarget.value))}>
+        <select class="picker__select" aria-label={tr('minute')} value={minute} onChange={(e) => setMinute(Number(e.currentTarget.value))}>
           {Array.from({ length: 60 }, (_, m) => (
             <option key={m} value={m}>
               {two(m)}
@@ -40,10 +42,10 @@ function TimePickerDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (ti
       </div>
       <div class="picker__actions">
         <button type="button" class="picker__action" onClick={() => onDone(undefined)}>
-          Cancel
+          {tr('cancel')}
         </button>
         <button type="button" class="picker__action" onClick={() => onDone({ hour, minute })}>
-          OK
+          {tr('ok')}
         </button>
       </div>
     </div>
