@@ -159,7 +159,7 @@ describe('booking a car', () => {
     await phone.context.close();
   });
 
-  it('in Arabic: "next" with nothing filled names the pick-up date; without the location permission the map opens at the first camera and "choose" asks for a pin', async () => {
+  it('in Arabic: "next" with nothing filled names the pick-up date; without the location permission the map opens at the first camera, a found place moves it, "choose" asks for a pin, and Enter drops one', async () => {
     const phone = await asCustomer(browser, app, customers.emirates, { language: 'ar', branch: 'unitedArabEmirates' });
     const { page } = phone;
     await openBooking(page, fleetCar(app, `c.photo_count > 0`));
@@ -175,10 +175,19 @@ describe('booking a car', () => {
     await map.waitFor();
     await page.waitForTimeout(1000);
     expect([await map.getAttribute('data-lat'), await map.getAttribute('data-lng'), await map.getAttribute('data-zoom')]).toEqual(['32.232323', '23.232323', '14']);
+    // a found place moves the camera there, and still no pin is dropped
+    await page.getByRole('searchbox', { name: 'ابحث عن مكان' }).fill('Dubai Marina');
+    await page.getByRole('button', { name: /^Dubai Marina Walk/ }).click();
+    await expect.poll(async () => Number(await map.getAttribute('data-lat')), { timeout: 5000 }).toBeCloseTo(25.0805, 3);
+    expect(await page.locator('.leaflet-marker-icon').count()).toBe(0);
     await page.getByRole('button', { name: 'اختر', exact: true }).click();
     expect(await toast(page)).toBe('اضغط على الخريطة لتحديد عنوانك');
     await screenshot(page, 'booking-map-no-pin-ar');
     expect(await page.getByTestId('pick-map-screen').count()).toBe(1);
+    // from the keyboard, Enter on the map drops the pin at its centre
+    await map.focus();
+    await page.keyboard.press('Enter');
+    await page.locator('.leaflet-marker-icon').waitFor();
     expect(phone.outside.map(String)).toEqual([]);
     await phone.context.close();
   });

@@ -81,10 +81,19 @@ export function AddressPickLocationMapScreen({ addressField, title, search, plac
     mark();
     map.on('moveend zoomend', mark);
     map.on('click', (event: L.LeafletMouseEvent) => void cubit.pickLocation({ lat: event.latlng.lat, lng: event.latlng.lng }));
+    // Without a pointer, Enter on the map drops the pin at its centre, which the arrow keys move.
+    const pinCentre = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' || event.target !== element) return;
+      event.preventDefault();
+      const centre = map.getCenter();
+      void cubit.pickLocation({ lat: centre.lat, lng: centre.lng });
+    };
+    element.addEventListener('keydown', pinCentre);
     const controller = new LeafletMapController(map);
     googleMapController.current = controller;
     void cubit.initMapController(controller);
     return () => {
+      element.removeEventListener('keydown', pinCentre);
       cubit.releaseMapController(controller);
       googleMapController.current = null;
       map.remove();
