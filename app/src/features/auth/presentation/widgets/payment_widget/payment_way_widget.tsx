@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { h } from '../../../../../core/constant/dimensions';
 import { appSettings, type BankTransferDetails } from '../../../../../core/constant/app_settings';
 import { AppColors, TextStyles } from '../../../../../core/constant/styles/styles';
@@ -36,7 +36,8 @@ export function PaymentWayWidget() {
   const cubit = useCubit(PaymentTypesCubit);
   const login = useCubit(LoginCubit);
   const load = () => void cubit.fGetPaymentTypes(login.getCompanyId(context));
-  useEffect(load, []);
+  // Started before the first paint, so the types of an earlier visit never show.
+  useLayoutEffect(load, []);
   // Names come in the request's language: another language or branch loads them again.
   useReload(load);
   const state = cubit.state;
