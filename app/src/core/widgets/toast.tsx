@@ -1,5 +1,6 @@
 /** The short platform-like toast: one message at a time near the bottom of the frame. */
 import { useSyncExternalStore } from 'preact/compat';
+import { IsolatedText } from './isolated_text';
 import './toast.css';
 
 export const TOAST_MS = 2000;
@@ -44,8 +45,8 @@ export function ToastHost() {
   return (
     <div class="toast-host" role="status" aria-live="polite">
       {entry && (
-        <div key={entry.id} class="toast" dir="auto">
-          {entry.message}
+        <div key={entry.id} class="toast">
+          <IsolatedText>{entry.message}</IsolatedText>
         </div>
       )}
     </div>

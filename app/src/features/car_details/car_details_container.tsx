@@ -1,5 +1,6 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { lazyScreen } from '../../core/util/lazy_screen';
+import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
+import { tr } from '../../core/util/localization';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { CarDetailsRemoteDataSource, CarDetailsRemoteDataSourceImpl } from './data/datasources/car_details_remote_datasource';
@@ -16,6 +17,7 @@ import { CarReservationCubit } from './presentation/cubit/car_reservation/cubit/
 import { CheckCarAvilabilityCubit } from './presentation/cubit/check_car_avilability/cubit/check_car_avilability_cubit';
 import { CarDetailsCubit } from './presentation/cubit/get_car_details/car_details_cubit';
 import { PaymentTypesCubit } from './presentation/cubit/payment_types/payment_types_cubit';
+import { CarDetailsFrame } from './presentation/widgets/car_details_shimmer';
 
 export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(CarDetailsCubit, () => new CarDetailsCubit(sl.get(GetCarDetails)));
@@ -36,10 +38,19 @@ export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void
   sl.registerLazySingleton(CarDetailsRemoteDataSource, () => new CarDetailsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
 }
 
-export const CarDetailsPage = lazyScreen(() => import('./presentation/pages/car_details_screen').then((m) => m.CarDetailsScreen));
-/** The booking and payment pages, with their pickers, load when first opened. */
-export const BookCarPage = lazyScreen(() => import('./presentation/pages/book_car_screen').then((m) => m.BookCarScreen));
-export const PaymentScreenPage = lazyScreen(() => import('./presentation/pages/payment_screen').then((m) => m.PaymentPage));
+export const CarDetailsPage = lazyScreen(
+  () => import('./presentation/pages/car_details_screen').then((m) => m.CarDetailsScreen),
+  () => <CarDetailsFrame />,
+);
+/** The booking and payment pages, with their pickers, load when first opened; their app bar shows at once. */
+export const BookCarPage = lazyScreen(
+  () => import('./presentation/pages/book_car_screen').then((m) => m.BookCarScreen),
+  () => <PageFrame title={tr('car_reserve')} />,
+);
+export const PaymentScreenPage = lazyScreen(
+  () => import('./presentation/pages/payment_screen').then((m) => m.PaymentPage),
+  () => <PageFrame title={tr('payment_l')} />,
+);
 
 export const carDetailsModule: FeatureModule = {
   register: initCarDetailsInjection,

@@ -1,7 +1,7 @@
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { AppLocation } from '../util/app_location';
-import { lazyScreen } from '../util/lazy_screen';
+import { lazyScreen, PageFrame } from '../util/lazy_screen';
 import { PickMapCubit } from './cubit/pick_map/pick_map_cubit';
 import { placesServices } from './places/places_client';
 
@@ -10,7 +10,10 @@ export async function initMapInjection(sl: ServiceRegistry): Promise<void> {
 }
 
 /** The map picker, with the map library, loads when it first opens. */
-export const AddressPickLocationMapPage = lazyScreen(() => import('./screens/pick_location_map_screen').then((m) => m.AddressPickLocationMapScreen));
+export const AddressPickLocationMapPage = lazyScreen(
+  () => import('./screens/pick_location_map_screen').then((m) => m.AddressPickLocationMapScreen),
+  ({ title }) => <PageFrame title={title} />,
+);
 
 export const mapModule: FeatureModule = {
   register: initMapInjection,
