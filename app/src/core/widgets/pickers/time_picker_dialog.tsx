@@ -1,6 +1,6 @@
 /** The time dialog of the booking times: an hour and a minute, in the 24-hour clock. */
 import { useState } from 'preact/hooks';
-import { showAppDialog } from '../../util/app_navigator';
+import { showAppDialog, useDialogTitleId } from '../../util/app_navigator';
 import { tr } from '../../util/localization';
 import './pickers.css';
 
@@ -19,9 +19,12 @@ const two = (n: number) => String(n).padStart(2, '0');
 function TimePickerDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (time?: TimeOfDay) => void }) {
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
+  const titleId = useDialogTitleId();
   return (
-    <div class="picker" role="group" aria-label={tr('select_time')} data-testid="time-picker">
-      <h2 class="picker__title">{tr('select_time')}</h2>
+    <div class="picker" data-testid="time-picker">
+      <h2 id={titleId} class="picker__title">
+        {tr('select_time')}
+      </h2>
       {/* Hours before minutes in either language. */}
       <div class="picker__time" dir="ltr">
         <select class="picker__select" aria-label={tr('hour')} value={hour} onChange={(e) => setHour(Number(e.currentTarget.value))}>
