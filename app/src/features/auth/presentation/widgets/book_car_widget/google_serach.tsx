@@ -1,7 +1,6 @@
 /** The place-search bar above the map: predictions for the typed text, 300 ms after the last change. */
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { AutocompleteResponse, AutocompleteSettings, PlacePrediction, PlacesClient } from '../../../../../core/map/places/places_client';
-import { placesServices } from '../../../../../core/map/places/places_client';
+import { placesServices, type AutocompleteResponse, type AutocompleteSettings, type PlacePrediction, type PlacesClient } from '../../../../../core/map/places/places_client';
 import { tr } from '../../../../../core/util/localization';
 import { log } from '../../../../../core/util/logger';
 import './google_serach.css';
