@@ -240,6 +240,8 @@ describe('booking a car', () => {
       await route.continue();
     });
     await page.getByRole('radio', { name: 'نقداً' }).check();
+    // the bar of the first press lies over the button until it goes
+    await page.locator('.snack-bar').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'احجز الآن', exact: true }).dblclick();
     await page.getByRole('progressbar').last().waitFor();
     await screenshot(page, 'payment-reserving-ar');
