@@ -68,6 +68,9 @@ describe('booking a car', () => {
     booked = car;
     await openBooking(page, car);
     await screenshot(page, 'booking-empty-en');
+    // a name "A/B…" shows B here and A on the payment page, as the details' two lines do
+    const [title, model] = [await page.getByTestId('car-title').textContent(), (await page.getByTestId('car-model-line').textContent())?.split('  ')[0]];
+    expect(await page.getByTestId('book-car-screen').getByTestId('card-car-name').textContent()).toBe(model);
 
     const end = page.locator('.booking-section--end');
     await end.getByRole('radio', { name: 'At an address' }).check();
@@ -94,6 +97,7 @@ describe('booking a car', () => {
     await page.getByRole('button', { name: 'Next', exact: true }).click();
 
     await page.getByTestId('payment-page').waitFor();
+    expect(await page.getByTestId('payment-page').getByTestId('card-car-name').textContent()).toBe(title);
     const rent = app.db.prepare<[number], { rent_per_day: number }>('SELECT rent_per_day FROM catalogue_cars WHERE id = ?').get(car.id)!.rent_per_day;
     expect(await page.getByTestId('payment-total').textContent()).toBe(` ${rent * 3} SAR`);
     await page.getByRole('radiogroup', { name: 'Payment method' }).waitFor();

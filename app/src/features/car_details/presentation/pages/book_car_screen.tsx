@@ -87,7 +87,7 @@ export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar 
     <div class="book-car" data-testid="book-car-screen">
       <AppBarGeneric title={tr('car_reserve')} />
       <div class="book-car__body" style={{ paddingInline: w(15) }} onClick={dropTextFocus}>
-        <CardCarWidget car={car} name={nameParts(car.name).model} rating={ratingValue(car.avgRate)} price={String(car.rentPerDay)} />
+        <CardCarWidget car={car} name={nameParts(car.name).model || car.name} rating={ratingValue(car.avgRate)} price={String(car.rentPerDay)} />
         <hr class="book-car__divider" />
         <h2 style={title}>{tr('recieve')}</h2>
         <ReciveCarWidget formKey={fields.startForm} addressField={reservation.outsideReceiptAddressController} dateField={fields.receiveDate} timeField={fields.receiveTime} />

@@ -203,10 +203,7 @@ export function BookingSection({ kind, formKey, addressField, dateField, timeFie
       />
       {place !== 'inside' && <AddressField field={addressField} hint={kind.addressHint} />}
       <div class="booking-section__when" style={{ marginTop: h(10), gap: w(10) }}>
-        {/* The booking calendar speaks English whatever the app's language. */}
-        <div lang="en" class="booking-section__date">
-          <DateBox hint={tr(kind.dateHint)} text={date.text || null} first={firstDay} last={lastBookingDay()} initial={firstDay} icon={<CalendarIcon />} radius={20} onPicked={pickDate} />
-        </div>
+        <DateBox hint={tr(kind.dateHint)} text={date.text || null} first={firstDay} last={lastBookingDay()} initial={firstDay} icon={<CalendarIcon />} radius={20} onPicked={pickDate} />
         <button
           type="button"
           class="booking-time"
