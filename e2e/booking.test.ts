@@ -109,13 +109,20 @@ describe('booking a car', () => {
     await page.getByRole('button', { name: 'Reserve', exact: true }).click();
 
     const done = page.getByRole('dialog');
-    await done.getByRole('button', { name: 'My rentals' }).waitFor();
+    await done.getByRole('button', { name: 'Contract' }).waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'payment-done-en');
     expect(phone.apiCalls('car_resevation')).toHaveLength(1);
-    await done.getByRole('button', { name: 'My rentals' }).click();
+    await done.getByRole('button', { name: 'Contract' }).click();
     await page.waitForTimeout(600);
     expect(await page.getByTestId('tab-rentals').last().getAttribute('aria-current')).toBe('page');
+    // the rentals tab lists the new draft
+    const made = app.db.prepare<[number], { id: number; contract_no: string }>('SELECT id, contract_no FROM rentals_contracts WHERE car_id = ?').get(car.id)!;
+    const card = page.locator(`[data-testid="rents-card"][data-contract-id="${made.id}"]`).last();
+    await card.waitFor();
+    expect(await card.getByTestId('rents-card-number').textContent()).toBe(made.contract_no);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'booking-landed-rentals-en');
 
     const contract = app.db
       .prepare<[number], Record<string, unknown>>(
@@ -249,7 +256,7 @@ describe('booking a car', () => {
     await page.getByRole('button', { name: 'احجز الآن', exact: true }).dblclick();
     await page.getByRole('progressbar').last().waitFor();
     await screenshot(page, 'payment-reserving-ar');
-    await page.getByRole('dialog').getByRole('button', { name: 'حجوزاتي' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('dialog').getByRole('button', { name: 'العقد' }).waitFor({ timeout: 10_000 });
     expect(reservations).toBe(1);
     expect(app.db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM rentals_contracts WHERE car_id = ?').get(car.id)!.n).toBe(1);
     await page.waitForTimeout(1800);
