@@ -11,8 +11,6 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['./src/test/setup.ts'],
-          // the token file read as text, as the build reads it; other styles stay unprocessed
-          css: { include: [/tokens\.css\?raw$/] },
         },
       },
       {

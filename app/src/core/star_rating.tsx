@@ -1,5 +1,4 @@
-import { AppColors } from './constant/styles/styles';
-import { colorValue } from './constant/styles/color_values';
+import { star, starOutline } from './constant/styles/color_values';
 import { tr } from './util/localization';
 import './star_rating.css';
 
@@ -10,8 +9,6 @@ export function starKinds(rating: number): StarKind[] {
   return Array.from({ length: 5 }, (_, i): StarKind => (rating <= i ? 'outlined' : i > rating - 1 ? 'half' : 'full'));
 }
 
-const STAR_COLOR = colorValue(AppColors.star);
-const OUTLINE_COLOR = colorValue(AppColors.starOutline);
 const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8L12 2.5Z';
 
 function Star({ kind, clip }: { kind: StarKind; clip: string }) {
@@ -24,8 +21,8 @@ function Star({ kind, clip }: { kind: StarKind; clip: string }) {
           </clipPath>
         </defs>
       )}
-      <path d={STAR} fill="none" stroke={kind === 'outlined' ? OUTLINE_COLOR : STAR_COLOR} stroke-width="1.6" stroke-linejoin="round" />
-      {kind !== 'outlined' && <path d={STAR} fill={STAR_COLOR} clip-path={kind === 'half' ? `url(#${clip})` : undefined} />}
+      <path d={STAR} fill="none" stroke={kind === 'outlined' ? starOutline : star} stroke-width="1.6" stroke-linejoin="round" />
+      {kind !== 'outlined' && <path d={STAR} fill={star} clip-path={kind === 'half' ? `url(#${clip})` : undefined} />}
     </svg>
   );
 }

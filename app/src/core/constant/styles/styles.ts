@@ -4,8 +4,8 @@
  * SVG paint), a text style is a class. A screen's static colours belong in its CSS file; these
  * are for values chosen at run time, such as a widget's colour argument:
  * `<MasterButton backgroundColor={AppColors.accent} textStyle={TextStyles.textViewBold15} />`.
- * A consumer that needs the literal value (a paint read back by value) asks
- * `colorValue` in color_values.ts.
+ * A consumer that needs the literal value (a paint read back by value) takes it from
+ * color_values.ts.
  */
 export const AppColors = {
   background: 'var(--background)',
