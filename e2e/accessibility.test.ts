@@ -8,8 +8,14 @@ import { asCustomer, customers, fleetCar, openCar, pressBook } from './support/s
 type Lang = 'ar' | 'en';
 
 const texts = {
-  ar: { phone: 'رقم الجوال', password: 'كلمة المرور', logIn: 'تسجيل الدخول', colour: 'اللون', white: 'أبيض', search: 'بحث' },
-  en: { phone: 'Phone number', password: 'Password', logIn: 'Log in', colour: 'Colour', white: 'White', search: 'Search' },
+  ar: {
+    ...{ phone: 'رقم الجوال', password: 'كلمة المرور', logIn: 'تسجيل الدخول', colour: 'اللون', white: 'أبيض', search: 'بحث' },
+    menu: { promo: 'أكواد الخصم', policy: 'سياسة الخصم', terms: 'الشروط والأحكام', whoUs: 'من نحن', contact: 'تواصل معنا', logout: 'تسجيل الخروج', deletion: 'حذف الحساب' },
+  },
+  en: {
+    ...{ phone: 'Phone number', password: 'Password', logIn: 'Log in', colour: 'Colour', white: 'White', search: 'Search' },
+    menu: { promo: 'Discount codes', policy: 'Discount policy', terms: 'Terms and conditions', whoUs: 'About us', contact: 'Contact us', logout: 'Log out', deletion: 'Delete account' },
+  },
 };
 
 /** Lets entrances and closing pages (450 ms) finish, so the checks see what the customer sees. */
@@ -144,7 +150,47 @@ describe('accessibility of the landed screens', () => {
     await check('settings');
     await screenshot(page, `a11y-settings-${lang}`);
 
-    await page.evaluate(() => (location.hash = '#/logout'));
+    // Back over the settings, the results and the search, to the layout.
+    const layoutCovered = () => page.getByTestId('tab-offers').evaluate((tab) => tab.closest('[inert]') !== null);
+    for (let presses = 0; presses < 4 && (await layoutCovered()); presses += 1) {
+      await page.goBack();
+      await settle(page);
+    }
+    await page.getByTestId('tab-offers').click();
+    await page.getByTestId('offer-card').first().waitFor();
+    await page.waitForTimeout(900);
+    await check('offers');
+    await page.getByTestId('offer-card').first().getByRole('button').click();
+    await page.getByTestId('car-in-offer-card').first().waitFor();
+    await page.waitForTimeout(900);
+    await check('cars of an offer');
+    found['cars of an offer: focus'] = await unringedFocus(page, 4);
+    await page.goBack();
+    await page.getByTestId('offer-details-screen').waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('account-screen').waitFor();
+    await page.waitForTimeout(1300);
+    await check('account menu');
+    found['account menu: focus'] = await unringedFocus(page, 12);
+    const menuEntry = (name: string) => page.getByTestId('account-screen').getByRole('button', { name, exact: true });
+    for (const [entry, shown, screen] of [
+      [t.menu.promo, 'discount-card', 'promo codes'],
+      [t.menu.policy, 'extra-discount-card', 'discount policy'],
+      [t.menu.terms, 'terms-text', 'terms'],
+      [t.menu.whoUs, 'who-us-screen', 'company page'],
+      [t.menu.contact, 'contact-us-screen', 'contact form'],
+    ]) {
+      await menuEntry(entry).click();
+      await page.getByTestId(shown).first().waitFor();
+      await page.waitForTimeout(900);
+      await check(screen);
+      if (screen === 'contact form') found['contact form: focus'] = await unringedFocus(page, 10);
+      await page.goBack();
+      await page.getByTestId(shown).first().waitFor({ state: 'detached' });
+    }
+
+    await menuEntry(t.menu.logout).click();
     await page.getByTestId('logout-dialog').waitFor();
     await settle(page);
     await check('sign-out dialog');
@@ -152,7 +198,7 @@ describe('accessibility of the landed screens', () => {
     await page.goBack();
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
 
-    await page.evaluate(() => (location.hash = '#/delete_account'));
+    await menuEntry(t.menu.deletion).click();
     await page.getByTestId('delete-dialog').waitFor();
     await settle(page);
     await check('deletion dialog');
@@ -160,7 +206,7 @@ describe('accessibility of the landed screens', () => {
     expect(found).toEqual(clean());
     expect(phone.outside.map(String)).toEqual([]);
     await phone.context.close();
-  }, 120_000);
+  }, 240_000);
 
   it.each<[Lang]>([['ar'], ['en']])('a customer booking a car meets nothing critical or serious, small or without a focus ring (%s)', async (lang) => {
     const booking = {

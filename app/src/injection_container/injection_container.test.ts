@@ -8,7 +8,8 @@ const providerOrder = [
   'BottomNavBarCubit',
   ...['ProfileCubit', 'ChangePasswordCubit'],
   ...['LoginCubit', 'CheckOtpCubit', 'LogOutCubit', 'AutoLoginCubit', 'UpdatePasswordCubit', 'SendCodeCubit', 'ForgetPasswordCubit', 'DeleteAccountCubit', 'RegisterCubit'],
-  ...['CarManufacturesCubit', 'GetCarTypesCubit', 'GetCarColorsCubit', 'CarModelYearCubit', 'CarModelCubit', 'SearchCubit'],
+  // After the search holders, the one that finds the car of a shared link (no Part names it).
+  ...['CarManufacturesCubit', 'GetCarTypesCubit', 'GetCarColorsCubit', 'CarModelYearCubit', 'CarModelCubit', 'SearchCubit', 'FleetCarCubit'],
   ...['CarDetailsCubit', 'CheckCarAvilabilityCubit', 'CarReservationCubit', 'CarRatingCubit', 'PaymentTypesCubit'],
   ...['HomeCubit', 'GetTopRatingCubit'],
   ...['OrderWithoutRatingCubit', 'AddRateCubit', 'GetRentsStatusCubit', 'CancelContractCubit'],
@@ -40,6 +41,7 @@ describe('the app wiring', () => {
       'LoginCubit',
       ...['CheckCarAvilabilityCubit', 'CarReservationCubit', 'PaymentTypesCubit'],
       ...['GetRentsStatusCubit', 'OrderWithoutRatingCubit', 'CancelContractCubit'],
+      'CopounsCubit',
       ...['NotificationsCubit', 'UpdateNotificationCubit'],
     ]);
     const context = makeAppContext();
@@ -52,7 +54,12 @@ describe('the app wiring', () => {
     expect(stateNames()).toEqual(start);
   });
 
-  it.each(['settings', 'search', 'logout', 'delete_account', 'kit'])('opens #/%s', (name) => {
+  it.each(['settings', 'search', 'kit', 'offer/9', 'car/12'])('opens #/%s', (name) => {
     expect(deepLinkRoute(`#/${name}`)?.hash).toBe(`/${name}`);
+  });
+
+  // A link must not be able to put a sign-out or deletion prompt in front of a customer.
+  it.each(['logout', 'delete_account', 'offer', 'offer/', 'offer/0', 'offer/9x', 'settings/9', 'nothing/9'])('opens nothing for #/%s', (name) => {
+    expect(deepLinkRoute(`#/${name}`)).toBeNull();
   });
 });

@@ -19,7 +19,7 @@ export function BookingButtonWidget({ offer, car }: { offer: OfferOfCar | null; 
     else void AppNavigator.push(context, <BookCarPage car={car} offer={offer} />);
   };
   return (
-    <div class="booking-button" data-testid="booking-button" style={{ paddingInline: w(10), background: '#121212' }}>
+    <div class="booking-button" data-testid="booking-button" data-car-id={car.carId ?? ''} data-offer-id={offer?.offerId ?? ''} style={{ paddingInline: w(10), background: '#121212' }}>
       <DefaultButton text={tr('book')} onPressed={onPressed} />
     </div>
   );
