@@ -12,6 +12,8 @@ export interface Measurement {
   unit: string;
   /** The value must stay at or below this. */
   goal?: number;
+  /** Lowest and highest round, when the value is a median over rounds: noise next to change. */
+  spread?: readonly [number, number];
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -29,7 +31,8 @@ for (const file of suites) {
   for (const m of await suite.default()) {
     const verdict = m.goal === undefined ? '' : m.value <= m.goal ? `  ok (goal ≤ ${m.goal} ${m.unit})` : `  MISSED (goal ≤ ${m.goal} ${m.unit})`;
     if (m.goal !== undefined && m.value > m.goal) missed += 1;
-    console.log(`${m.name}: ${Number(m.value.toFixed(2))} ${m.unit}${verdict}`);
+    const spread = m.spread ? ` (${m.spread.map((v) => Number(v.toFixed(2))).join('–')})` : '';
+    console.log(`${m.name}: ${Number(m.value.toFixed(2))} ${m.unit}${spread}${verdict}`);
   }
 }
 console.log(missed === 0 ? '\nall goals met' : `\n${missed} goal(s) missed`);
