@@ -10,10 +10,15 @@ import { CarDetailsPage } from '../../../car_details/car_details_container';
 import { ratingBar, ratingValue } from './rateing_bar';
 import './most_rate_card.css';
 
-/** The first photo's address, or the configured placeholder when the car has none. */
+/**
+ * The first photo's address at the thumbnail width, or the configured placeholder when the car
+ * has none: a photo larger than drawn costs download, decoding and memory on every card.
+ */
 export function thumbnailOf(car: CarInfo): string {
   const first = car.images[0]?.image;
-  return first ? first : (appSettings().placeholderCarPictures[0] ?? '');
+  if (!first) return appSettings().placeholderCarPictures[0] ?? '';
+  const width = appSettings().thumbnailWidth;
+  return width === null ? first : `${first}${first.includes('?') ? '&' : '?'}w=${width}`;
 }
 
 export function openCarDetails(context: unknown, car: CarInfo): void {
@@ -38,7 +43,7 @@ export function MostRateCard({ car }: { car: CarInfo }) {
       style={{ height: h(130), borderRadius: r(15), padding: `${h(10)} ${w(10)}` }}
     >
       <span class="most-rate-card__thumbnail" style={{ width: w(130), borderRadius: r(12) }}>
-        <CachedImage url={thumbnailOf(car)} width={130} fit="cover" />
+        <CachedImage url={thumbnailOf(car)} width={130} fit="cover" placeholder={false} />
       </span>
       <span class="most-rate-card__info" style={{ paddingInlineStart: w(12), gap: h(6) }}>
         <span class="most-rate-card__name" style={{ fontSize: sp(15) }}>
