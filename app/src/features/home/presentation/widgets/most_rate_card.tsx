@@ -1,4 +1,3 @@
-import { h, r, sp, w } from '../../../../core/constant/dimensions';
 import { appSettings } from '../../../../core/constant/app_settings';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { AppNavigator } from '../../../../core/util/app_navigator';
@@ -25,7 +24,11 @@ export function openCarDetails(context: unknown, car: CarInfo): void {
   void AppNavigator.push(context, <CarDetailsPage car={car} offer={null} />);
 }
 
-/** A car of a list: thumbnail, name, stars and daily price; tapping it opens the details. */
+/**
+ * A car of a list: thumbnail, name, stars and daily price; tapping it opens the details. Its
+ * design sizes live in the style sheet: a card entering a scrolling list then parses no styles
+ * of its own and shares the computed style of every other card.
+ */
 export function MostRateCard({ car }: { car: CarInfo }) {
   const context = useAppContext();
   const onTap = () => {
@@ -40,21 +43,20 @@ export function MostRateCard({ car }: { car: CarInfo }) {
       data-testid="most-rate-card"
       data-car-id={car.carId ?? ''}
       onClick={onTap}
-      style={{ height: h(130), borderRadius: r(15), padding: `${h(10)} ${w(10)}` }}
     >
-      <span class="most-rate-card__thumbnail" style={{ width: w(130), borderRadius: r(12) }}>
-        <CachedImage url={thumbnailOf(car)} width={130} fit="cover" placeholder={false} />
+      <span class="most-rate-card__thumbnail">
+        <CachedImage url={thumbnailOf(car)} fit="cover" placeholder={false} />
       </span>
-      <span class="most-rate-card__info" style={{ paddingInlineStart: w(12), gap: h(6) }}>
-        <span class="most-rate-card__name" style={{ fontSize: sp(15) }}>
+      <span class="most-rate-card__info">
+        <span class="most-rate-card__name">
           {car.name}
         </span>
         {ratingBar(ratingValue(car.avgRate))}
-        <span class="most-rate-card__price" style={{ fontSize: sp(14) }}>
+        <span class="most-rate-card__price">
           {car.rentPerDay}
         </span>
       </span>
-      <span class={`most-rate-card__details ${corner}`} style={{ fontSize: sp(13), padding: `${h(4)} ${w(14)}`, '--corner': r(12) }}>
+      <span class={`most-rate-card__details ${corner}`}>
         {tr('details')}
       </span>
     </button>
