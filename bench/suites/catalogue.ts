@@ -88,27 +88,27 @@ const FIRST_CARDS = `new Promise((resolve) => {
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const painted = performance.now();
-        const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/v1/get_car?'));
-        const answer = answers[answers.length - 1];
-        resolve({ painted, answered: answer.responseEnd, cards: document.querySelectorAll('[data-testid="most-rate-card"]').length });
-      };
+      channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
       channel.port2.postMessage(0);
     });
   });
   observer.observe(document.body, { childList: true, subtree: true });
 })`;
 
-/** The list of every car of the branch: one type chip tapped on and off again. */
+/**
+ * The list of every car of the branch: one type chip tapped on and off again. The answer's
+ * arrival is the network's, which also sees a request that the page hands to a worker; both
+ * times are on the wall clock.
+ */
 async function answerToCards(page: Page): Promise<number> {
   const chip = page.getByTestId('car-type-chip').first();
   await chip.click();
   await page.getByTestId('home-filtered-list').getByTestId('most-rate-card').first().waitFor();
-  const timing = page.evaluate(FIRST_CARDS) as Promise<{ painted: number; answered: number }>;
+  const painted = page.evaluate(FIRST_CARDS) as Promise<number>;
+  const answer = page.waitForEvent('requestfinished', (request) => request.url().includes('/api/v1/get_car?'));
   await chip.click();
-  const { painted, answered } = await timing;
-  return painted - answered;
+  const timing = (await answer).timing();
+  return (await painted) - (timing.startTime + timing.responseEnd);
 }
 
 /** Frame intervals while the list is scrolled by 60 pixels a frame for five seconds. */
