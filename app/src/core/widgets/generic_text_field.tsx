@@ -53,7 +53,8 @@ export function GenericTextField({
 
   return (
     <div class={`generic-text-field${error ? ' generic-text-field--error' : ''}${enabled ? '' : ' generic-text-field--disabled'}`}>
-      <div class="generic-text-field__box" style={{ borderRadius: '25px', padding: `${h(10)} ${w(10)}` }}>
+      {/* the input takes the box's height, so that a tap anywhere in the frame reaches it (44 px at least) */}
+      <div class="generic-text-field__box" style={{ borderRadius: '25px', paddingInline: w(10) }}>
         {labelText && (
           <label
             for={id}
@@ -67,9 +68,11 @@ export function GenericTextField({
         <input
           id={id}
           class="generic-text-field__input"
-          style={{ color: textColor, fontSize: sp(14) }}
+          style={{ color: textColor, fontSize: sp(14), paddingBlock: `calc(${h(10)} + ${h(6)})` }}
           type={(keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
           inputMode={inputModes[keyboardType] as 'text'}
+          // a phone number reads left to right in both languages
+          dir={keyboardType === 'phone' ? 'ltr' : undefined}
           autoCorrect="on"
           autoCapitalize={keyboardType === 'email' ? 'off' : undefined}
           value={controller.text}

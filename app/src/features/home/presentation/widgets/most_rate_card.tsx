@@ -1,5 +1,6 @@
 import { appSettings } from '../../../../core/constant/app_settings';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { useAppContext } from '../../../../core/util/app_context';
 import { currentLanguage, tr } from '../../../../core/util/localization';
@@ -49,11 +50,11 @@ export function MostRateCard({ car }: { car: CarInfo }) {
       </span>
       <span class="most-rate-card__info">
         <span class="most-rate-card__name">
-          {car.name}
+          <IsolatedText>{car.name}</IsolatedText>
         </span>
         {ratingBar(ratingValue(car.avgRate))}
         <span class="most-rate-card__price">
-          {car.rentPerDay}
+          <IsolatedText ltr>{car.rentPerDay}</IsolatedText>
         </span>
       </span>
       <span class={`most-rate-card__details ${corner}`}>

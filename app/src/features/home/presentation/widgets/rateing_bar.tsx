@@ -1,3 +1,4 @@
+import { ratingLabel } from '../../../../core/star_rating';
 import './rateing_bar.css';
 
 export type StarKind = 'full' | 'half' | 'empty';
@@ -24,7 +25,7 @@ export function ratingValue(text: string | null | undefined): number {
  */
 export function ratingBar(value: number) {
   return (
-    <div class="rating-bar" role="img" aria-label={`${Number.isFinite(value) ? value : 0} / 5`} data-rating={value}>
+    <div class="rating-bar" role="img" aria-label={ratingLabel(value)} data-rating={value}>
       {starKinds(value).map((kind, index) => (
         <span key={index} class={`rating-bar__star rating-bar__star--${kind}`} data-kind={kind} />
       ))}
