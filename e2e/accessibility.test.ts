@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openPhone, screenshot, type PhonePage, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
 import { axeFindings, smallTargets, unringedFocus, type AxeFinding } from './support/axe';
+import { asCustomer, customers, fleetCar, openCar, pressBook } from './support/steps';
 
 type Lang = 'ar' | 'en';
 
@@ -206,6 +207,60 @@ describe('accessibility of the landed screens', () => {
     expect(phone.outside.map(String)).toEqual([]);
     await phone.context.close();
   }, 240_000);
+
+  it.each<[Lang]>([['ar'], ['en']])('a customer booking a car meets nothing critical or serious, small or without a focus ring (%s)', async (lang) => {
+    const booking = {
+      ar: { outside: 'في عنوان', next: 'التالي', choose: 'اختر', reserve: 'احجز الآن', cash: 'نقداً', ok: 'حسناً' },
+      en: { outside: 'At an address', next: 'Next', choose: 'Choose', reserve: 'Reserve', cash: 'Cash', ok: 'OK' },
+    }[lang];
+    const phone = await asCustomer(browser, app, customers.emirates, { language: lang, branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    const { found, check, clean } = checker(phone);
+    await openCar(page, fleetCar(app, `c.photo_count > 0`));
+    await pressBook(page);
+    await page.getByTestId('book-car-screen').waitFor();
+    await page.locator('.booking-section--end').getByRole('radio', { name: booking.outside }).check();
+    await settle(page);
+    await check('booking');
+    found['booking: focus'] = await unringedFocus(page, 14);
+
+    await page.getByTestId('start-time').click();
+    await page.getByTestId('time-picker').waitFor();
+    await settle(page);
+    await check('time picker');
+    await page.getByTestId('time-picker').getByRole('button', { name: booking.ok }).click();
+
+    await page.locator('.booking-section--end').getByTestId('address-field').click();
+    await page.getByTestId('map').waitFor();
+    await settle(page);
+    await check('map');
+    found['map: focus'] = await unringedFocus(page, 5);
+    await page.getByTestId('map').click();
+    await page.getByRole('button', { name: booking.choose, exact: true }).click();
+    await page.getByTestId('pick-map-screen').waitFor({ state: 'detached' });
+
+    const day = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
+    // each language books its own period of the same car
+    const first = lang === 'ar' ? 30 : 33;
+    await page.locator('.booking-section--start input[type="date"]').fill(day(first));
+    await page.locator('.booking-section--end input[type="date"]').fill(day(first + 1));
+    await page.getByTestId('end-time').click();
+    await page.getByTestId('time-picker').getByRole('button', { name: booking.ok }).click();
+    await page.getByTestId('time-picker').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: booking.next, exact: true }).click();
+    await page.getByRole('radio', { name: booking.cash }).waitFor();
+    await settle(page);
+    await check('payment');
+    found['payment: focus'] = await unringedFocus(page, 6);
+    await page.getByRole('radio', { name: booking.cash }).check();
+    await page.getByRole('button', { name: booking.reserve, exact: true }).click();
+    await page.getByRole('dialog').waitFor();
+    await settle(page);
+    await check('reservation done');
+    expect(found).toEqual(clean());
+    expect(phone.outside.map(String)).toEqual([]);
+    await phone.context.close();
+  }, 120_000);
 
   it.each<[Lang]>([['ar'], ['en']])("a guest's sign-in-first dialog is named and reachable (%s)", async (lang) => {
     const phone = await start(lang);

@@ -39,12 +39,10 @@ describe('the app wiring', () => {
     const cleared = features.flatMap((feature) => feature.clearedAtSignOut);
     expect(cleared.map((type) => type.name)).toEqual([
       'LoginCubit',
-      'GetRentsStatusCubit',
-      'OrderWithoutRatingCubit',
-      'CancelContractCubit',
+      ...['CheckCarAvilabilityCubit', 'CarReservationCubit', 'PaymentTypesCubit'],
+      ...['GetRentsStatusCubit', 'OrderWithoutRatingCubit', 'CancelContractCubit'],
       'CopounsCubit',
-      'NotificationsCubit',
-      'UpdateNotificationCubit',
+      ...['NotificationsCubit', 'UpdateNotificationCubit'],
     ]);
     const context = makeAppContext();
     const holders = cleared.map((type) => context.read(type) as StateHolder<object>);

@@ -15,6 +15,8 @@ import { rentsCarModule } from '../features/rents_car/rents_inji_container';
 import { settingsModule } from '../features/setting/settings_inj_container';
 import { offersModule } from '../features/offers/offers_container';
 import { couponsModule } from '../features/coupons/coupons_container';
+import { mapModule } from '../core/map/map_injection';
+import { AppLocation, AppLocationImpl } from '../core/util/app_location';
 import { notificationsModule } from '../features/notifications/notifications_injection_contsiner';
 import { BottomNavBarCubit } from '../features/home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
 
@@ -41,6 +43,7 @@ export const features: ReadonlyArray<FeatureModule> = [
   homeModule,
   rentsCarModule,
   settingsModule,
+  mapModule,
   offersModule,
   couponsModule,
   notificationsModule,
@@ -50,6 +53,7 @@ export const features: ReadonlyArray<FeatureModule> = [
 export async function init(): Promise<void> {
   for (const feature of features) await feature.register(sl);
   preferencesStore = await PreferencesStore.getInstance();
+  sl.registerLazySingleton(AppLocation, () => new AppLocationImpl());
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
   helper.initClient();
   sl.registerLazySingleton(ApiBaseHelper, () => helper);

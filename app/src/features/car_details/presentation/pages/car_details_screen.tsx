@@ -6,7 +6,6 @@ import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { ShareButton } from '../../../../core/widgets/share_button';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import type { OfferList } from '../../../offers/domain/entities/get_offers';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { ratingBar, ratingValue } from '../../../home/presentation/widgets/rateing_bar';
 import { CAR_LINK } from '../../car_link';
@@ -17,6 +16,11 @@ import { CarDetailsShimmer } from '../widgets/car_details_shimmer';
 import { RowDetails } from '../widgets/row_details';
 import { SwiperWidget } from '../widgets/swiper_widget';
 import './car_details_screen.css';
+
+/** The offer a car was opened from; its id travels on into the reservation. */
+export interface OfferOfCar {
+  readonly offerId: number;
+}
 
 /** A value of the backend's "any" kind as the details show it; unset (null or false) shows nothing. */
 export function asText(value: unknown): string {
@@ -34,7 +38,7 @@ export function nameParts(name: string): { title: string; model: string } {
  * One car in full, drawn from the given record; the placeholder shows only while the first
  * details request runs. `offer` is the offer the car was opened from, handed on to the booking.
  */
-export function CarDetailsScreen({ car, offer }: { car: CarInfo; offer: OfferList | null }) {
+export function CarDetailsScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar | null }) {
   const cubit = useCubit(CarDetailsCubit);
   return (
     <div class="car-details" data-testid="car-details">
