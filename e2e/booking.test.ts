@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asCustomer, customers, fleetCar, openCar, pressBook } from './support/steps';
+import { asCustomer, customers, day, fleetCar, openCar, pickPeriod, pressBook, type PickerNames } from './support/steps';
 
 /** Dubai Marina, where the phone says it is when the journey allows its position. */
 const DUBAI = { latitude: 25.0805, longitude: 55.1403 };
-
-const day = (fromToday: number) => {
-  const d = new Date(Date.now() + fromToday * 86_400_000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 /** The toast's text once it shows. */
 async function toast(page: Page): Promise<string> {
@@ -19,27 +14,12 @@ async function toast(page: Page): Promise<string> {
   return (await shown.textContent()) ?? '';
 }
 
-/** In one section of the booking screen: the period's date and time through its pickers. */
-const pickerNames = { en: { hour: 'Hour', minute: 'Minute', ok: 'OK' }, ar: { hour: 'الساعة', minute: 'الدقيقة', ok: 'حسناً' } };
-
-async function pickPeriod(page: Page, section: 'start' | 'end', date: string, hour: number, minute: number, shot?: string): Promise<void> {
-  const box = page.locator(`.booking-section--${section}`);
-  await box.locator('input[type="date"]').fill(date);
-  await box.getByTestId(`${section}-time`).click();
-  const picker = page.getByTestId('time-picker');
-  await picker.waitFor();
-  const names = pickerNames[(await page.evaluate(() => document.documentElement.lang)) as 'en' | 'ar'];
-  if (shot) {
-    // the picker opens at 12:30 the first time
-    expect([await picker.getByRole('combobox', { name: names.hour }).inputValue(), await picker.getByRole('combobox', { name: names.minute }).inputValue()]).toEqual(['12', '30']);
-    await page.waitForTimeout(500);
-    await screenshot(page, shot);
-  }
-  await picker.getByRole('combobox', { name: names.hour }).selectOption(String(hour));
-  await picker.getByRole('combobox', { name: names.minute }).selectOption(String(minute));
-  await picker.getByRole('button', { name: names.ok }).click();
-  await picker.waitFor({ state: 'detached' });
-}
+/** The time picker opens at 12:30 the first time; the screenshot shows it so. */
+const firstPickerOpening = (shot: string) => async (page: Page, picker: Locator, names: PickerNames) => {
+  expect([await picker.getByRole('combobox', { name: names.hour }).inputValue(), await picker.getByRole('combobox', { name: names.minute }).inputValue()]).toEqual(['12', '30']);
+  await page.waitForTimeout(500);
+  await screenshot(page, shot);
+};
 
 /** From the home tab: opens the car and presses "book", up to the booking screen. */
 async function openBooking(page: Page, car: ReturnType<typeof fleetCar>): Promise<void> {
@@ -218,7 +198,7 @@ describe('booking a car', () => {
     await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await page.waitForTimeout(600);
 
-    await pickPeriod(page, 'start', day(20), 8, 30, 'booking-time-picker-ar');
+    await pickPeriod(page, 'start', day(20), 8, 30, firstPickerOpening('booking-time-picker-ar'));
     await pickPeriod(page, 'end', day(21), 8, 30);
     await page.route('**/api/v1/get_payment_type*', (route) => route.abort('connectionrefused'));
     await page.getByRole('button', { name: 'التالي', exact: true }).click();
@@ -261,6 +241,39 @@ describe('booking a car', () => {
     expect(app.db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM rentals_contracts WHERE car_id = ?').get(car.id)!.n).toBe(1);
     await page.waitForTimeout(1800);
     await screenshot(page, 'payment-done-ar');
+    await phone.context.close();
+  });
+
+  it("a car opened from an offer, paid by bank transfer, is reserved with the offer's id and discount", async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    const offer = app.db.prepare<[], { id: number; name: string }>('SELECT id, name_en AS name FROM promotions_offers WHERE company_id = 2 ORDER BY id LIMIT 1').get()!;
+    await page.getByTestId('tab-offers').click();
+    await page.getByRole('button', { name: `Details: ${offer.name}`, exact: true }).click();
+    const carCard = page.getByTestId('car-in-offer-card').first();
+    await carCard.waitFor();
+    await carCard.getByRole('button').click();
+    await page.getByTestId('car-details-content').waitFor();
+    const carId = Number(await page.getByTestId('booking-button').getAttribute('data-car-id'));
+    await page.waitForTimeout(600);
+    await pressBook(page);
+    await page.getByTestId('book-car-screen').waitFor();
+    await page.waitForTimeout(600);
+    await pickPeriod(page, 'start', day(40), 11, 0);
+    await pickPeriod(page, 'end', day(42), 11, 0);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('radio', { name: 'Bank transfer' }).check();
+    await page.getByRole('button', { name: 'Reserve', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Contract' }).waitFor();
+    const sent = phone.apiCalls('car_resevation');
+    expect(sent).toHaveLength(1);
+    expect([sent[0]!.searchParams.get('offer_id'), sent[0]!.searchParams.get('payment_type_id'), sent[0]!.searchParams.has('payment_details')]).toEqual([String(offer.id), '2', false]);
+    const contract = app.db
+      .prepare<[number], { offer_id: string; payment_type_id: string; discount_percent: number }>('SELECT offer_id, payment_type_id, discount_percent FROM rentals_contracts WHERE car_id = ? ORDER BY id DESC')
+      .get(carId)!;
+    expect(contract.offer_id).toBe(String(offer.id));
+    expect(contract.payment_type_id).toBe('2');
+    expect(contract.discount_percent).toBeGreaterThan(0);
     await phone.context.close();
   });
 });

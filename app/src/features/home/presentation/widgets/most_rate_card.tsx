@@ -10,17 +10,26 @@ import { CarDetailsPage } from '../../../car_details/car_details_container';
 import { ratingBar, ratingValue } from './rateing_bar';
 import './most_rate_card.css';
 
-/** The first photo's address, or the configured placeholder when the car has none. */
+/**
+ * The first photo's address at the thumbnail width, or the configured placeholder when the car
+ * has none: a photo larger than drawn costs download, decoding and memory on every card.
+ */
 export function thumbnailOf(car: CarInfo): string {
   const first = car.images[0]?.image;
-  return first ? first : (appSettings().placeholderCarPictures[0] ?? '');
+  if (!first) return appSettings().placeholderCarPictures[0] ?? '';
+  const width = appSettings().thumbnailWidth;
+  return width === null ? first : `${first}${first.includes('?') ? '&' : '?'}w=${width}`;
 }
 
 export function openCarDetails(context: unknown, car: CarInfo): void {
   void AppNavigator.push(context, <CarDetailsPage car={car} offer={null} />);
 }
 
-/** A car of a list: thumbnail, name, stars and daily price; tapping it opens the details. */
+/**
+ * A car of a list: thumbnail, name, stars and daily price; tapping it opens the details. Its
+ * design sizes live in the style sheet: a card entering a scrolling list then parses no styles
+ * of its own and shares the computed style of every other card.
+ */
 export function MostRateCard({ car }: { car: CarInfo }) {
   const context = useAppContext();
   const onTap = () => {
@@ -37,7 +46,7 @@ export function MostRateCard({ car }: { car: CarInfo }) {
       onClick={onTap}
     >
       <span class="most-rate-card__thumbnail">
-        <CachedImage url={thumbnailOf(car)} width={130} fit="cover" />
+        <CachedImage url={thumbnailOf(car)} fit="cover" placeholder={false} />
       </span>
       <span class="most-rate-card__info">
         <span class="most-rate-card__name">
