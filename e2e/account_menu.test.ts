@@ -82,7 +82,7 @@ describe('the account menu, the contact form and the terms', () => {
     await form.getByLabel('Male', { exact: true }).check();
     await page.getByRole('button', { name: 'Next' }).click();
 
-    await form.getByRole('button', { name: 'terms and conditions', exact: true }).click();
+    await form.getByRole('button', { name: 'Terms and conditions', exact: true }).click();
     const text = page.getByTestId('terms-text');
     await text.waitFor();
     const terms = app.db.prepare<[], { body: string }>("SELECT body FROM terms WHERE company_id = 1 AND lang = 'en'").get()!;

@@ -243,4 +243,37 @@ describe('booking a car', () => {
     await screenshot(page, 'payment-done-ar');
     await phone.context.close();
   });
+
+  it("a car opened from an offer, paid by bank transfer, is reserved with the offer's id and discount", async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    const offer = app.db.prepare<[], { id: number; name: string }>('SELECT id, name_en AS name FROM promotions_offers WHERE company_id = 2 ORDER BY id LIMIT 1').get()!;
+    await page.getByTestId('tab-offers').click();
+    await page.getByRole('button', { name: `Details: ${offer.name}`, exact: true }).click();
+    const carCard = page.getByTestId('car-in-offer-card').first();
+    await carCard.waitFor();
+    await carCard.getByRole('button').click();
+    await page.getByTestId('car-details-content').waitFor();
+    const carId = Number(await page.getByTestId('booking-button').getAttribute('data-car-id'));
+    await page.waitForTimeout(600);
+    await pressBook(page);
+    await page.getByTestId('book-car-screen').waitFor();
+    await page.waitForTimeout(600);
+    await pickPeriod(page, 'start', day(40), 11, 0);
+    await pickPeriod(page, 'end', day(42), 11, 0);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('radio', { name: 'Bank transfer' }).check();
+    await page.getByRole('button', { name: 'Reserve', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Contract' }).waitFor();
+    const sent = phone.apiCalls('car_resevation');
+    expect(sent).toHaveLength(1);
+    expect([sent[0]!.searchParams.get('offer_id'), sent[0]!.searchParams.get('payment_type_id'), sent[0]!.searchParams.has('payment_details')]).toEqual([String(offer.id), '2', false]);
+    const contract = app.db
+      .prepare<[number], { offer_id: string; payment_type_id: string; discount_percent: number }>('SELECT offer_id, payment_type_id, discount_percent FROM rentals_contracts WHERE car_id = ? ORDER BY id DESC')
+      .get(carId)!;
+    expect(contract.offer_id).toBe(String(offer.id));
+    expect(contract.payment_type_id).toBe('2');
+    expect(contract.discount_percent).toBeGreaterThan(0);
+    await phone.context.close();
+  });
 });

@@ -12,8 +12,10 @@ function place(type: string, address: string, office: string): string {
 
 /** The rental as a calendar event, in the current language. */
 export function contractEvent(contract: CarRentStatusModel, now: Date = new Date()): CalendarEvent {
-  const pickUp = place(contract.deliveryType, contract.outsideDeliveryAddress, contract.companyName);
-  const giveBack = place(contract.receiptType, contract.outsideReceiptAddress, contract.companyName);
+  // The booking sends each leg's address under the other leg's name: the hand-over's as the
+  // receipt address, the return's as the delivery address.
+  const pickUp = place(contract.deliveryType, contract.outsideReceiptAddress, contract.companyName);
+  const giveBack = place(contract.receiptType, contract.outsideDeliveryAddress, contract.companyName);
   const car = contract.carName.split('/')[0] ?? contract.carName;
   return {
     uid: `zorvane-contract-${contract.contractId}`,
