@@ -146,6 +146,6 @@ export function appConfig(settings: ServerSettings): Record<string, unknown> {
     whatsappNumber: settings.whatsappNumber,
     lastBookingDate: settings.lastBookingDate,
     photoStorage: 'sandbox',
-    photoUploadUrl: '/sandbox/photos',
+    photoUploadUrl: '/sandbox/storage/upload',
   };
 }

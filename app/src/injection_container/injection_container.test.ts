@@ -36,7 +36,7 @@ describe('the app wiring', () => {
 
   it("returns each module's holders of customer data to their start state at sign-out", () => {
     const cleared = features.flatMap((feature) => feature.clearedAtSignOut);
-    expect(cleared.map((type) => type.name)).toEqual(['LoginCubit', 'NotificationsCubit', 'UpdateNotificationCubit']);
+    expect(cleared.map((type) => type.name)).toEqual(['ProfileCubit', 'LoginCubit', 'NotificationsCubit', 'UpdateNotificationCubit']);
     const context = makeAppContext();
     const holders = cleared.map((type) => context.read(type) as StateHolder<object>);
     const stateNames = () => holders.map((holder) => holder.state.constructor.name);
@@ -47,7 +47,7 @@ describe('the app wiring', () => {
     expect(stateNames()).toEqual(start);
   });
 
-  it.each(['settings', 'search', 'logout', 'delete_account', 'kit'])('opens #/%s', (name) => {
+  it.each(['settings', 'search', 'logout', 'delete_account', 'kit', 'profile', 'loyalty'])('opens #/%s', (name) => {
     expect(deepLinkRoute(`#/${name}`)?.hash).toBe(`/${name}`);
   });
 });

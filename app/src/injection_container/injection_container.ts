@@ -4,8 +4,10 @@ import { AppContext, provider, type Provider } from '../core/util/app_context';
 import { registerDeepLink } from '../core/util/app_navigator';
 import { lazyScreen } from '../core/util/lazy_screen';
 import { PreferencesStore } from '../core/local/preferences_store';
+import { CloudFileStorage, SandboxFileStorage } from '../core/util/cloud_file_storage';
 import { ServiceRegistry } from './service_registry';
 import type { FeatureModule } from './feature_module';
+import { profileModule } from '../features/profile/profile_inj';
 import { authModule } from '../features/auth/auth_inj';
 import { searchModule } from '../features/search/search_inij_container';
 import { carDetailsModule } from '../features/car_details/car_details_container';
@@ -30,11 +32,12 @@ export let preferencesStore: PreferencesStore;
  * profile, accounts, search, car details, home, rentals, settings, map, offers, promo codes,
  * notifications.
  */
-export const features: ReadonlyArray<FeatureModule> = [authModule, searchModule, carDetailsModule, homeModule, settingsModule, notificationsModule];
+export const features: ReadonlyArray<FeatureModule> = [profileModule, authModule, searchModule, carDetailsModule, homeModule, settingsModule, notificationsModule];
 
 /** Builds the registry: the features in their fixed order, then the core services; names the linked pages. */
 export async function init(): Promise<void> {
   for (const feature of features) await feature.register(sl);
+  sl.registerLazySingleton(CloudFileStorage, () => new SandboxFileStorage());
   preferencesStore = await PreferencesStore.getInstance();
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
   helper.initClient();

@@ -27,6 +27,8 @@ export interface GenericTextFieldProps {
   textColor?: string;
   alignLabelWithHint?: boolean;
   onEditingComplete?: () => void;
+  /** "auto" for text of the backend or the customer, "ltr" for numbers, phones and addresses. */
+  textDirection?: 'ltr' | 'rtl' | 'auto';
 }
 
 /** The general one-line text field with its label floating on the outline. */
@@ -45,6 +47,7 @@ export function GenericTextField({
   textColor = AppColors.white,
   alignLabelWithHint = false,
   onEditingComplete,
+  textDirection,
 }: GenericTextFieldProps) {
   const id = useId();
   const controller = useTextController(given);
@@ -70,6 +73,7 @@ export function GenericTextField({
           style={{ color: textColor, fontSize: sp(14) }}
           type={(keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
           inputMode={inputModes[keyboardType] as 'text'}
+          dir={textDirection}
           autoCorrect="on"
           autoCapitalize={keyboardType === 'email' ? 'off' : undefined}
           value={controller.text}

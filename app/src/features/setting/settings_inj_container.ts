@@ -1,21 +1,36 @@
 import { PreferencesStore } from '../../core/local/preferences_store';
+import { ApiBaseHelper } from '../../core/util/api_basehelper';
 import { lazyScreen } from '../../core/util/lazy_screen';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { ChooseCountryCubit } from '../intro/presentation/cubit/choose_country_cubit';
+import { SettingsRemoteDataSource, SettingsRemoteDataSourceImpl } from './data/datasourses/settings_remote_datasources';
+import { SettingsRepositoryImpl } from './data/repositories/settings_repository_impl';
+import { SettingsRepository } from './domain/repositories/settings_repository';
+import { GetAllLoyaltyUseCase } from './domain/usecases/get_all_loyalty_usecase';
+import { GetAllLoyaltyCubit } from './presentation/cubit/get_all_loyalty/get_all_loyalty_cubit';
 
 export async function settingsInjection(sl: ServiceRegistry): Promise<void> {
   // The preferences store is registered after the features; the factory reads it when first used.
   sl.registerFactory(ChooseCountryCubit, () => new ChooseCountryCubit(sl.get(PreferencesStore)));
+  sl.registerFactory(GetAllLoyaltyCubit, () => new GetAllLoyaltyCubit(sl.get(GetAllLoyaltyUseCase)));
+
+  sl.registerLazySingleton(GetAllLoyaltyUseCase, () => new GetAllLoyaltyUseCase(sl.get(SettingsRepository)));
+
+  sl.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(sl.get(SettingsRemoteDataSource)));
+
+  sl.registerLazySingleton(SettingsRemoteDataSource, () => new SettingsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
 }
 
 const SettingsPage = lazyScreen(() => import('./presentation/pages/settings_screen').then((m) => m.SettingsScreen));
+/** The loyalty page loads the branch's tiers as it opens. */
+export const LoyaltyPage = lazyScreen(() => import('./presentation/pages/loyalty_screen').then((m) => m.LoyaltyScreen));
 
 export const settingsModule: FeatureModule = {
   register: settingsInjection,
-  providers: (sl) => [registryProvider(sl, ChooseCountryCubit)],
-  // Reached from the account tab; the link opens it directly.
-  deepLinks: { settings: SettingsPage },
-  // The branch outlives a sign-out in the running app.
+  providers: (sl) => [registryProvider(sl, ChooseCountryCubit), registryProvider(sl, GetAllLoyaltyCubit)],
+  // Reached from the account tab; the links open them directly.
+  deepLinks: { settings: SettingsPage, loyalty: LoyaltyPage },
+  // The branch outlives a sign-out in the running app; the tiers are the branch's, not a customer's.
   clearedAtSignOut: [],
 };

@@ -1,0 +1,38 @@
+import { ApiBaseHelper } from '../../core/util/api_basehelper';
+import { CloudFileStorage } from '../../core/util/cloud_file_storage';
+import { lazyScreen } from '../../core/util/lazy_screen';
+import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import type { ServiceRegistry } from '../../injection_container/service_registry';
+import { ProfileRemoteDatasource, ProfileRemoteDatasourceImp } from './data/datasources/profile_remote_datasourse';
+import { ProfileRepositoryImp } from './data/repositories/profile_repositories_impl';
+import { ProfileRepository } from './domain/repositories/profile_repository';
+import { ChangePasswordUseCase } from './domain/usecases/change_password';
+import { GetProfile } from './domain/usecases/get_user_account';
+import { UpdateProfile } from './domain/usecases/update_profile';
+import { ChangePasswordCubit } from './presentation/cubit/change_password/change_password_cubit';
+import { ProfileCubit } from './presentation/cubit/profile_cubit';
+
+export async function initProfileInjection(sl: ServiceRegistry): Promise<void> {
+  sl.registerFactory(ProfileCubit, () => new ProfileCubit(sl.get(GetProfile), sl.get(UpdateProfile)));
+  sl.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(sl.get(ChangePasswordUseCase)));
+
+  sl.registerLazySingleton(GetProfile, () => new GetProfile(sl.get(ProfileRepository)));
+  sl.registerLazySingleton(UpdateProfile, () => new UpdateProfile(sl.get(ProfileRepository)));
+  sl.registerLazySingleton(ChangePasswordUseCase, () => new ChangePasswordUseCase());
+
+  sl.registerLazySingleton(ProfileRepository, () => new ProfileRepositoryImp(sl.get(ProfileRemoteDatasource)));
+
+  // The cloud storage is registered after the features; the factory reads it when first used.
+  sl.registerLazySingleton(ProfileRemoteDatasource, () => new ProfileRemoteDatasourceImp(sl.get(CloudFileStorage), sl.get(ApiBaseHelper)));
+}
+
+/** The profile screen loads the signed-in customer's profile as it opens. */
+export const MyProfilePage = lazyScreen(() => import('./presentation/pages/profile_screen').then((m) => m.MyProfileScreen));
+
+export const profileModule: FeatureModule = {
+  register: initProfileInjection,
+  providers: (sl) => [registryProvider(sl, ProfileCubit), registryProvider(sl, ChangePasswordCubit)],
+  deepLinks: { profile: MyProfilePage },
+  // The profile and the edit page's picks are the customer's own.
+  clearedAtSignOut: [ProfileCubit],
+};
