@@ -44,7 +44,6 @@ export class ProfileCubit extends StateHolder<ProfileState> {
   licenseExpiration: PickedDate | null = null;
   /** The last value the edit page's phone field reported. */
   phone: PhoneNumberModel | null = null;
-  readonly imagePicker = new ImagePicker();
   /** Picked on the edit page, uploaded only by the next save. */
   pickedPhoto: PickedPhoto | null = null;
   /**
@@ -56,6 +55,7 @@ export class ProfileCubit extends StateHolder<ProfileState> {
   constructor(
     private readonly getProfile: GetProfile,
     private readonly updateProfile: UpdateProfile,
+    readonly imagePicker = new ImagePicker(),
   ) {
     super(new ProfileInitial());
   }
