@@ -76,10 +76,11 @@ export function MyProfileScreen() {
   const state = cubit.state;
   let body;
   if (login.currentUserId === null) body = <CheckGustOrNotWidget />;
-  else if (state instanceof ProfileLoadingState) body = <MyAccountShimmer />;
   else if (state instanceof ProfileLoadingErrorState) body = <FailureScreen message={state.message} onRetry={reloadShown} />;
-  else if (cubit.profile) body = <LoadedProfile user={cubit.profile} />;
-  else body = <FailureScreen message={tr('error_please_try_again')} onRetry={reloadShown} />;
+  // The last loaded profile stays while a photo is picked or a save runs; before the first
+  // answer (the load starts with the page) the frame shows.
+  else if (cubit.profile && !(state instanceof ProfileLoadingState)) body = <LoadedProfile user={cubit.profile} />;
+  else body = <MyAccountShimmer />;
 
   return (
     <div class="profile-screen" data-testid="profile-screen">
