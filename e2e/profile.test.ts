@@ -76,6 +76,7 @@ describe('profile and loyalty', () => {
     await page.getByRole('tab', { name: 'Membership' }).click();
     await expect.poll(() => page.getByTestId('membership-tier').textContent()).toBe('Gold');
     expect(await page.getByTestId('membership-points').textContent()).toBe('1250 SR');
+    await page.waitForTimeout(400);
     await screenshot(page, 'profile-membership-en');
     await page.getByRole('tab', { name: 'My info' }).click();
 
@@ -136,6 +137,7 @@ describe('profile and loyalty', () => {
     await screenshot(page, 'profile-details-ar');
     await page.getByRole('tab', { name: 'العضوية' }).click();
     expect(await page.getByTestId('membership-tier').textContent()).toBe('لا توجد عضوية بعد');
+    await page.waitForTimeout(400);
     await screenshot(page, 'profile-membership-ar');
     await page.getByRole('tab', { name: 'معلوماتي' }).click();
 
@@ -160,7 +162,7 @@ describe('profile and loyalty', () => {
       (window as unknown as { seen: string[] }).seen = seen;
       new MutationObserver(() => {
         const screen = document.querySelector('[data-testid="profile-screen"]');
-        if (screen) seen.push([...screen.querySelectorAll('input')].map((input) => input.value).join('|') + (screen.textContent ?? ''));
+        if (screen) seen.push(Array.from(screen.querySelectorAll('input'), (input) => input.value).join('|') + (screen.textContent ?? ''));
       }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     });
     await openLink(page, 'profile', 'my-details');

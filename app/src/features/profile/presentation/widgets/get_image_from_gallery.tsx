@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import { h, sp, w } from '../../../../core/constant/dimensions';
-import { AppColors } from '../../../../core/constant/styles/styles';
 import type { ImageSource } from '../../../../core/util/image_picker';
 import { tr } from '../../../../core/util/localization';
 import { CameraIcon, PhotoIcon } from '../../../../core/widgets/icons';
@@ -9,7 +8,7 @@ import './get_image_from_gallery.css';
 /** A pill-shaped source button of the photo sheet. */
 export function SelectPhoto({ icon, text, onPressed }: { icon: ComponentChildren; text: string; onPressed: () => void }) {
   return (
-    <button type="button" class="select-photo" onClick={onPressed} style={{ color: AppColors.accent, fontSize: sp(18) }}>
+    <button type="button" class="select-photo" onClick={onPressed} style={{ fontSize: sp(18) }}>
       {icon}
       <span>{text}</span>
     </button>
@@ -25,8 +24,8 @@ export function GetImageFromGallery({ onPick }: { onPick: (source: ImageSource) 
     <div class="get-image-sheet" role="group" aria-label={tr('choose_photo_source')} style={{ minHeight: h(250), padding: w(20) }} data-testid="photo-sheet">
       <div class="get-image-sheet__handle" aria-hidden="true" />
       <div class="get-image-sheet__choices">
-        <SelectPhoto icon={<PhotoIcon color={AppColors.accent} />} text={tr('browse_gallery')} onPressed={() => onPick('gallery')} />
-        <SelectPhoto icon={<CameraIcon color={AppColors.accent} />} text={tr('camera')} onPressed={() => onPick('camera')} />
+        <SelectPhoto icon={<PhotoIcon />} text={tr('browse_gallery')} onPressed={() => onPick('gallery')} />
+        <SelectPhoto icon={<CameraIcon />} text={tr('camera')} onPressed={() => onPick('camera')} />
       </div>
     </div>
   );

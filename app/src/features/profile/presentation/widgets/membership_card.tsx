@@ -24,7 +24,7 @@ export function MemberShipCard({ totalPoints }: { totalPoints: string }) {
     <div class="membership-card" data-testid="membership-card">
       {notches('end')}
       <div class="membership-card__body">
-        <p lang="ar" dir="rtl" style={{ ...TextStyles.textViewSemiBold20, color: AppColors.accent, margin: 0 }}>
+        <p class="membership-card__title" lang="ar" dir="rtl" style={{ ...TextStyles.textViewSemiBold20, margin: 0 }}>
           إجمالي النقاط المستحقة
         </p>
         <p style={{ ...TextStyles.textViewSemiBold20, color: AppColors.white, margin: 0, fontSize: sp(20) }} data-testid="membership-points">

@@ -1,6 +1,6 @@
 import { useId, useState } from 'preact/hooks';
 import { h, sp, w } from '../../../../core/constant/dimensions';
-import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../core/constant/styles/styles';
 import { FadeAnimation } from '../../../../core/widgets/animateion/fade_animation';
 import { ArrowDownIcon } from '../../../../core/widgets/icons';
 import type { LoyaltyList } from '../../domain/entities/get_all_loyalty_response';
@@ -19,17 +19,17 @@ export function LoyaltyCard({ loyalty }: { loyalty: LoyaltyList }) {
       onClick={() => setClosed(!closed)}
     >
       <button type="button" class="loyalty-card__head" aria-expanded={!closed} aria-controls={id}>
-        <span dir="auto" style={{ ...TextStyles.textViewRegular20, fontSize: sp(22), color: AppColors.white }}>
+        <span dir="auto" style={{ ...TextStyles.textViewRegular20, fontSize: sp(22) }}>
           {loyalty.name}
         </span>
         <span class="loyalty-card__arrow" aria-hidden="true">
-          <ArrowDownIcon size={sp(27)} color={AppColors.white} />
+          <ArrowDownIcon size={sp(27)} />
         </span>
       </button>
       <div id={id} hidden={closed}>
         {!closed && (
           <FadeAnimation delay={0}>
-            <p class="loyalty-card__desc" dir="auto" style={{ ...TextStyles.textViewMedium18, color: AppColors.white, marginTop: h(30) }}>
+            <p class="loyalty-card__desc" dir="auto" style={{ ...TextStyles.textViewMedium18, marginTop: h(30) }}>
               {loyalty.desc}
             </p>
           </FadeAnimation>
