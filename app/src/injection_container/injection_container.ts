@@ -4,7 +4,9 @@ import { AppContext, provider, type Provider } from '../core/util/app_context';
 import { registerDeepLink } from '../core/util/app_navigator';
 import { lazyScreen } from '../core/util/lazy_screen';
 import { PreferencesStore } from '../core/local/preferences_store';
+import { appSettings } from '../core/constant/app_settings';
 import { CloudFileStorage, SandboxFileStorage } from '../core/util/cloud_file_storage';
+import { FirebaseFileStorage } from '../core/util/firebase_file_storage';
 import { ServiceRegistry } from './service_registry';
 import type { FeatureModule } from './feature_module';
 import { profileModule } from '../features/profile/profile_inj';
@@ -37,7 +39,10 @@ export const features: ReadonlyArray<FeatureModule> = [profileModule, authModule
 /** Builds the registry: the features in their fixed order, then the core services; names the linked pages. */
 export async function init(): Promise<void> {
   for (const feature of features) await feature.register(sl);
-  sl.registerLazySingleton(CloudFileStorage, () => new SandboxFileStorage());
+  sl.registerLazySingleton(CloudFileStorage, () => {
+    const { photoStorage, firebase } = appSettings();
+    return photoStorage === 'firebase' && firebase ? new FirebaseFileStorage(firebase) : new SandboxFileStorage();
+  });
   preferencesStore = await PreferencesStore.getInstance();
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
   helper.initClient();
