@@ -25,7 +25,7 @@ afterEach(cleanup);
 
 const sara = LoginResponse.fromJson(parseJson(envelopeText(userJson({ license_expiry_date: '2028-01-31', national_expiry_date: 'False' }))));
 
-function shown() {
+function shown(pageUser = sara.result) {
   let answer: (outcome: Outcome<string>) => void = () => {};
   const save = vi.fn((_params: UpdateProfileParams) => new Promise<Outcome<string>>((resolve) => (answer = resolve)));
   const login = new LoginCubit({} as LoginUseCase);
@@ -34,7 +34,7 @@ function shown() {
   const context = new AppContext([provider(LoginCubit, () => login), provider(ProfileCubit, () => profile)]);
   const page = render(
     <AppContextScope.Provider value={context}>
-      <UpdateMyDataView user={sara.result} />
+      <UpdateMyDataView user={pageUser} />
     </AppContextScope.Provider>,
   );
   return { page, save, answer: (outcome: Outcome<string>) => answer(outcome) };
@@ -68,5 +68,13 @@ describe('UpdateMyDataView', () => {
     await act(async () => answer(Left(new ServerFailure('The phone number is not valid'))));
     expect(currentSnackBar()?.text).toBe('The phone number is not valid');
     expect(page.getByRole('button', { name: tr('save_data') })).toBeTruthy();
+  });
+
+  it('sends no date that the loaded profile holds unset, whatever the sign-in held', () => {
+    const loaded = LoginResponse.fromJson(parseJson(envelopeText(userJson({ license_expiry_date: 'False', national_expiry_date: null })))).result;
+    const { page, save } = shown(loaded);
+    fireEvent.click(page.getByRole('button', { name: tr('save_data') }));
+    expect(save.mock.calls[0][0]).toMatchObject({ licenseExpiry: null, idExpiry: null });
+    expect(page.container.querySelectorAll('input[type="date"]')).toHaveLength(0);
   });
 });

@@ -53,6 +53,9 @@ export function UpdateMyDataView({ user }: { user: User }) {
   const name = useMemo(() => new TextEditingController(user.userName), [user]);
   const email = useMemo(() => new TextEditingController(user.userEmail), [user]);
   const preview = usePhotoPreview(cubit.pickedPhoto?.file ?? null);
+  // A date the backend holds as unset gets no box, and the save sends nothing for it.
+  const hasLicense = setDay(user.licenseExpiryDate) !== null;
+  const hasIdentity = setDay(user.nationalExpiryDate) !== null;
 
   useCubitListener(cubit, (state) => {
     if (state instanceof ProfileEditingErrorState) showSnackBar(context, appSnackBar(state.message));
@@ -94,8 +97,8 @@ export function UpdateMyDataView({ user }: { user: User }) {
       email: email.text,
       userId: user.userId,
       storedPhone: user.userPhone,
-      idExpirationDay: expiryShown('identity', cubit, login),
-      licenseExpirationDay: expiryShown('license', cubit, login),
+      idExpirationDay: hasIdentity ? expiryShown('identity', cubit, login) : null,
+      licenseExpirationDay: hasLicense ? expiryShown('license', cubit, login) : null,
     });
   };
 
@@ -131,14 +134,14 @@ export function UpdateMyDataView({ user }: { user: User }) {
               onChanged={(text) => (email.text = text.toLowerCase())}
             />
             <div style={{ height: h(20) }} />
-            {setDay(user.licenseExpiryDate) !== null && (
+            {hasLicense && (
               <>
                 <p style={labelStyle}>{tr('license_expiration_date')}</p>
                 <LicenseExpirationDatePicker />
                 <div style={{ height: h(20) }} />
               </>
             )}
-            {setDay(user.nationalExpiryDate) !== null && (
+            {hasIdentity && (
               <>
                 <p style={labelStyle}>{tr('identity_expiration_date')}</p>
                 <IdExpirationDatePicker />
