@@ -97,7 +97,7 @@ export async function submitLogin(page: Page, customer: Customer): Promise<void>
   if ((await wanted.count()) === 0) {
     await country.click();
     await page
-      .getByRole('listbox', { name: t.chooseCountry })
+      .getByRole('list', { name: t.chooseCountry })
       .getByRole('button', { name: new RegExp(` ${escaped(customer.dialCode)}$`) })
       .click();
     await wanted.waitFor();

@@ -1,12 +1,35 @@
-import type { ComponentType } from 'preact';
+import type { ComponentType, VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { AppColors } from '../constant/styles/styles';
+import { SmallBlockShimmer } from '../shimmer/small_block_shimmer';
+import { DefaultAppBar } from '../widgets/default_app_bar';
 import { Loading } from '../widgets/loading_widget';
+import { useRoutePlace } from './new_navigator/navigator_host';
 
 /**
- * A screen whose code loads on first use, so it stays out of the first chunk; the spinner
- * shows meanwhile. A chunk that cannot be loaded ends as a rejection, which the app reports.
+ * What a page shows while its code loads: its app bar (with the way back, when the page can be
+ * closed) over a shimmer where its content will come. In a dialog, the spinner.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function PageFrame({ title, children }: { title?: string; children?: VNode }) {
+  const place = useRoutePlace();
+  if (place === 'dialog') return <Loading />;
+  return (
+    <div class="page-frame" data-testid="page-frame">
+      <DefaultAppBar title={title} isBack={place === 'page'} backgroundColor={AppColors.background} />
+      {children ?? <SmallBlockShimmer />}
+    </div>
+  );
+}
+
+/**
+ * A screen whose code loads on first use, so it stays out of the first chunk; its frame shows
+ * meanwhile, so a tap answers at once. A chunk that cannot be loaded ends as a rejection,
+ * which the app reports.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  frame: (props: P) => VNode = () => <PageFrame />,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   return function LazyScreen(props: P) {
     const [screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
@@ -22,6 +45,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [screen]);
     const Screen = screen;
-    return Screen ? <Screen {...props} /> : <Loading />;
+    return Screen ? <Screen {...props} /> : frame(props);
   };
 }

@@ -14,9 +14,14 @@ export function AppBarGeneric({ title }: { title?: string | null }) {
           <BackChevron size={h(35)} color={AppColors.white} />
         </button>
       </div>
-      <h1 class="app-bar__title" style={{ ...TextStyles.textViewMedium25, color: AppColors.white }}>
-        {title ?? ''}
-      </h1>
+      {/* a page without a title leaves the heading to its content */}
+      {title ? (
+        <h1 class="app-bar__title" style={{ ...TextStyles.textViewMedium25, color: AppColors.white }}>
+          {title}
+        </h1>
+      ) : (
+        <div class="app-bar__title" />
+      )}
       <div class="app-bar__trailing" style={{ width: w(100) }} />
     </header>
   );

@@ -1,3 +1,4 @@
+import { createElement } from 'preact';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
 import { lazyScreen } from '../../core/util/lazy_screen';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
@@ -9,6 +10,7 @@ import { GetCarDetails } from './domain/usecases/get_car_details';
 import { GetCarRatingUsecase } from './domain/usecases/get_car_rating_usecase';
 import { CarRatingCubit } from './presentation/cubit/car_rating/car_rating_cubit';
 import { CarDetailsCubit } from './presentation/cubit/get_car_details/car_details_cubit';
+import { CarDetailsFrame } from './presentation/widgets/car_details_shimmer';
 
 export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(CarDetailsCubit, () => new CarDetailsCubit(sl.get(GetCarDetails)));
@@ -22,7 +24,10 @@ export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void
   sl.registerLazySingleton(CarDetailsRemoteDataSource, () => new CarDetailsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
 }
 
-export const CarDetailsPage = lazyScreen(() => import('./presentation/pages/car_details_screen').then((m) => m.CarDetailsScreen));
+export const CarDetailsPage = lazyScreen(
+  () => import('./presentation/pages/car_details_screen').then((m) => m.CarDetailsScreen),
+  () => createElement(CarDetailsFrame, {}),
+);
 
 export const carDetailsModule: FeatureModule = {
   register: initCarDetailsInjection,

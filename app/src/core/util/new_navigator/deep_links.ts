@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { AppRoute } from './route';
+import { AppRoute, type PageMotion } from './route';
 
 const deepLinks = new Map<string, () => VNode>();
 
@@ -9,11 +9,11 @@ export function registerDeepLink(name: string, screen: () => VNode): void {
 }
 
 /** The route that a fragment such as "#/settings" names, or null. */
-export function deepLinkRoute(hash: string): AppRoute | null {
+export function deepLinkRoute(hash: string, motion: PageMotion = 'platform'): AppRoute | null {
   const name = hash.replace(/^#\/?/, '');
   const screen = deepLinks.get(name);
   if (!screen) return null;
-  const route = new AppRoute('page', screen);
+  const route = new AppRoute('page', screen, motion);
   route.hash = `/${name}`;
   return route;
 }

@@ -2,7 +2,7 @@ import { cloneElement, createContext, type VNode } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import { deepLinkRoute } from './deep_links';
-import { PageStack, setActivePageStack } from './page_stack';
+import { activePageStack, PageStack, setActivePageStack } from './page_stack';
 import { AppRoute } from './route';
 import './navigator_host.css';
 
@@ -27,6 +27,22 @@ export function useWillPop(handler: () => boolean): void {
   }, [route]);
 }
 
+/** The id that names the dialog on top of the caller: its title carries it, so a reader announces the dialog by it. */
+export function useDialogTitleId(): string | undefined {
+  const route = useContext(RouteScope);
+  return route?.kind === 'dialog' ? dialogTitleId(route) : undefined;
+}
+
+const dialogTitleId = (route: AppRoute) => `dialog-title-${route.id}`;
+
+/** Where the calling view sits: the first page, a page above it, a dialog, or outside the stack. */
+export function useRoutePlace(): 'first' | 'page' | 'dialog' | null {
+  const route = useContext(RouteScope);
+  if (!route) return null;
+  if (route.kind === 'dialog') return 'dialog';
+  return activePageStack().routes[0] === route ? 'first' : 'page';
+}
+
 /** Shows the page stack: the first page, the pages pushed on it and the dialogs above them. */
 export function NavigatorHost({ first }: { first: () => VNode }) {
   const [stack] = useState(() => {
@@ -34,7 +50,8 @@ export function NavigatorHost({ first }: { first: () => VNode }) {
     const typedHash = window.location.hash;
     setActivePageStack(opened);
     opened.start(new AppRoute('page', first, 'none'), deepLinkRoute);
-    const link = deepLinkRoute(typedHash);
+    // A page the app is opened on is there from the first frame: nothing slides in.
+    const link = deepLinkRoute(typedHash, 'none');
     if (link) opened.push(link);
     return opened;
   });
@@ -94,6 +111,7 @@ function RouteView({ route, stack, covered }: { route: AppRoute; stack: PageStac
         class="nav-dialog__body"
         role="dialog"
         aria-modal="true"
+        aria-labelledby={dialogTitleId(route)}
         tabIndex={-1}
         onKeyDown={(event) => {
           if (event.key === 'Escape' && route.dismissible) {

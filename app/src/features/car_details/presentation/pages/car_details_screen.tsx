@@ -2,6 +2,7 @@ import { h, sp, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useTranslation } from 'react-i18next';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { ratingBar, ratingValue } from '../../../home/presentation/widgets/rateing_bar';
@@ -34,7 +35,8 @@ export function CarDetailsScreen({ car, offer }: { car: CarInfo; offer: OfferOfC
   return (
     <div class="car-details" data-testid="car-details">
       <AppBarGeneric title="" />
-      <div class="car-details__body" style={{ paddingInline: w(15) }}>
+      {/* focusable, so that a keyboard can scroll the long details too */}
+      <div class="car-details__body" style={{ paddingInline: w(15) }} tabIndex={0}>
         {cubit.state instanceof CarDetailsLoading ? <CarDetailsShimmer /> : <CarDetailsContent car={car} />}
       </div>
       <BookingButtonWidget offer={offer} car={car} />
@@ -52,16 +54,18 @@ function CarDetailsContent({ car }: { car: CarInfo }) {
     <div class="car-details__content" data-testid="car-details-content">
       <SwiperWidget car={car} />
       <div class="car-details__ends" style={{ marginTop: h(10) }}>
-        <span class="car-details__title" style={{ ...TextStyles.textViewBold20, ...white }} data-testid="car-title">
-          {title}
-        </span>
+        <h1 class="car-details__title" style={{ ...TextStyles.textViewBold20, ...white }} data-testid="car-title">
+          <IsolatedText>{title}</IsolatedText>
+        </h1>
         <span style={{ ...TextStyles.textViewMedium15, color: 'rgba(255, 255, 255, 0.5)' }} data-testid="car-price-per-day">
           {` ${car.rentPerDay} ${t('day')}/ ${t('sr')}`}
         </span>
       </div>
       <div class="car-details__ends" style={{ marginTop: h(6) }}>
         <span style={{ ...TextStyles.textViewMedium15, ...white, whiteSpace: 'pre' }} data-testid="car-model-line">
-          {`${model}  ${asText(car.modelYear)}`}
+          <IsolatedText>{model}</IsolatedText>
+          {'  '}
+          <IsolatedText ltr>{asText(car.modelYear)}</IsolatedText>
         </span>
         {ratingBar(ratingValue(car.avgRate))}
       </div>
@@ -81,7 +85,7 @@ function CarDetailsContent({ car }: { car: CarInfo }) {
         <>
           <h2 style={heading}>{t('description')}</h2>
           <p class="car-details__description" style={{ ...line, fontSize: sp(15) }} data-testid="car-description">
-            {car.description}
+            <IsolatedText>{car.description}</IsolatedText>
           </p>
         </>
       )}

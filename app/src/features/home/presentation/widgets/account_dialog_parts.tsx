@@ -3,7 +3,7 @@ import type { VNode } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { h, r, sp } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
-import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
+import { AppNavigator, showAppDialog, useDialogTitleId } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
 import { LottieView } from '../../../../core/widgets/lottie_view';
 import './account_dialog.css';
@@ -23,10 +23,11 @@ export function AccountDialogFrame({
   onNo: () => void;
   testId: string;
 }) {
+  const titleId = useDialogTitleId();
   return (
     <div class="account-dialog" style={{ borderRadius: r(20) }} data-testid={testId}>
       <LottieView path={animation} class="account-dialog__animation" style={{ height: h(180) }} />
-      <p class="account-dialog__title" style={{ fontSize: sp(16) }}>
+      <p id={titleId} class="account-dialog__title" style={{ fontSize: sp(16) }}>
         {title}
       </p>
       <div class="account-dialog__actions">

@@ -2,6 +2,7 @@ import { h, sp, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { tr } from '../../../../core/util/localization';
 import './membership_card.css';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
 
 /** One cut-out of the ticket: a dark half-disc curved on its `side`. */
 function blackBall(side: 'end' | 'start') {
@@ -28,7 +29,7 @@ export function MemberShipCard({ totalPoints }: { totalPoints: string }) {
           إجمالي النقاط المستحقة
         </p>
         <p style={{ ...TextStyles.textViewSemiBold20, color: AppColors.white, margin: 0, fontSize: sp(20) }} data-testid="membership-points">
-          <bdi dir="ltr">{totalPoints}</bdi> {tr('rs')}
+          <IsolatedText ltr>{totalPoints}</IsolatedText> {tr('rs')}
         </p>
       </div>
       {notches('start')}

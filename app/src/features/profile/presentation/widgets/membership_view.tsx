@@ -5,6 +5,7 @@ import { tr } from '../../../../core/util/localization';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
 import { MemberShipCard } from './membership_card';
 import './membership_view.css';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
 
 /** The customer's tier and points as held since the sign-in. */
 export function MemberShipView() {
@@ -16,8 +17,8 @@ export function MemberShipView() {
         <span lang="ar" dir="rtl" style={{ ...TextStyles.textViewSemiBold20, color: AppColors.accent }}>
           نوع العضوية{' '}
         </span>
-        <span class="membership-view__tier" dir="auto" style={{ ...TextStyles.textViewSemiBold18, color: AppColors.white }} data-testid="membership-tier">
-          {tier ?? tr('no_membership_type')}
+        <span class="membership-view__tier" style={{ ...TextStyles.textViewSemiBold18, color: AppColors.white }} data-testid="membership-tier">
+          {tier === null ? tr('no_membership_type') : <IsolatedText>{tier}</IsolatedText>}
         </span>
       </div>
       <div role="listitem" style={{ paddingBlock: h(20) }}>

@@ -5,6 +5,7 @@ import { FadeAnimation } from '../../../../core/widgets/animateion/fade_animatio
 import { ArrowDownIcon } from '../../../../core/widgets/icons';
 import type { LoyaltyList } from '../../domain/entities/get_all_loyalty_response';
 import './loyalty_card.css';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
 
 /** One tier: its name, and its description while open. Each card opens and closes on its own. */
 export function LoyaltyCard({ loyalty }: { loyalty: LoyaltyList }) {
@@ -19,8 +20,8 @@ export function LoyaltyCard({ loyalty }: { loyalty: LoyaltyList }) {
       onClick={() => setClosed(!closed)}
     >
       <button type="button" class="loyalty-card__head" aria-expanded={!closed} aria-controls={id}>
-        <span dir="auto" style={{ ...TextStyles.textViewRegular20, fontSize: sp(22) }}>
-          {loyalty.name}
+        <span style={{ ...TextStyles.textViewRegular20, fontSize: sp(22) }}>
+          <IsolatedText>{loyalty.name}</IsolatedText>
         </span>
         <span class="loyalty-card__arrow" aria-hidden="true">
           <ArrowDownIcon size={sp(27)} />
@@ -29,8 +30,8 @@ export function LoyaltyCard({ loyalty }: { loyalty: LoyaltyList }) {
       <div id={id} hidden={closed}>
         {!closed && (
           <FadeAnimation delay={0}>
-            <p class="loyalty-card__desc" dir="auto" style={{ ...TextStyles.textViewMedium18, marginTop: h(30) }}>
-              {loyalty.desc}
+            <p class="loyalty-card__desc" style={{ ...TextStyles.textViewMedium18, marginTop: h(30) }}>
+              <IsolatedText>{loyalty.desc}</IsolatedText>
             </p>
           </FadeAnimation>
         )}
