@@ -56,7 +56,8 @@ export function GenericTextField({
 
   return (
     <div class={`generic-text-field${error ? ' generic-text-field--error' : ''}${enabled ? '' : ' generic-text-field--disabled'}`}>
-      <div class="generic-text-field__box" style={{ borderRadius: '25px', padding: `${h(10)} ${w(10)}` }}>
+      {/* The box's height lies in the input's own padding, so a tap anywhere in the frame reaches it. */}
+      <div class="generic-text-field__box" style={{ borderRadius: '25px', paddingInline: w(10) }}>
         {labelText && (
           <label
             for={id}
@@ -70,7 +71,7 @@ export function GenericTextField({
         <input
           id={id}
           class="generic-text-field__input"
-          style={{ color: textColor, fontSize: sp(14) }}
+          style={{ color: textColor, fontSize: sp(14), paddingBlock: `calc(${h(10)} + ${h(6)})` }}
           type={(keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
           inputMode={inputModes[keyboardType] as 'text'}
           dir={textDirection}

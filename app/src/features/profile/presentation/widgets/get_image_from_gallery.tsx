@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { h, sp, w } from '../../../../core/constant/dimensions';
+import { useDialogTitleId } from '../../../../core/util/app_navigator';
 import type { ImageSource } from '../../../../core/util/image_picker';
 import { tr } from '../../../../core/util/localization';
 import { CameraIcon, PhotoIcon } from '../../../../core/widgets/icons';
@@ -21,8 +22,11 @@ export function SelectPhoto({ icon, text, onPressed }: { icon: ComponentChildren
  */
 export function GetImageFromGallery({ onPick }: { onPick: (source: ImageSource) => void }) {
   return (
-    <div class="get-image-sheet" role="group" aria-label={tr('choose_photo_source')} style={{ minHeight: h(250), padding: w(20) }} data-testid="photo-sheet">
+    <div class="get-image-sheet" style={{ minHeight: h(250), padding: w(20) }} data-testid="photo-sheet">
       <div class="get-image-sheet__handle" aria-hidden="true" />
+      <h2 id={useDialogTitleId()} class="get-image-sheet__title">
+        {tr('choose_photo_source')}
+      </h2>
       <div class="get-image-sheet__choices">
         <SelectPhoto icon={<PhotoIcon />} text={tr('browse_gallery')} onPressed={() => onPick('gallery')} />
         <SelectPhoto icon={<CameraIcon />} text={tr('camera')} onPressed={() => onPick('camera')} />
