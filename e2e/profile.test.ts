@@ -181,6 +181,19 @@ describe('profile and loyalty', () => {
     await phone.context.close();
   });
 
+  it('a profile that cannot be reached says so and loads on "try again"', async () => {
+    const phone = await asCustomer(browser, app, customers.saudiWithoutNotifications, { language: 'en', branch: 'saudiArabia' });
+    const { page } = phone;
+    await page.route('**/api/v1/get_user_info?*', (route) => route.abort('connectionrefused'));
+    await openLink(page, 'profile', 'failure-screen');
+    expect(await page.getByTestId('failure-message').textContent()).toBe('Could not reach the server, check your connection and try again');
+    await screenshot(page, 'profile-failure-en');
+    await page.unroute('**/api/v1/get_user_info?*');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    expect((await details(page)).name).toBe('Mona Saleh Al Qahtani');
+    await phone.context.close();
+  });
+
   it.each<[Language]>([['ar'], ['en']])('opens and closes one tier card of the branch while the others stay closed (%s)', async (language) => {
     const phone = await asCustomer(browser, app, customers.emirates, { language });
     const { page } = phone;
