@@ -194,6 +194,17 @@ describe('profile and loyalty', () => {
     await phone.context.close();
   });
 
+  it('a branch without tiers shows the picture and "no_loyalty"', async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'ar' });
+    const { page } = phone;
+    await page.route('**/api/v1/get_loyality_type?*', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'تم', result: [] }) }));
+    await openLink(page, 'loyalty', 'loyalty-empty');
+    expect(await page.getByTestId('loyalty-empty').textContent()).toBe('لا توجد مستويات ولاء');
+    await expect.poll(() => page.getByTestId('loyalty-empty').locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(400);
+    await screenshot(page, 'loyalty-empty-ar');
+    await phone.context.close();
+  });
+
   it.each<[Language]>([['ar'], ['en']])('opens and closes one tier card of the branch while the others stay closed (%s)', async (language) => {
     const phone = await asCustomer(browser, app, customers.emirates, { language });
     const { page } = phone;
