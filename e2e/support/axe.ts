@@ -1,6 +1,7 @@
 /**
  * Runs axe-core inside a page and returns the findings of the given impacts, each with the
- * selectors of the nodes it was found on, so a failing journey says what and where.
+ * selectors of the nodes it was found on, so a failing journey says what and where; and the
+ * two checks axe leaves out: hit areas and focus rings.
  */
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -43,4 +44,54 @@ export async function axeFindings(page: Page, impacts: ImpactValue[] = ['critica
       help: violation.help,
       nodes: violation.nodes.map((node) => [node.target.join(' '), contrastOf(node.any[0]?.data)].filter(Boolean).join(': ')),
     }));
+}
+
+/**
+ * Controls on screen whose hit area is under 44 × 44 CSS pixels. A control inside a label is
+ * hit through the label, so the label is measured; controls out of sight (scrolled away, under
+ * another layer, on a covered page) are left out.
+ */
+export const smallTargets = (page: Page) =>
+  page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="radio"], [role="combobox"], [role="option"], [role="tab"]',
+    );
+    const small: string[] = [];
+    for (const control of Array.from(controls)) {
+      if (control.closest('[inert], [aria-hidden="true"]') || control.matches(':disabled')) continue;
+      const target = control.closest('label') ?? control;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const centre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!centre || !(target.contains(centre) || centre.contains(target))) continue;
+      if (box.width < 43.5 || box.height < 43.5) {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 20) ?? '';
+        small.push(`${control.tagName.toLowerCase()}.${control.className.replace(/ +/g, '.')} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  });
+
+/**
+ * Tabs through the page and names every control whose focus shows no ring, neither on itself
+ * nor on the field box around it.
+ */
+export async function unringedFocus(page: Page, presses: number): Promise<string[]> {
+  const unringed: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const missing = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      if (!focused || focused === document.body || focused.tabIndex < 0) return null;
+      const ringed = (element: Element | null) => {
+        if (!element) return false;
+        const style = getComputedStyle(element);
+        return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+      };
+      if (ringed(focused) || ringed(focused.parentElement)) return null;
+      return `${focused.tagName.toLowerCase()}.${focused.className.replace(/ +/g, '.')}`;
+    });
+    if (missing) unringed.push(missing);
+  }
+  return unringed;
 }

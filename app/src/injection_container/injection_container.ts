@@ -14,6 +14,7 @@ import { authModule } from '../features/auth/auth_inj';
 import { searchModule } from '../features/search/search_inij_container';
 import { carDetailsModule } from '../features/car_details/car_details_container';
 import { homeModule } from '../features/home/home_container';
+import { rentsCarModule } from '../features/rents_car/rents_inji_container';
 import { settingsModule } from '../features/setting/settings_inj_container';
 import { notificationsModule } from '../features/notifications/notifications_injection_contsiner';
 import { BottomNavBarCubit } from '../features/home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
@@ -34,7 +35,7 @@ export let preferencesStore: PreferencesStore;
  * profile, accounts, search, car details, home, rentals, settings, map, offers, promo codes,
  * notifications.
  */
-export const features: ReadonlyArray<FeatureModule> = [profileModule, authModule, searchModule, carDetailsModule, homeModule, settingsModule, notificationsModule];
+export const features: ReadonlyArray<FeatureModule> = [profileModule, authModule, searchModule, carDetailsModule, homeModule, rentsCarModule, settingsModule, notificationsModule];
 
 /** Builds the registry: the features in their fixed order, then the core services; names the linked pages. */
 export async function init(): Promise<void> {

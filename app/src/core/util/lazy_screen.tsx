@@ -1,4 +1,4 @@
-import type { ComponentType, VNode } from 'preact';
+import type { ComponentChildren, ComponentType, JSX } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { AppColors } from '../constant/styles/styles';
 import { SmallBlockShimmer } from '../shimmer/small_block_shimmer';
@@ -10,7 +10,7 @@ import { useRoutePlace } from './new_navigator/navigator_host';
  * What a page shows while its code loads: its app bar (with the way back, when the page can be
  * closed) over a shimmer where its content will come. In a dialog, the spinner.
  */
-export function PageFrame({ title, children }: { title?: string; children?: VNode }) {
+export function PageFrame({ title, children }: { title?: string; children?: ComponentChildren }) {
   const place = useRoutePlace();
   if (place === 'dialog') return <Loading />;
   return (
@@ -28,7 +28,7 @@ export function PageFrame({ title, children }: { title?: string; children?: VNod
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  frame: (props: P) => VNode = () => <PageFrame />,
+  frame: (props: P) => JSX.Element = () => <PageFrame />,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   return function LazyScreen(props: P) {

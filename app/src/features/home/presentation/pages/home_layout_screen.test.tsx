@@ -9,8 +9,9 @@ import { back } from '../../../../test/browser_back';
 import { BottomNavBarCubit } from '../cubit/bottom_nav_bar/bottom_nav_bar_cubit';
 import { HomeLayoutScreen } from './home_layout_screen';
 
-// The home tab's own loads are not what this is about.
+// The tabs' own loads are not what this is about.
 vi.mock('./home_screen', () => ({ HomeScreen: () => <div data-testid="home-tab" /> }));
+vi.mock('../../../rents_car/presentation/pages/new_rents_screen', () => ({ RentsScreen: () => <div data-testid="rents-tab" /> }));
 vi.mock('../../../../core/widgets/toast', () => ({ showToast: vi.fn() }));
 
 describe('HomeLayoutScreen', () => {
