@@ -1,6 +1,8 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
 import { CloudFileStorage } from '../../core/util/cloud_file_storage';
-import { lazyScreen } from '../../core/util/lazy_screen';
+import { createElement } from 'preact';
+import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
+import { tr } from '../../core/util/localization';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { ProfileRemoteDatasource, ProfileRemoteDatasourceImp } from './data/datasources/profile_remote_datasourse';
@@ -11,6 +13,7 @@ import { GetProfile } from './domain/usecases/get_user_account';
 import { UpdateProfile } from './domain/usecases/update_profile';
 import { ChangePasswordCubit } from './presentation/cubit/change_password/change_password_cubit';
 import { ProfileCubit } from './presentation/cubit/profile_cubit';
+import { MyAccountShimmer } from './presentation/pages/shimmer/profile_shimmer';
 
 export async function initProfileInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(ProfileCubit, () => new ProfileCubit(sl.get(GetProfile), sl.get(UpdateProfile)));
@@ -26,8 +29,11 @@ export async function initProfileInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerLazySingleton(ProfileRemoteDatasource, () => new ProfileRemoteDatasourceImp(sl.get(CloudFileStorage), sl.get(ApiBaseHelper)));
 }
 
-/** The profile screen loads the signed-in customer's profile as it opens. */
-export const MyProfilePage = lazyScreen(() => import('./presentation/pages/profile_screen').then((m) => m.MyProfileScreen));
+/** The profile screen loads the signed-in customer's profile as it opens; its frame shows while its code loads. */
+export const MyProfilePage = lazyScreen(
+  () => import('./presentation/pages/profile_screen').then((m) => m.MyProfileScreen),
+  () => createElement(PageFrame, { title: tr('my_account') }, createElement(MyAccountShimmer, null)),
+);
 
 export const profileModule: FeatureModule = {
   register: initProfileInjection,

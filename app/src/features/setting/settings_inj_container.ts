@@ -1,6 +1,8 @@
 import { PreferencesStore } from '../../core/local/preferences_store';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { lazyScreen } from '../../core/util/lazy_screen';
+import { createElement } from 'preact';
+import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
+import { tr } from '../../core/util/localization';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { ChooseCountryCubit } from '../intro/presentation/cubit/choose_country_cubit';
@@ -23,8 +25,11 @@ export async function settingsInjection(sl: ServiceRegistry): Promise<void> {
 }
 
 const SettingsPage = lazyScreen(() => import('./presentation/pages/settings_screen').then((m) => m.SettingsScreen));
-/** The loyalty page loads the branch's tiers as it opens. */
-export const LoyaltyPage = lazyScreen(() => import('./presentation/pages/loyalty_screen').then((m) => m.LoyaltyScreen));
+/** The loyalty page loads the branch's tiers as it opens; its frame shows while its code loads. */
+export const LoyaltyPage = lazyScreen(
+  () => import('./presentation/pages/loyalty_screen').then((m) => m.LoyaltyScreen),
+  () => createElement(PageFrame, { title: tr('loyalty') }),
+);
 
 export const settingsModule: FeatureModule = {
   register: settingsInjection,
