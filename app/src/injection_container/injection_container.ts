@@ -4,7 +4,7 @@ import { AppContext, provider, type Provider } from '../core/util/app_context';
 import { registerDeepLink } from '../core/util/app_navigator';
 import { lazyScreen } from '../core/util/lazy_screen';
 import { PreferencesStore } from '../core/local/preferences_store';
-import { appSettings } from '../core/constant/app_settings';
+import { appSettings, type AppSettings } from '../core/constant/app_settings';
 import { CloudFileStorage, SandboxFileStorage } from '../core/util/cloud_file_storage';
 import { FirebaseFileStorage } from '../core/util/firebase_file_storage';
 import { ServiceRegistry } from './service_registry';
@@ -37,13 +37,15 @@ export let preferencesStore: PreferencesStore;
  */
 export const features: ReadonlyArray<FeatureModule> = [profileModule, authModule, searchModule, carDetailsModule, homeModule, rentsCarModule, settingsModule, notificationsModule];
 
+/** The photo storage the settings name: a Firebase project's when its settings are given, else the sandbox's. */
+export function cloudFileStorage({ photoStorage, firebase }: AppSettings): CloudFileStorage {
+  return photoStorage === 'firebase' && firebase ? new FirebaseFileStorage(firebase) : new SandboxFileStorage();
+}
+
 /** Builds the registry: the features in their fixed order, then the core services; names the linked pages. */
 export async function init(): Promise<void> {
   for (const feature of features) await feature.register(sl);
-  sl.registerLazySingleton(CloudFileStorage, () => {
-    const { photoStorage, firebase } = appSettings();
-    return photoStorage === 'firebase' && firebase ? new FirebaseFileStorage(firebase) : new SandboxFileStorage();
-  });
+  sl.registerLazySingleton(CloudFileStorage, () => cloudFileStorage(appSettings()));
   preferencesStore = await PreferencesStore.getInstance();
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
   helper.initClient();
