@@ -3,12 +3,19 @@ import type { Browser, Page } from 'playwright-core';
 import { openPhone, screenshot, type PhonePage, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
 import { axeFindings, smallTargets, unringedFocus, type AxeFinding } from './support/axe';
+import { asCustomer, customers, fleetCar, openCar, pressBook } from './support/steps';
 
 type Lang = 'ar' | 'en';
 
 const texts = {
-  ar: { phone: 'رقم الجوال', password: 'كلمة المرور', logIn: 'تسجيل الدخول', colour: 'اللون', white: 'أبيض', search: 'بحث' },
-  en: { phone: 'Phone number', password: 'Password', logIn: 'Log in', colour: 'Colour', white: 'White', search: 'Search' },
+  ar: {
+    ...{ phone: 'رقم الجوال', password: 'كلمة المرور', logIn: 'تسجيل الدخول', colour: 'اللون', white: 'أبيض', search: 'بحث' },
+    menu: { promo: 'أكواد الخصم', policy: 'سياسة الخصم', terms: 'الشروط والأحكام', whoUs: 'من نحن', contact: 'تواصل معنا', logout: 'تسجيل الخروج', deletion: 'حذف الحساب' },
+  },
+  en: {
+    ...{ phone: 'Phone number', password: 'Password', logIn: 'Log in', colour: 'Colour', white: 'White', search: 'Search' },
+    menu: { promo: 'Discount codes', policy: 'Discount policy', terms: 'Terms and conditions', whoUs: 'About us', contact: 'Contact us', logout: 'Log out', deletion: 'Delete account' },
+  },
 };
 
 /** Lets entrances and closing pages (450 ms) finish, so the checks see what the customer sees. */
@@ -143,7 +150,47 @@ describe('accessibility of the landed screens', () => {
     await check('settings');
     await screenshot(page, `a11y-settings-${lang}`);
 
-    await page.evaluate(() => (location.hash = '#/logout'));
+    // Back over the settings, the results and the search, to the layout.
+    const layoutCovered = () => page.getByTestId('tab-offers').evaluate((tab) => tab.closest('[inert]') !== null);
+    for (let presses = 0; presses < 4 && (await layoutCovered()); presses += 1) {
+      await page.goBack();
+      await settle(page);
+    }
+    await page.getByTestId('tab-offers').click();
+    await page.getByTestId('offer-card').first().waitFor();
+    await page.waitForTimeout(900);
+    await check('offers');
+    await page.getByTestId('offer-card').first().getByRole('button').click();
+    await page.getByTestId('car-in-offer-card').first().waitFor();
+    await page.waitForTimeout(900);
+    await check('cars of an offer');
+    found['cars of an offer: focus'] = await unringedFocus(page, 4);
+    await page.goBack();
+    await page.getByTestId('offer-details-screen').waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('account-screen').waitFor();
+    await page.waitForTimeout(1300);
+    await check('account menu');
+    found['account menu: focus'] = await unringedFocus(page, 12);
+    const menuEntry = (name: string) => page.getByTestId('account-screen').getByRole('button', { name, exact: true });
+    for (const [entry, shown, screen] of [
+      [t.menu.promo, 'discount-card', 'promo codes'],
+      [t.menu.policy, 'extra-discount-card', 'discount policy'],
+      [t.menu.terms, 'terms-text', 'terms'],
+      [t.menu.whoUs, 'who-us-screen', 'company page'],
+      [t.menu.contact, 'contact-us-screen', 'contact form'],
+    ]) {
+      await menuEntry(entry).click();
+      await page.getByTestId(shown).first().waitFor();
+      await page.waitForTimeout(900);
+      await check(screen);
+      if (screen === 'contact form') found['contact form: focus'] = await unringedFocus(page, 10);
+      await page.goBack();
+      await page.getByTestId(shown).first().waitFor({ state: 'detached' });
+    }
+
+    await menuEntry(t.menu.logout).click();
     await page.getByTestId('logout-dialog').waitFor();
     await settle(page);
     await check('sign-out dialog');
@@ -151,11 +198,65 @@ describe('accessibility of the landed screens', () => {
     await page.goBack();
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
 
-    await page.evaluate(() => (location.hash = '#/delete_account'));
+    await menuEntry(t.menu.deletion).click();
     await page.getByTestId('delete-dialog').waitFor();
     await settle(page);
     await check('deletion dialog');
 
+    expect(found).toEqual(clean());
+    expect(phone.outside.map(String)).toEqual([]);
+    await phone.context.close();
+  }, 240_000);
+
+  it.each<[Lang]>([['ar'], ['en']])('a customer booking a car meets nothing critical or serious, small or without a focus ring (%s)', async (lang) => {
+    const booking = {
+      ar: { outside: 'في عنوان', next: 'التالي', choose: 'اختر', reserve: 'احجز الآن', cash: 'نقداً', ok: 'حسناً' },
+      en: { outside: 'At an address', next: 'Next', choose: 'Choose', reserve: 'Reserve', cash: 'Cash', ok: 'OK' },
+    }[lang];
+    const phone = await asCustomer(browser, app, customers.emirates, { language: lang, branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    const { found, check, clean } = checker(phone);
+    await openCar(page, fleetCar(app, `c.photo_count > 0`));
+    await pressBook(page);
+    await page.getByTestId('book-car-screen').waitFor();
+    await page.locator('.booking-section--end').getByRole('radio', { name: booking.outside }).check();
+    await settle(page);
+    await check('booking');
+    found['booking: focus'] = await unringedFocus(page, 14);
+
+    await page.getByTestId('start-time').click();
+    await page.getByTestId('time-picker').waitFor();
+    await settle(page);
+    await check('time picker');
+    await page.getByTestId('time-picker').getByRole('button', { name: booking.ok }).click();
+
+    await page.locator('.booking-section--end').getByTestId('address-field').click();
+    await page.getByTestId('map').waitFor();
+    await settle(page);
+    await check('map');
+    found['map: focus'] = await unringedFocus(page, 5);
+    await page.getByTestId('map').click();
+    await page.getByRole('button', { name: booking.choose, exact: true }).click();
+    await page.getByTestId('pick-map-screen').waitFor({ state: 'detached' });
+
+    const day = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
+    // each language books its own period of the same car
+    const first = lang === 'ar' ? 30 : 33;
+    await page.locator('.booking-section--start input[type="date"]').fill(day(first));
+    await page.locator('.booking-section--end input[type="date"]').fill(day(first + 1));
+    await page.getByTestId('end-time').click();
+    await page.getByTestId('time-picker').getByRole('button', { name: booking.ok }).click();
+    await page.getByTestId('time-picker').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: booking.next, exact: true }).click();
+    await page.getByRole('radio', { name: booking.cash }).waitFor();
+    await settle(page);
+    await check('payment');
+    found['payment: focus'] = await unringedFocus(page, 6);
+    await page.getByRole('radio', { name: booking.cash }).check();
+    await page.getByRole('button', { name: booking.reserve, exact: true }).click();
+    await page.getByRole('dialog').waitFor();
+    await settle(page);
+    await check('reservation done');
     expect(found).toEqual(clean());
     expect(phone.outside.map(String)).toEqual([]);
     await phone.context.close();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asCustomer, customers, signIn, submitLogin, type Language } from './support/steps';
+import { asCustomer, customers, openMenuEntry, signIn, submitLogin, type Language } from './support/steps';
 
 /** A small PNG of one colour, made here so the journey needs no picture file. */
 function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
@@ -34,9 +34,15 @@ function png(width: number, height: number, [r, g, b]: [number, number, number])
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
 }
 
-/** Opens a page through its link and waits until it has slid in. */
-async function openLink(page: Page, name: string, testId: string): Promise<void> {
-  await page.evaluate((hash) => (location.hash = hash), `#/${name}`);
+const menu = {
+  ar: { my_account: 'حسابي', loyalty: 'الولاء', logout: 'تسجيل الخروج' },
+  en: { my_account: 'My account', loyalty: 'Loyalty', logout: 'Log out' },
+};
+
+/** Opens the account menu's entry and waits until its page shows `testId` and has slid in. */
+async function openFromMenu(page: Page, entry: 'my_account' | 'loyalty', testId: string): Promise<void> {
+  const language = (await page.evaluate(() => document.documentElement.lang)) as Language;
+  await openMenuEntry(page, menu[language][entry]);
   await page.getByTestId(testId).waitFor();
   await page.waitForTimeout(500);
 }
@@ -49,7 +55,8 @@ async function details(page: Page): Promise<Record<string, string>> {
 }
 
 async function signOut(page: Page): Promise<void> {
-  await page.evaluate(() => (location.hash = '#/logout'));
+  const language = (await page.evaluate(() => document.documentElement.lang)) as Language;
+  await openMenuEntry(page, menu[language].logout);
   await page.getByTestId('logout-dialog-yes').click();
   await page.getByTestId('login-screen').waitFor();
   await page.waitForTimeout(500);
@@ -66,7 +73,7 @@ describe('profile and loyalty', () => {
   it('a customer sees the details and the membership, edits name, e-mail and photo, and sees them on the next opening', async () => {
     const phone = await asCustomer(browser, app, customers.emirates, { language: 'en' });
     const { page } = phone;
-    await openLink(page, 'profile', 'my-details');
+    await openFromMenu(page, 'my_account', 'my-details');
     const shown = await details(page);
     // Unset birth date and identity expiry, no licence type: those rows are left out.
     expect(Object.keys(shown)).toEqual(['name', 'phone', 'email', 'nationality', 'gender', 'ID', 'license_number', 'employer_type', 'license_expiration_date']);
@@ -117,9 +124,9 @@ describe('profile and loyalty', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.waitForTimeout(700);
     expect(await page.getByTestId('profile-screen').count()).toBe(0);
-    await page.getByTestId('home-layout').waitFor();
+    expect(await page.getByTestId('account-screen').isVisible()).toBe(true);
 
-    await openLink(page, 'profile', 'my-details');
+    await openFromMenu(page, 'my_account', 'my-details');
     expect(await details(page)).toMatchObject({ name: 'Sara Ahmed Al Nuaimi', email: 'sara.new@example.com' });
     const photo = page.getByTestId('profile-screen').getByRole('img', { name: 'Profile photo' });
     expect(await photo.getAttribute('src')).toBe(query.user_image);
@@ -132,7 +139,7 @@ describe('profile and loyalty', () => {
     const khalid = customers.saudi;
     const phone = await asCustomer(browser, app, khalid, { language: 'ar', branch: 'saudiArabia' });
     const { page } = phone;
-    await openLink(page, 'profile', 'my-details');
+    await openFromMenu(page, 'my_account', 'my-details');
     expect((await details(page)).name).toBe('Khalid Omar Al Harbi');
     await screenshot(page, 'profile-details-ar');
     await page.getByRole('tab', { name: 'العضوية' }).click();
@@ -153,6 +160,10 @@ describe('profile and loyalty', () => {
     await page.getByRole('button', { name: 'حفظ', exact: true }).click();
     await page.getByRole('button', { name: 'حسناً', exact: true }).click();
     await page.waitForTimeout(600);
+    // The done dialog leads back to the profile; back once more to the menu.
+    await page.getByTestId('my-details').waitFor();
+    await page.goBack();
+    await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
     await signOut(page);
 
     // Another customer: record every text the profile screen ever shows while it opens.
@@ -165,7 +176,7 @@ describe('profile and loyalty', () => {
         if (screen) seen.push(Array.from(screen.querySelectorAll('input'), (input) => input.value).join('|') + (screen.textContent ?? ''));
       }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     });
-    await openLink(page, 'profile', 'my-details');
+    await openFromMenu(page, 'my_account', 'my-details');
     expect((await details(page)).phone).toBe('+971501234567');
     const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
     expect(seen.length).toBeGreaterThan(0);
@@ -185,7 +196,7 @@ describe('profile and loyalty', () => {
     const phone = await asCustomer(browser, app, customers.saudiWithoutNotifications, { language: 'en', branch: 'saudiArabia' });
     const { page } = phone;
     await page.route('**/api/v1/get_user_info?*', (route) => route.abort('connectionrefused'));
-    await openLink(page, 'profile', 'failure-screen');
+    await openFromMenu(page, 'my_account', 'failure-screen');
     expect(await page.getByTestId('failure-message').textContent()).toBe('Could not reach the server, check your connection and try again');
     await screenshot(page, 'profile-failure-en');
     await page.unroute('**/api/v1/get_user_info?*');
@@ -198,7 +209,7 @@ describe('profile and loyalty', () => {
     const phone = await asCustomer(browser, app, customers.emirates, { language: 'ar' });
     const { page } = phone;
     await page.route('**/api/v1/get_loyality_type?*', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'تم', result: [] }) }));
-    await openLink(page, 'loyalty', 'loyalty-empty');
+    await openFromMenu(page, 'loyalty', 'loyalty-empty');
     expect(await page.getByTestId('loyalty-empty').textContent()).toBe('لا توجد مستويات ولاء');
     await expect.poll(() => page.getByTestId('loyalty-empty').locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(400);
     await screenshot(page, 'loyalty-empty-ar');
@@ -208,7 +219,7 @@ describe('profile and loyalty', () => {
   it.each<[Language]>([['ar'], ['en']])('opens and closes one tier card of the branch while the others stay closed (%s)', async (language) => {
     const phone = await asCustomer(browser, app, customers.emirates, { language });
     const { page } = phone;
-    await openLink(page, 'loyalty', 'loyalty-list');
+    await openFromMenu(page, 'loyalty', 'loyalty-list');
     const cards = page.getByTestId('loyalty-card');
     expect(await cards.count()).toBe(3);
     expect(phone.apiCalls('get_loyality_type').map((u) => u.searchParams.get('company_id'))).toEqual(['2']);

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { screenshot, type RunningApp } from './support/harness';
 import { axeFindings, smallTargets, unringedFocus } from './support/axe';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asCustomer, asGuest, customers, signIn, type Customer, type Language } from './support/steps';
+import { asCustomer, asGuest, type Customer, customers, type Language, openMenuEntry, signIn } from './support/steps';
 
 interface ContractRow {
   id: number;
@@ -253,7 +253,7 @@ describe('rentals', () => {
                 if (card.hasAttribute('data-contract-id')) drawn.push(card.getAttribute('data-contract-id')!);
       }).observe(document.body, { childList: true, subtree: true });
     });
-    await page.evaluate(() => (location.hash = '#/logout'));
+    await openMenuEntry(page, 'Log out');
     await page.getByTestId('logout-dialog').waitFor();
     await page.getByTestId('logout-dialog-yes').click();
     await page.getByTestId('login-screen').waitFor();

@@ -22,7 +22,8 @@ const DEMO = { national: '512345678', password: 'Demo@1234' };
 
 interface Screen {
   name: string;
-  path: string;
+  /** The address, or how to find it in the sandbox's data. */
+  path: string | ((app: RunningApp) => string);
   /** The screen appears after the splash's fixed wait, so the trace must outlast it. */
   afterSplash?: boolean;
   signedIn?: boolean;
@@ -34,7 +35,15 @@ const SCREENS: Screen[] = [
   { name: 'home', path: '/', afterSplash: true, signedIn: true },
   { name: 'search', path: '/#/search' },
   { name: 'settings', path: '/#/settings' },
+  // A shared link: the record's page comes in once the splash has made way.
+  { name: 'shared car', path: (app) => `/#/car/${firstOf(app, 'catalogue_cars')}`, afterSplash: true },
+  { name: 'shared offer', path: (app) => `/#/offer/${firstOf(app, 'promotions_offers')}`, afterSplash: true },
 ];
+
+/** The first record of the Emirates branch (where a fresh device starts) in a sandbox table. */
+function firstOf(app: RunningApp, table: 'catalogue_cars' | 'promotions_offers'): number {
+  return app.db.prepare<[], { id: number }>(`SELECT id FROM ${table} WHERE company_id = 2 ORDER BY id LIMIT 1`).get()!.id;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -76,7 +85,7 @@ async function clearCache(port: number): Promise<void> {
 async function audit(chrome: LaunchedChrome, app: RunningApp, screen: Screen): Promise<{ score: number; lcp: number }> {
   if (screen.signedIn) await clearCache(chrome.port);
   const result = await lighthouse(
-    new URL(screen.path, app.url).toString(),
+    new URL(typeof screen.path === 'string' ? screen.path : screen.path(app), app.url).toString(),
     { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
     {
       extends: 'lighthouse:default',

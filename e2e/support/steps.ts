@@ -43,8 +43,8 @@ export const customers = {
 };
 
 const texts = {
-  ar: { phone: 'رقم الجوال', password: 'كلمة المرور', logIn: 'تسجيل الدخول', skip: 'تخطي', chooseCountry: 'اختر الدولة', book: 'احجز' },
-  en: { phone: 'Phone number', password: 'Password', logIn: 'Log in', skip: 'Skip', chooseCountry: 'Choose a country', book: 'Book' },
+  ar: { phone: 'رقم الجوال', password: 'كلمة المرور', logIn: 'تسجيل الدخول', skip: 'تخطي', chooseCountry: 'اختر الدولة', book: 'احجز', profile: 'حسابي' },
+  en: { phone: 'Phone number', password: 'Password', logIn: 'Log in', skip: 'Skip', chooseCountry: 'Choose a country', book: 'Book', profile: 'Profile' },
 };
 
 async function textsShown(page: Page) {
@@ -157,4 +157,12 @@ export async function openCar(page: Page, car?: FleetCar): Promise<void> {
 /** On a car's details: presses "book". */
 export async function pressBook(page: Page): Promise<void> {
   await page.getByTestId('booking-button').getByRole('button', { name: (await textsShown(page)).book, exact: true }).click();
+}
+
+/** In the layout: opens the account tab and taps the menu entry of that name, as the page shows it. */
+export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  const t = await textsShown(page);
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('account-screen').waitFor();
+  await page.getByRole('navigation', { name: t.profile }).getByRole('button', { name: entry, exact: true }).click();
 }

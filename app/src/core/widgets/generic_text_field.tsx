@@ -56,7 +56,7 @@ export function GenericTextField({
 
   return (
     <div class={`generic-text-field${error ? ' generic-text-field--error' : ''}${enabled ? '' : ' generic-text-field--disabled'}`}>
-      {/* The box's height lies in the input's own padding, so a tap anywhere in the frame reaches it. */}
+      {/* the input takes the box's height, so that a tap anywhere in the frame reaches it (44 px at least) */}
       <div class="generic-text-field__box" style={{ borderRadius: '25px', paddingInline: w(10) }}>
         {labelText && (
           <label
@@ -74,7 +74,8 @@ export function GenericTextField({
           style={{ color: textColor, fontSize: sp(14), paddingBlock: `calc(${h(10)} + ${h(6)})` }}
           type={(keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
           inputMode={inputModes[keyboardType] as 'text'}
-          dir={textDirection}
+          // a phone number reads left to right in both languages
+          dir={textDirection ?? (keyboardType === 'phone' ? 'ltr' : undefined)}
           autoCorrect="on"
           autoCapitalize={keyboardType === 'email' ? 'off' : undefined}
           value={controller.text}

@@ -1,6 +1,6 @@
+import { createElement } from 'preact';
 import { PreferencesStore } from '../../core/local/preferences_store';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { createElement } from 'preact';
 import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
 import { tr } from '../../core/util/localization';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
@@ -9,14 +9,22 @@ import { ChooseCountryCubit } from '../intro/presentation/cubit/choose_country_c
 import { SettingsRemoteDataSource, SettingsRemoteDataSourceImpl } from './data/datasourses/settings_remote_datasources';
 import { SettingsRepositoryImpl } from './data/repositories/settings_repository_impl';
 import { SettingsRepository } from './domain/repositories/settings_repository';
+import { ConnectUsUsecase } from './domain/usecases/connect_us_usecase';
 import { GetAllLoyaltyUseCase } from './domain/usecases/get_all_loyalty_usecase';
+import { TermsUseCase } from './domain/usecases/terms_usecase';
+import { ConnectUsCubit } from './presentation/cubit/connect_us/connect_us_cubit';
 import { GetAllLoyaltyCubit } from './presentation/cubit/get_all_loyalty/get_all_loyalty_cubit';
+import { TermsCubit } from './presentation/cubit/terms/terms_cubit';
 
 export async function settingsInjection(sl: ServiceRegistry): Promise<void> {
+  sl.registerFactory(ConnectUsCubit, () => new ConnectUsCubit(sl.get(ConnectUsUsecase)));
+  sl.registerFactory(TermsCubit, () => new TermsCubit(sl.get(TermsUseCase)));
   // The preferences store is registered after the features; the factory reads it when first used.
   sl.registerFactory(ChooseCountryCubit, () => new ChooseCountryCubit(sl.get(PreferencesStore)));
   sl.registerFactory(GetAllLoyaltyCubit, () => new GetAllLoyaltyCubit(sl.get(GetAllLoyaltyUseCase)));
 
+  sl.registerLazySingleton(ConnectUsUsecase, () => new ConnectUsUsecase(sl.get(SettingsRepository)));
+  sl.registerLazySingleton(TermsUseCase, () => new TermsUseCase(sl.get(SettingsRepository)));
   sl.registerLazySingleton(GetAllLoyaltyUseCase, () => new GetAllLoyaltyUseCase(sl.get(SettingsRepository)));
 
   sl.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(sl.get(SettingsRemoteDataSource)));
@@ -24,7 +32,10 @@ export async function settingsInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerLazySingleton(SettingsRemoteDataSource, () => new SettingsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
 }
 
-const SettingsPage = lazyScreen(() => import('./presentation/pages/settings_screen').then((m) => m.SettingsScreen));
+export const SettingsPage = lazyScreen(() => import('./presentation/pages/settings_screen').then((m) => m.SettingsScreen));
+export const TermsPage = lazyScreen(() => import('./presentation/pages/terms_and_conditions_screen').then((m) => m.TermsAndConditionsScreen));
+export const ContactUsPage = lazyScreen(() => import('./presentation/pages/contact_us_screen').then((m) => m.ContactUsScreen));
+export const WhoUsPage = lazyScreen(() => import('./presentation/pages/who_us_screen').then((m) => m.WhoUsScreen));
 /** The loyalty page loads the branch's tiers as it opens; its frame shows while its code loads. */
 export const LoyaltyPage = lazyScreen(
   () => import('./presentation/pages/loyalty_screen').then((m) => m.LoyaltyScreen),
@@ -33,9 +44,9 @@ export const LoyaltyPage = lazyScreen(
 
 export const settingsModule: FeatureModule = {
   register: settingsInjection,
-  providers: (sl) => [registryProvider(sl, ChooseCountryCubit), registryProvider(sl, GetAllLoyaltyCubit)],
+  providers: (sl) => [registryProvider(sl, ConnectUsCubit), registryProvider(sl, TermsCubit), registryProvider(sl, ChooseCountryCubit), registryProvider(sl, GetAllLoyaltyCubit)],
   // Reached from the account tab; the links open them directly.
   deepLinks: { settings: SettingsPage, loyalty: LoyaltyPage },
-  // The branch outlives a sign-out in the running app; the tiers are the branch's, not a customer's.
+  // The branch, the terms and the tiers outlive a sign-out in the running app; a contact form is made anew at every visit.
   clearedAtSignOut: [],
 };

@@ -1,9 +1,6 @@
 /** The layout shared by the sign-out and deletion confirmations. */
-import type { VNode } from 'preact';
-import { useEffect } from 'preact/hooks';
 import { h, r, sp } from '../../../../core/constant/dimensions';
-import { useAppContext } from '../../../../core/util/app_context';
-import { AppNavigator, showAppDialog, useDialogTitleId } from '../../../../core/util/app_navigator';
+import { useDialogTitleId } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
 import { LottieView } from '../../../../core/widgets/lottie_view';
 import './account_dialog.css';
@@ -46,22 +43,4 @@ export function AccountDialogFrame({
       </div>
     </div>
   );
-}
-
-/**
- * A page that only opens one of the account dialogs and closes with it, so the dialog can be
- * reached by a link until the account menu offers it.
- */
-export function AccountDialogLink({ dialog }: { dialog: () => VNode }) {
-  const context = useAppContext();
-  useEffect(() => {
-    let open = true;
-    void showAppDialog(context, dialog).then(() => {
-      if (open) AppNavigator.pop(context);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return <div class="account-dialog__link" />;
 }

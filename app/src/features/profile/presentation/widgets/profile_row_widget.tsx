@@ -4,23 +4,14 @@ import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { FadeAnimation } from '../../../../core/widgets/animateion/fade_animation';
 import './profile_row_widget.css';
 
-export interface ProfileTitleIconProps {
-  icon: ComponentChildren;
-  title: string;
-  onTap: () => void;
-  /** The fraction of the 1200 ms fade that passes before the row appears. */
-  start: number;
-}
-
-/** One entry of the account menu: an icon and a title, fading in. */
-export function ProfileTitleIcon({ icon, title, onTap, start }: ProfileTitleIconProps) {
+/** A tappable row of the account menu: icon, a gap of 15 and the title, fading in from `start`. */
+export function ProfileTitleIcon({ icon, title, onTap, start, testId }: { icon: ComponentChildren; title: string; onTap: () => void; start: number; testId?: string }) {
   return (
     <FadeAnimation delay={start}>
-      <button type="button" class="profile-title-icon" style={{ paddingBlock: h(20) }} onClick={onTap}>
-        <span class="profile-title-icon__icon" aria-hidden="true">
+      <button type="button" class="profile-row" data-testid={testId} style={{ paddingBlock: h(20), gap: w(15) }} onClick={onTap}>
+        <span class="profile-row__icon" style={{ width: w(35) }}>
           {icon}
         </span>
-        <span style={{ width: w(15), flexShrink: 0 }} />
         <span style={{ ...TextStyles.textViewSemiBold20, color: AppColors.white }}>{title}</span>
       </button>
     </FadeAnimation>
