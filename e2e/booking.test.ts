@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asCustomer, customers, fleetCar, openCar, pressBook } from './support/steps';
+import { asCustomer, customers, day, fleetCar, openCar, pickPeriod, pressBook, type PickerNames } from './support/steps';
 
 /** Dubai Marina, where the phone says it is when the journey allows its position. */
 const DUBAI = { latitude: 25.0805, longitude: 55.1403 };
-
-const day = (fromToday: number) => {
-  const d = new Date(Date.now() + fromToday * 86_400_000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 /** The toast's text once it shows. */
 async function toast(page: Page): Promise<string> {
@@ -19,27 +14,12 @@ async function toast(page: Page): Promise<string> {
   return (await shown.textContent()) ?? '';
 }
 
-/** In one section of the booking screen: the period's date and time through its pickers. */
-const pickerNames = { en: { hour: 'Hour', minute: 'Minute', ok: 'OK' }, ar: { hour: 'الساعة', minute: 'الدقيقة', ok: 'حسناً' } };
-
-async function pickPeriod(page: Page, section: 'start' | 'end', date: string, hour: number, minute: number, shot?: string): Promise<void> {
-  const box = page.locator(`.booking-section--${section}`);
-  await box.locator('input[type="date"]').fill(date);
-  await box.getByTestId(`${section}-time`).click();
-  const picker = page.getByTestId('time-picker');
-  await picker.waitFor();
-  const names = pickerNames[(await page.evaluate(() => document.documentElement.lang)) as 'en' | 'ar'];
-  if (shot) {
-    // the picker opens at 12:30 the first time
-    expect([await picker.getByRole('combobox', { name: names.hour }).inputValue(), await picker.getByRole('combobox', { name: names.minute }).inputValue()]).toEqual(['12', '30']);
-    await page.waitForTimeout(500);
-    await screenshot(page, shot);
-  }
-  await picker.getByRole('combobox', { name: names.hour }).selectOption(String(hour));
-  await picker.getByRole('combobox', { name: names.minute }).selectOption(String(minute));
-  await picker.getByRole('button', { name: names.ok }).click();
-  await picker.waitFor({ state: 'detached' });
-}
+/** The time picker opens at 12:30 the first time; the screenshot shows it so. */
+const firstPickerOpening = (shot: string) => async (page: Page, picker: Locator, names: PickerNames) => {
+  expect([await picker.getByRole('combobox', { name: names.hour }).inputValue(), await picker.getByRole('combobox', { name: names.minute }).inputValue()]).toEqual(['12', '30']);
+  await page.waitForTimeout(500);
+  await screenshot(page, shot);
+};
 
 /** From the home tab: opens the car and presses "book", up to the booking screen. */
 async function openBooking(page: Page, car: ReturnType<typeof fleetCar>): Promise<void> {
@@ -218,7 +198,7 @@ describe('booking a car', () => {
     await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await page.waitForTimeout(600);
 
-    await pickPeriod(page, 'start', day(20), 8, 30, 'booking-time-picker-ar');
+    await pickPeriod(page, 'start', day(20), 8, 30, firstPickerOpening('booking-time-picker-ar'));
     await pickPeriod(page, 'end', day(21), 8, 30);
     await page.route('**/api/v1/get_payment_type*', (route) => route.abort('connectionrefused'));
     await page.getByRole('button', { name: 'التالي', exact: true }).click();

@@ -3,7 +3,7 @@
  * are found by their role and accessible name in the language the page shows, as a screen
  * reader user would find them, so a step also fails when a control loses its name.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { openPhone, type PhonePage, type RunningApp } from './harness';
 
 export type Language = 'ar' | 'en';
@@ -165,4 +165,38 @@ export async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('tab-profile').click();
   await page.getByTestId('account-screen').waitFor();
   await page.getByRole('navigation', { name: t.profile }).getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** The date `fromToday` days from now, as the date boxes take it ("yyyy-MM-dd"). */
+export const day = (fromToday: number): string => {
+  const d = new Date(Date.now() + fromToday * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const pickerNames = { en: { hour: 'Hour', minute: 'Minute', ok: 'OK' }, ar: { hour: 'الساعة', minute: 'الدقيقة', ok: 'حسناً' } };
+export type PickerNames = (typeof pickerNames)['en'];
+
+/**
+ * In one section of the booking screen: the period's date and time through its pickers.
+ * `opened` looks at the time picker before anything is picked.
+ */
+export async function pickPeriod(
+  page: Page,
+  section: 'start' | 'end',
+  date: string,
+  hour: number,
+  minute: number,
+  opened?: (page: Page, picker: Locator, names: PickerNames) => Promise<void>,
+): Promise<void> {
+  const box = page.locator(`.booking-section--${section}`);
+  await box.locator('input[type="date"]').fill(date);
+  await box.getByTestId(`${section}-time`).click();
+  const picker = page.getByTestId('time-picker');
+  await picker.waitFor();
+  const names = pickerNames[(await page.evaluate(() => document.documentElement.lang)) as Language];
+  await opened?.(page, picker, names);
+  await picker.getByRole('combobox', { name: names.hour }).selectOption(String(hour));
+  await picker.getByRole('combobox', { name: names.minute }).selectOption(String(minute));
+  await picker.getByRole('button', { name: names.ok }).click();
+  await picker.waitFor({ state: 'detached' });
 }
