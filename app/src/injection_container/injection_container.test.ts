@@ -2,9 +2,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { deepLinkRoute } from '../core/util/new_navigator/deep_links';
 import type { StateHolder } from '../core/util/state/state_holder';
 import { defaultSettings } from '../core/constant/app_settings';
-import { SandboxFileStorage } from '../core/util/cloud_file_storage';
+import { SandboxFileStorage } from '../core/util/sandbox_file_storage';
 import { FirebaseFileStorage } from '../core/util/firebase_file_storage';
-import { appProviders, cloudFileStorage, features, init, makeAppContext } from './injection_container';
+import { loadFileStorage } from '../core/util/photo_storage';
+import { appProviders, features, init, makeAppContext } from './injection_container';
 
 /** Every app-wide state holder, in the order the app root provides them, whether landed or not. */
 const providerOrder = [
@@ -62,8 +63,8 @@ describe('the app wiring', () => {
     ['Firebase settings given', { photoStorage: 'firebase', firebase: { apiKey: 'k', projectId: 'p', storageBucket: 'b', appId: 'a' } }, FirebaseFileStorage],
     ['Firebase named without its settings', { photoStorage: 'firebase', firebase: null }, SandboxFileStorage],
     ['the sandbox named', { photoStorage: 'sandbox', firebase: { apiKey: 'k', projectId: 'p', storageBucket: 'b', appId: 'a' } }, SandboxFileStorage],
-  ] as const)('keeps profile photos in the storage the settings name: %s', (_case, settings, type) => {
-    expect(cloudFileStorage({ ...defaultSettings, ...settings })).toBeInstanceOf(type);
+  ] as const)('keeps profile photos in the storage the settings name: %s', async (_case, settings, type) => {
+    await expect(loadFileStorage({ ...defaultSettings, ...settings })).resolves.toBeInstanceOf(type);
   });
 
   it.each(['settings', 'search', 'kit', 'offer/9', 'car/12', 'profile', 'loyalty'])('opens #/%s', (name) => {

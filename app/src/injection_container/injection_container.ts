@@ -5,9 +5,9 @@ import { registerDeepLink } from '../core/util/app_navigator';
 import { registerRecordLink } from '../core/util/new_navigator/deep_links';
 import { lazyScreen } from '../core/util/lazy_screen';
 import { PreferencesStore } from '../core/local/preferences_store';
-import { appSettings, type AppSettings } from '../core/constant/app_settings';
-import { CloudFileStorage, SandboxFileStorage } from '../core/util/cloud_file_storage';
-import { FirebaseFileStorage } from '../core/util/firebase_file_storage';
+import { appSettings } from '../core/constant/app_settings';
+import { CloudFileStorage } from '../core/util/cloud_file_storage';
+import { deferred } from '../core/util/deferred';
 import { ServiceRegistry } from './service_registry';
 import type { FeatureModule } from './feature_module';
 import { profileModule } from '../features/profile/profile_inj';
@@ -54,15 +54,11 @@ export const features: ReadonlyArray<FeatureModule> = [
   notificationsModule,
 ];
 
-/** The photo storage the settings name: a Firebase project's when its settings are given, else the sandbox's. */
-export function cloudFileStorage({ photoStorage, firebase }: AppSettings): CloudFileStorage {
-  return photoStorage === 'firebase' && firebase ? new FirebaseFileStorage(firebase) : new SandboxFileStorage();
-}
-
 /** Builds the registry: the features in their fixed order, then the core services; names the linked pages. */
 export async function init(): Promise<void> {
   for (const feature of features) await feature.register(sl);
-  sl.registerLazySingleton(CloudFileStorage, () => cloudFileStorage(appSettings()));
+  // Neither the sandbox's client nor the Firebase client weighs on the first paint.
+  sl.registerLazySingleton(CloudFileStorage, () => deferred(() => import('../core/util/photo_storage').then((m) => m.loadFileStorage(appSettings()))));
   preferencesStore = await PreferencesStore.getInstance();
   sl.registerLazySingleton(AppLocation, () => new AppLocationImpl());
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);

@@ -1,6 +1,5 @@
 /** How data sources read the backend's envelope: `code`, `message`, `result`. */
 import { ServerException } from '../error/exceptions';
-import { tr } from './localization';
 import { isInteger, isJsonObject, RecordReader } from './record_reader';
 import { field } from './record_table';
 
@@ -41,18 +40,5 @@ export async function readEnvelope<T>(
   } catch (error) {
     if (error instanceof ServerException) throw new ServerException(error.message, error.noResponse);
     throw error;
-  }
-}
-
-/**
- * `readEnvelope` for the endpoints where every other error too (an answer that cannot be read
- * among them) becomes a ServerException, with the "error_please_try_again" text.
- */
-export async function readEnvelopeOrRetry<T>(request: () => Promise<unknown>, build: (json: unknown) => T, test: SuccessTest = successByCode): Promise<T> {
-  try {
-    return await readEnvelope(request, build, test);
-  } catch (error) {
-    if (error instanceof ServerException) throw error;
-    throw new ServerException(tr('error_please_try_again'));
   }
 }

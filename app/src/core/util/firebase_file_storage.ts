@@ -1,56 +1,34 @@
 /**
- * Profile photos in a Firebase project's storage. The Firebase client is loaded, and the
- * project initialised, on the first upload only, so a deployment without Firebase settings
- * never fetches it.
+ * Profile photos in a Firebase project's storage. This module, and the Firebase client with it,
+ * is loaded only when the settings name Firebase (see `DeferredFileStorage`).
  */
+import { initializeApp } from 'firebase/app';
+import { getDownloadURL, getStorage, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
 import { CloudFileStorage, CloudStorageException, type UploadMetadata } from './cloud_file_storage';
 
-/** What this storage needs of the Firebase client. */
-export interface FirebaseBucket {
-  upload(name: string, file: Blob, metadata: UploadMetadata): Promise<void>;
-  downloadUrl(name: string): Promise<string>;
-}
-
-async function openBucket(options: Readonly<Record<string, string>>): Promise<FirebaseBucket> {
-  const [{ initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/storage')]);
-  const storage = sdk.getStorage(initializeApp(options));
-  return {
-    async upload(name, file, metadata) {
-      await sdk.uploadBytes(sdk.ref(storage, name), file, { contentType: metadata.contentType, customMetadata: { ...metadata.customMetadata } });
-    },
-    downloadUrl: (name) => sdk.getDownloadURL(sdk.ref(storage, name)),
-  };
-}
-
 export class FirebaseFileStorage extends CloudFileStorage {
-  private bucket: Promise<FirebaseBucket> | null = null;
+  private readonly storage: FirebaseStorage;
 
-  constructor(
-    private readonly options: Readonly<Record<string, string>>,
-    private readonly open: (options: Readonly<Record<string, string>>) => Promise<FirebaseBucket> = openBucket,
-  ) {
+  constructor(options: Readonly<Record<string, string>>) {
     super();
+    this.storage = getStorage(initializeApp(options));
   }
 
   upload(name: string, file: Blob, metadata: UploadMetadata): Promise<void> {
-    return this.withBucket(`upload of ${name}`, (bucket) => bucket.upload(name, file, metadata));
+    return failingAsStorage(`upload of ${name}`, async () => {
+      await uploadBytes(ref(this.storage, name), file, { contentType: metadata.contentType, customMetadata: { ...metadata.customMetadata } });
+    });
   }
 
   downloadUrl(name: string): Promise<string> {
-    return this.withBucket(`address of ${name}`, (bucket) => bucket.downloadUrl(name));
+    return failingAsStorage(`address of ${name}`, () => getDownloadURL(ref(this.storage, name)));
   }
+}
 
-  /** Every failure on the way (the client that cannot be loaded among them) is a storage failure. */
-  private async withBucket<T>(what: string, work: (bucket: FirebaseBucket) => Promise<T>): Promise<T> {
-    try {
-      // A client that could not be loaded is loaded again at the next try.
-      this.bucket ??= this.open(this.options).catch((error: unknown) => {
-        this.bucket = null;
-        throw error;
-      });
-      return await work(await this.bucket);
-    } catch (error) {
-      throw new CloudStorageException(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-    }
+async function failingAsStorage<T>(what: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new CloudStorageException(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }

@@ -9,17 +9,13 @@ export class ImagePicker {
    */
   pickImage(source: ImageSource): Promise<File | null> {
     return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
+      const input = Object.assign(document.createElement('input'), { type: 'file', accept: 'image/*', hidden: true });
       if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.hidden = true;
-      const done = (file: File | null) => {
+      // A cancelled picker leaves the input without a file.
+      input.onchange = input.oncancel = () => {
         input.remove();
-        resolve(file);
+        resolve(input.files?.[0] ?? null);
       };
-      input.addEventListener('change', () => done(input.files?.[0] ?? null));
-      input.addEventListener('cancel', () => done(null));
       document.body.append(input);
       input.click();
     });

@@ -1,13 +1,12 @@
-import { createElement } from 'preact';
 import { PreferencesStore } from '../../core/local/preferences_store';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
+import { deferred } from '../../core/util/deferred';
+import { createElement } from 'preact';
 import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
 import { tr } from '../../core/util/localization';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { ChooseCountryCubit } from '../intro/presentation/cubit/choose_country_cubit';
-import { SettingsRemoteDataSource, SettingsRemoteDataSourceImpl } from './data/datasourses/settings_remote_datasources';
-import { SettingsRepositoryImpl } from './data/repositories/settings_repository_impl';
 import { SettingsRepository } from './domain/repositories/settings_repository';
 import { ConnectUsUsecase } from './domain/usecases/connect_us_usecase';
 import { GetAllLoyaltyUseCase } from './domain/usecases/get_all_loyalty_usecase';
@@ -27,9 +26,16 @@ export async function settingsInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerLazySingleton(TermsUseCase, () => new TermsUseCase(sl.get(SettingsRepository)));
   sl.registerLazySingleton(GetAllLoyaltyUseCase, () => new GetAllLoyaltyUseCase(sl.get(SettingsRepository)));
 
-  sl.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(sl.get(SettingsRemoteDataSource)));
-
-  sl.registerLazySingleton(SettingsRemoteDataSource, () => new SettingsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+  // The data layer's code loads with the first request; the API client is read then.
+  sl.registerLazySingleton(SettingsRepository, () =>
+    deferred(async () => {
+      const [{ SettingsRemoteDataSourceImpl }, { SettingsRepositoryImpl }] = await Promise.all([
+        import('./data/datasourses/settings_remote_datasources'),
+        import('./data/repositories/settings_repository_impl'),
+      ]);
+      return new SettingsRepositoryImpl(new SettingsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+    }),
+  );
 }
 
 export const SettingsPage = lazyScreen(() => import('./presentation/pages/settings_screen').then((m) => m.SettingsScreen));

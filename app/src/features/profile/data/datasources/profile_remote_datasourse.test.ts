@@ -6,7 +6,7 @@ import { initLocalization } from '../../../../core/util/localization';
 import { fakeApi } from '../../../../test/fake_api';
 import { envelopeText, userJson } from '../../../auth/test_support/accounts';
 import { GetProfileParams } from '../../domain/usecases/get_user_account';
-import { UpdateProfileParams } from '../../domain/usecases/update_profile';
+import type { UpdateProfileParams } from '../../domain/usecases/update_profile';
 import { photoObjectName, ProfileRemoteDatasourceImp } from './profile_remote_datasourse';
 
 beforeAll(async () => {
@@ -33,7 +33,7 @@ const pairs = (url: string) => [...new URL(url, 'http://app').searchParams.entri
 
 const photo = { file: new Blob(['png-bytes'], { type: 'image/png' }), localPath: 'me.png' };
 const params = (image: typeof photo | null) =>
-  new UpdateProfileParams('Sara Ahmed & Co', 7, image, 'sara@example.com', '+971501234567', '2029-05-01', null);
+  ({ name: 'Sara Ahmed & Co', userId: 7, image, email: 'sara@example.com', phone: '+971501234567', licenseExpiry: '2029-05-01', idExpiry: null }) satisfies UpdateProfileParams;
 
 describe('ProfileRemoteDatasourceImp', () => {
   it('reads the profile, and a code other than 200 is an UnauthorizedException', async () => {
@@ -49,7 +49,7 @@ describe('ProfileRemoteDatasourceImp', () => {
 
   it('saves without a photo with both expiry dates in order, each value encoded', async () => {
     const api = fakeApi(envelopeText(undefined, 200, 'Your data was saved'));
-    const both = new UpdateProfileParams('Sara Ahmed Ali', 7, null, 'sara@example.com', '+971501234567', '2029-05-01', '2031-02-28');
+    const both: UpdateProfileParams = { name: 'Sara Ahmed Ali', userId: 7, image: null, email: 'sara@example.com', phone: '+971501234567', licenseExpiry: '2029-05-01', idExpiry: '2031-02-28' };
     await new ProfileRemoteDatasourceImp(new RecordingStorage(), api.helper).updateProfile(both);
     expect(pairs(api.urls[0])).toEqual([
       ['api_token', expect.any(String)],

@@ -8,17 +8,15 @@ export interface PickedPhoto {
   readonly localPath: string;
 }
 
-export class UpdateProfileParams {
-  constructor(
-    readonly name: string,
-    readonly userId: number,
-    readonly image: PickedPhoto | null,
-    readonly email: string,
-    readonly phone: string,
-    /** "yyyy-MM-dd", or null for a date that stays unset. */
-    readonly licenseExpiry: string | null,
-    readonly idExpiry: string | null,
-  ) {}
+export interface UpdateProfileParams {
+  readonly name: string;
+  readonly userId: number;
+  readonly image: PickedPhoto | null;
+  readonly email: string;
+  readonly phone: string;
+  /** "yyyy-MM-dd", or null for a date that stays unset. */
+  readonly licenseExpiry: string | null;
+  readonly idExpiry: string | null;
 }
 
 export class UpdateProfile extends UseCase<string, UpdateProfileParams> {

@@ -9,7 +9,7 @@ import type { PickedDate } from '../../../../core/widgets/date_box';
 import { showToast } from '../../../../core/widgets/toast';
 import type { User } from '../../../auth/domain/entities/login';
 import { GetProfileParams, type GetProfile } from '../../domain/usecases/get_user_account';
-import { UpdateProfileParams, type PickedPhoto, type UpdateProfile } from '../../domain/usecases/update_profile';
+import type { PickedPhoto, UpdateProfile, UpdateProfileParams } from '../../domain/usecases/update_profile';
 import {
   ProfileEditedState,
   ProfileEditingErrorState,
@@ -93,7 +93,15 @@ export class ProfileCubit extends StateHolder<ProfileState> {
     return this.guard(async () => {
       this.emit(new ProfileEditedState());
       const typed = this.phone && this.phone.phoneNumber !== '' ? this.phone.dialCode + this.phone.phoneNumber : null;
-      const params = new UpdateProfileParams(name, userId, this.pickedPhoto, email, typed ?? storedPhone, sentDay(licenseExpirationDay), sentDay(idExpirationDay));
+      const params: UpdateProfileParams = {
+        name,
+        userId,
+        image: this.pickedPhoto,
+        email,
+        phone: typed ?? storedPhone,
+        licenseExpiry: sentDay(licenseExpirationDay),
+        idExpiry: sentDay(idExpirationDay),
+      };
       const outcome = await this.updateProfile.call(params);
       outcome.fold(
         (failure) => this.emit(new ProfileEditingErrorState(failureText(failure))),

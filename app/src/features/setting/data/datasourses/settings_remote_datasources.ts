@@ -1,6 +1,7 @@
 import { ServerException } from '../../../../core/error/exceptions';
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
-import { readEnvelope, readEnvelopeOrRetry, successByCode } from '../../../../core/util/envelope';
+import { readEnvelope, successByCode } from '../../../../core/util/envelope';
+import { readEnvelopeOrRetry } from '../../../../core/util/envelope_or_retry';
 import { log } from '../../../../core/util/logger';
 import { endpointPath } from '../../../../core/util/query';
 import { forLog } from '../../../../core/util/record_reader';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CloudStorageException, SandboxFileStorage, type FetchLike } from './cloud_file_storage';
+import { CloudStorageException } from './cloud_file_storage';
+import { SandboxFileStorage, type FetchLike } from './sandbox_file_storage';
 
 const metadata = { contentType: 'image/jpeg', customMetadata: { 'picked-file-path': 'me.png' } };
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
