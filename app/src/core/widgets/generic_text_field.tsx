@@ -27,6 +27,8 @@ export interface GenericTextFieldProps {
   textColor?: string;
   alignLabelWithHint?: boolean;
   onEditingComplete?: () => void;
+  /** "auto" for text of the backend or the customer, "ltr" for numbers, phones and addresses. */
+  textDirection?: 'ltr' | 'rtl' | 'auto';
 }
 
 /** The general one-line text field with its label floating on the outline. */
@@ -45,6 +47,7 @@ export function GenericTextField({
   textColor = AppColors.white,
   alignLabelWithHint = false,
   onEditingComplete,
+  textDirection,
 }: GenericTextFieldProps) {
   const id = useId();
   const controller = useTextController(given);
@@ -72,7 +75,7 @@ export function GenericTextField({
           type={(keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
           inputMode={inputModes[keyboardType] as 'text'}
           // a phone number reads left to right in both languages
-          dir={keyboardType === 'phone' ? 'ltr' : undefined}
+          dir={textDirection ?? (keyboardType === 'phone' ? 'ltr' : undefined)}
           autoCorrect="on"
           autoCapitalize={keyboardType === 'email' ? 'off' : undefined}
           value={controller.text}
