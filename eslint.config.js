@@ -20,6 +20,7 @@ const featureTies = {
   'auth/presentation/pages/login_screen': ['home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit', 'home/presentation/pages/home_layout_screen'],
   'car_details/data/datasources/car_details_remote_datasource': ['search/domain/entities/search_for_car_model'],
   'car_details/data/repositories/car_details_repositories_impl': ['search/domain/entities/search_for_car_model'],
+  'car_details/domain/entities/check_car_availability': ['search/domain/entities/search_for_car_model'],
   'car_details/domain/repositories/car_details_repositories': ['search/domain/entities/search_for_car_model'],
   'car_details/domain/usecases/get_car_details': ['search/domain/entities/search_for_car_model'],
   'car_details/presentation/pages/car_details_screen': ['home/presentation/widgets/rateing_bar', 'search/domain/entities/search_for_car_model'],

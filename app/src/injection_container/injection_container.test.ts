@@ -36,7 +36,7 @@ describe('the app wiring', () => {
 
   it("returns each module's holders of customer data to their start state at sign-out", () => {
     const cleared = features.flatMap((feature) => feature.clearedAtSignOut);
-    expect(cleared.map((type) => type.name)).toEqual(['LoginCubit', 'NotificationsCubit', 'UpdateNotificationCubit']);
+    expect(cleared.map((type) => type.name)).toEqual(['LoginCubit', 'CheckCarAvilabilityCubit', 'CarReservationCubit', 'PaymentTypesCubit', 'NotificationsCubit', 'UpdateNotificationCubit']);
     const context = makeAppContext();
     const holders = cleared.map((type) => context.read(type) as StateHolder<object>);
     const stateNames = () => holders.map((holder) => holder.state.constructor.name);

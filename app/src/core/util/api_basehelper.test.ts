@@ -181,6 +181,31 @@ describe('ApiBaseHelper time-out', () => {
     expect((await write).message).toBe('No internet,please try again later');
   });
 
+  it('never gives up on a read that creates something, and says a broken one may have gone through', async () => {
+    let answer: (response: Response) => void = () => {};
+    let breakOff: (error: Error) => void = () => {};
+    const slowBackend: FetchLike = (_url, init) =>
+      new Promise((resolve, reject) => {
+        answer = resolve;
+        breakOff = reject;
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    const api = new ApiBaseHelper(slowBackend);
+    api.initClient();
+    const reservation = api.get('/car_resevation?api_token=t', { creates: true });
+    await vi.advanceTimersByTimeAsync(120_000);
+    answer(json('{"code":200,"reservation_id":4}'));
+    await expect(reservation).resolves.toEqual({ code: 200, reservation_id: 4 });
+
+    const broken = failure(api.get('/car_resevation?api_token=t', { creates: true }));
+    await vi.advanceTimersByTimeAsync(30_000);
+    breakOff(new TypeError('Failed to fetch'));
+    expect([(await broken).message, (await broken).noResponse]).toEqual([
+      'No answer came from the server: the request may have gone through. Check before trying again',
+      true,
+    ]);
+  });
+
   it('never times out once the headers have arrived, however slow the body', async () => {
     let push: (text: string) => void = () => {};
     // As with the platform's fetch, an abort after the headers breaks the body still on its way.

@@ -15,10 +15,22 @@ const CONNECT_TIMEOUT_MS = 15000;
 class NoResponseError extends Error {
   constructor(
     message: string,
-    readonly textKey: 'could_not_reach_the_server' | 'the_server_took_too_long',
+    readonly textKey: 'could_not_reach_the_server' | 'the_server_took_too_long' | 'no_answer_request_may_have_gone_through',
   ) {
     super(message);
   }
+}
+
+/** How a read is sent. */
+export interface ReadOptions {
+  /**
+   * The read creates or changes something at the backend (a reservation). Such a request is
+   * never given up by the client: without response headers, the platform cannot tell a backend
+   * that was never reached from one still at work, and giving up on the second reports a
+   * failure that did not happen. It waits for the answer; a connection that breaks says that
+   * the request may have gone through.
+   */
+  creates?: boolean;
 }
 
 interface AcceptedResponse {
@@ -57,16 +69,16 @@ export class ApiBaseHelper {
     return this.defaultHeaders.get('Accept-Language') === 'en' ? 'en_US' : 'ar_001';
   }
 
-  async get(path: string): Promise<unknown> {
+  async get(path: string, { creates = false }: ReadOptions = {}): Promise<unknown> {
     log.debug('url is =>>>', path);
     const target = `${path}&lang=${this.languageParameter()}&company_id=2`;
     let response: Response;
     try {
-      response = await this.send(target, { method: 'GET', headers: this.headers(true) });
+      response = await this.send(target, { method: 'GET', headers: this.headers(true) }, creates ? 0 : this.connectTimeoutMs);
     } catch (error) {
       const failure = error as NoResponseError;
       log.debug(failure.message);
-      throw new ServerException(tr(failure.textKey), true);
+      throw new ServerException(tr(creates ? 'no_answer_request_may_have_gone_through' : failure.textKey), true);
     }
     const text = await response.text();
     log.debug('response =>>>', text);
@@ -85,7 +97,7 @@ export class ApiBaseHelper {
     let response: Response;
     try {
       // The platform sets the multipart type with its boundary for a form body.
-      response = await this.send(target, { method: 'POST', headers: this.headers(false), body: form });
+      response = await this.send(target, { method: 'POST', headers: this.headers(false), body: form }, this.connectTimeoutMs);
     } catch {
       throw new ServerException('No internet,please try again later', true);
     }
@@ -116,11 +128,10 @@ export class ApiBaseHelper {
   /**
    * Sends and waits for the response headers; every failure on the way is a NoResponseError.
    * The time-out covers connecting and sending only: once headers have arrived, a slow body
-   * never times out.
+   * never times out. A limit of 0 waits as long as the platform does.
    */
-  private async send(target: string, init: RequestInit): Promise<Response> {
+  private async send(target: string, init: RequestInit, limit: number): Promise<Response> {
     const controller = new AbortController();
-    const limit = this.connectTimeoutMs;
     const timer = limit > 0 ? setTimeout(() => controller.abort(), limit) : undefined;
     try {
       return await this.fetchImpl(this.baseUrl + target, { ...init, signal: controller.signal });

@@ -5,17 +5,31 @@ import type { ServiceRegistry } from '../../injection_container/service_registry
 import { CarDetailsRemoteDataSource, CarDetailsRemoteDataSourceImpl } from './data/datasources/car_details_remote_datasource';
 import { CarDetailsRepositoryImpl } from './data/repositories/car_details_repositories_impl';
 import { CarDetailsRepository } from './domain/repositories/car_details_repositories';
+import { BookCarById } from './domain/usecases/book_car_by_id';
+import { CarReservationUseCase } from './domain/usecases/car_reservation';
+import { CheckCarAvailibilityUseCase } from './domain/usecases/check_car_avaliability';
 import { GetCarDetails } from './domain/usecases/get_car_details';
 import { GetCarRatingUsecase } from './domain/usecases/get_car_rating_usecase';
+import { GetPaymentTypesUsecase } from './domain/usecases/get_payment_types_usecase';
 import { CarRatingCubit } from './presentation/cubit/car_rating/car_rating_cubit';
+import { CarReservationCubit } from './presentation/cubit/car_reservation/cubit/car_reservation_cubit';
+import { CheckCarAvilabilityCubit } from './presentation/cubit/check_car_avilability/cubit/check_car_avilability_cubit';
 import { CarDetailsCubit } from './presentation/cubit/get_car_details/car_details_cubit';
+import { PaymentTypesCubit } from './presentation/cubit/payment_types/payment_types_cubit';
 
 export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(CarDetailsCubit, () => new CarDetailsCubit(sl.get(GetCarDetails)));
+  sl.registerFactory(CheckCarAvilabilityCubit, () => new CheckCarAvilabilityCubit(sl.get(CheckCarAvailibilityUseCase)));
+  sl.registerFactory(CarReservationCubit, () => new CarReservationCubit(sl.get(CarReservationUseCase)));
   sl.registerFactory(CarRatingCubit, () => new CarRatingCubit(sl.get(GetCarRatingUsecase)));
+  sl.registerFactory(PaymentTypesCubit, () => new PaymentTypesCubit(sl.get(GetPaymentTypesUsecase)));
 
+  sl.registerLazySingleton(BookCarById, () => new BookCarById(sl.get(CarDetailsRepository)));
+  sl.registerLazySingleton(CheckCarAvailibilityUseCase, () => new CheckCarAvailibilityUseCase(sl.get(CarDetailsRepository)));
+  sl.registerLazySingleton(CarReservationUseCase, () => new CarReservationUseCase(sl.get(CarDetailsRepository)));
   sl.registerLazySingleton(GetCarDetails, () => new GetCarDetails(sl.get(CarDetailsRepository)));
   sl.registerLazySingleton(GetCarRatingUsecase, () => new GetCarRatingUsecase(sl.get(CarDetailsRepository)));
+  sl.registerLazySingleton(GetPaymentTypesUsecase, () => new GetPaymentTypesUsecase(sl.get(CarDetailsRepository)));
 
   sl.registerLazySingleton(CarDetailsRepository, () => new CarDetailsRepositoryImpl(sl.get(CarDetailsRemoteDataSource)));
 
@@ -30,8 +44,13 @@ export const carDetailsModule: FeatureModule = {
     // The details holder starts its one request as soon as it is made, that is when the first
     // details screen reads it.
     registryProvider(sl, CarDetailsCubit, (cubit) => cubit.fGetCarDetails()),
+    registryProvider(sl, CheckCarAvilabilityCubit),
+    registryProvider(sl, CarReservationCubit),
     registryProvider(sl, CarRatingCubit),
+    registryProvider(sl, PaymentTypesCubit),
   ],
   deepLinks: {},
-  clearedAtSignOut: [],
+  // The booking's addresses, promo code, period and payment choice belong to the customer who
+  // typed them; the next customer of the run starts from the first booking's values.
+  clearedAtSignOut: [CheckCarAvilabilityCubit, CarReservationCubit, PaymentTypesCubit],
 };

@@ -1,13 +1,20 @@
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
 import { readEnvelope, successByCode, successByResult } from '../../../../core/util/envelope';
+import { log } from '../../../../core/util/logger';
 import { endpointPath } from '../../../../core/util/query';
 import { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
+import { CarReservationResponse, type CarReservationParams } from '../../domain/entities/car_reservation';
+import { CheckCarAvilabilityResponse, type CheckCarAvailibilityParams } from '../../domain/entities/check_car_availability';
 import { GetCarRatingResponse } from '../../domain/entities/get_car_rating';
+import { GetPaymentTypesResponse, type GetPaymentTypesParams } from '../../domain/entities/get_payment_types';
 import type { GetCarRatingsParams } from '../../domain/usecases/get_car_rating_usecase';
 
 export abstract class CarDetailsRemoteDataSource {
   abstract getCarDetails(): Promise<SearchForCarResponse>;
   abstract getCarRating(params: GetCarRatingsParams): Promise<GetCarRatingResponse>;
+  abstract checkCarAvilability(params: CheckCarAvailibilityParams): Promise<CheckCarAvilabilityResponse>;
+  abstract carReservation(params: CarReservationParams): Promise<CarReservationResponse>;
+  abstract getPaymentTypes(params: GetPaymentTypesParams): Promise<GetPaymentTypesResponse>;
 }
 
 export class CarDetailsRemoteDataSourceImpl extends CarDetailsRemoteDataSource {
@@ -22,5 +29,35 @@ export class CarDetailsRemoteDataSourceImpl extends CarDetailsRemoteDataSource {
   getCarRating(params: GetCarRatingsParams): Promise<GetCarRatingResponse> {
     const path = endpointPath('get_car_rating', [['car_id', params.carId]]);
     return readEnvelope(() => this.helper.get(path), (json) => GetCarRatingResponse.fromJson(json), successByResult);
+  }
+
+  checkCarAvilability(params: CheckCarAvailibilityParams): Promise<CheckCarAvilabilityResponse> {
+    const path = endpointPath('search_for_car_availabilty', [
+      ['car_id', params.carId],
+      ['from_date', params.fromDate],
+      ['to_date', params.toDate],
+      ['company_id', params.companyId],
+    ]);
+    const request = async () => {
+      const json = await this.helper.get(path);
+      log.debug('availability =>>>', json);
+      return json;
+    };
+    return readEnvelope(request, (json) => CheckCarAvilabilityResponse.fromJson(json), successByResult);
+  }
+
+  /**
+   * Sent as a read although it creates a contract: the client waits for its answer however
+   * long it takes, so a slow backend that did reserve is never reported as a failure.
+   */
+  carReservation(params: CarReservationParams): Promise<CarReservationResponse> {
+    // The parameter string starts with "&": the query holds an empty item after the token.
+    const path = `${endpointPath('car_resevation')}&${params.getCarReservationParams()}`;
+    return readEnvelope(() => this.helper.get(path, { creates: true }), (json) => CarReservationResponse.fromJson(json), successByCode);
+  }
+
+  getPaymentTypes(params: GetPaymentTypesParams): Promise<GetPaymentTypesResponse> {
+    const path = endpointPath('get_payment_type', [['company_id', params.companyId]]);
+    return readEnvelope(() => this.helper.get(path), (json) => GetPaymentTypesResponse.fromJson(json), successByResult);
   }
 }

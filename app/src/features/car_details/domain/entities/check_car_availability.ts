@@ -1,0 +1,20 @@
+/** The availability question for one car and period, and its answer. */
+import { field, record } from '../../../../core/util/record_table';
+import { CarInfo } from '../../../search/domain/entities/search_for_car_model';
+
+export class CheckCarAvailibilityParams {
+  /** `fromDate` and `toDate`: "yyyy-MM-dd" + " " + hour + ":" + minute + ":00", hour and minute without leading zeros. */
+  constructor(
+    readonly carId: number | null,
+    readonly fromDate: string,
+    readonly toDate: string,
+    readonly companyId: number,
+  ) {}
+}
+
+/** The cars the backend returns for a free period; no screen reads them. */
+export const CheckCarAvilabilityResponse = record('CheckCarAvilabilityResponse', {
+  result: field('result', 'list', CarInfo),
+  code: field('code', 'int'),
+});
+export type CheckCarAvilabilityResponse = InstanceType<typeof CheckCarAvilabilityResponse>;
