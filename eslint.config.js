@@ -24,6 +24,7 @@ const featureTies = {
   'car_details/domain/repositories/car_details_repositories': ['search/domain/entities/search_for_car_model'],
   'car_details/domain/usecases/get_car_details': ['search/domain/entities/search_for_car_model'],
   'car_details/presentation/pages/car_details_screen': ['home/presentation/widgets/rateing_bar', 'search/domain/entities/search_for_car_model'],
+  'car_details/presentation/pages/myfatoorah_screen': ['auth/presentation/cubit/login/login_cubit', 'home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit', 'search/domain/entities/search_for_car_model'],
   'car_details/presentation/widgets/booking_button_widget': ['auth/presentation/cubit/login/login_cubit', 'home/presentation/widgets/log_in_dialog', 'search/domain/entities/search_for_car_model'],
   'car_details/presentation/widgets/swiper_widget': ['search/domain/entities/search_for_car_model'],
   'home/data/datasources/home_remote_datasource': ['search/domain/entities/search_for_car_model'],

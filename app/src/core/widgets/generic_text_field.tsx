@@ -27,6 +27,13 @@ export interface GenericTextFieldProps {
   textColor?: string;
   alignLabelWithHint?: boolean;
   onEditingComplete?: () => void;
+  /** The browser's autofill hint, such as "cc-number". */
+  autoComplete?: string;
+  maxLength?: number;
+  /** Masks the text as it is typed (a security code). */
+  obscureText?: boolean;
+  /** "ltr" for digits, which read left to right in either language. */
+  textDirection?: 'ltr' | 'rtl' | 'auto';
 }
 
 /** The general one-line text field with its label floating on the outline. */
@@ -45,6 +52,10 @@ export function GenericTextField({
   textColor = AppColors.white,
   alignLabelWithHint = false,
   onEditingComplete,
+  autoComplete,
+  maxLength,
+  obscureText = false,
+  textDirection,
 }: GenericTextFieldProps) {
   const id = useId();
   const controller = useTextController(given);
@@ -68,9 +79,12 @@ export function GenericTextField({
           id={id}
           class="generic-text-field__input"
           style={{ color: textColor, fontSize: sp(14) }}
-          type={(keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
+          type={(obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
           inputMode={inputModes[keyboardType] as 'text'}
-          autoCorrect="on"
+          autoComplete={autoComplete}
+          maxLength={maxLength}
+          dir={textDirection}
+          autoCorrect={autoComplete?.startsWith('cc-') ? 'off' : 'on'}
           autoCapitalize={keyboardType === 'email' ? 'off' : undefined}
           value={controller.text}
           placeholder={hintText}

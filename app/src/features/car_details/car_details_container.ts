@@ -1,3 +1,4 @@
+import { h } from 'preact';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
 import { lazyScreen } from '../../core/util/lazy_screen';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
@@ -16,6 +17,7 @@ import { CarReservationCubit } from './presentation/cubit/car_reservation/cubit/
 import { CheckCarAvilabilityCubit } from './presentation/cubit/check_car_avilability/cubit/check_car_avilability_cubit';
 import { CarDetailsCubit } from './presentation/cubit/get_car_details/car_details_cubit';
 import { PaymentTypesCubit } from './presentation/cubit/payment_types/payment_types_cubit';
+import type { MyFatoorahBooking } from './presentation/pages/myfatoorah_screen';
 
 export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(CarDetailsCubit, () => new CarDetailsCubit(sl.get(GetCarDetails)));
@@ -37,6 +39,19 @@ export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void
 }
 
 export const CarDetailsPage = lazyScreen(() => import('./presentation/pages/car_details_screen').then((m) => m.CarDetailsScreen));
+
+/**
+ * The online card payment screen with its card fields and the gateway client: loaded when it
+ * first opens, each opening with a client of its own.
+ */
+export const MyFatoorahPage = lazyScreen<MyFatoorahBooking>(() =>
+  Promise.all([import('./presentation/pages/myfatoorah_screen'), import('../../core/payment/relay_payment_gateway_client')]).then(
+    ([{ MyFatoorahScreen }, { RelayPaymentGatewayClient }]) =>
+      function MyFatoorahPage(booking: MyFatoorahBooking) {
+        return h(MyFatoorahScreen, { ...booking, gateway: () => new RelayPaymentGatewayClient() });
+      },
+  ),
+);
 
 export const carDetailsModule: FeatureModule = {
   register: initCarDetailsInjection,
