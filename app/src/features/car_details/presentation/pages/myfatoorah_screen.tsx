@@ -3,7 +3,7 @@
  * the gateway's own page or with the card typed here. Only a payment the gateway's status
  * query confirms sends the reservation, and the screen stays until that reservation is made.
  */
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
@@ -269,25 +269,23 @@ export interface MyFatoorahScreenProps extends MyFatoorahBooking {
 
 export function MyFatoorahScreen({ gateway, ...booking }: MyFatoorahScreenProps) {
   const context = useAppContext();
-  const [state] = useState(
-    () =>
-      new MyFatoorahScreenState(
-        booking,
-        gateway(),
-        { reservation: context.read(CarReservationCubit), login: context.read(LoginCubit), bottomNav: BottomNavBarCubit.get(context) },
-        {
-          toast: showToast,
-          showGatewayPage: (url, invoiceId) => showGatewayPage(context, url, invoiceId),
-          close: () => AppNavigator.pop(context),
-          popToFirst: () => AppNavigator.popToFrist(context),
-        },
-      ),
-  );
-  // Started before the first paint, so the first frame already says "Loading...".
-  useLayoutEffect(() => {
-    state.open();
-    return () => state.close();
-  }, [state]);
+  // Opened as it is made, before the first paint, so the first frame already says "Loading...".
+  const [state] = useState(() => {
+    const opening = new MyFatoorahScreenState(
+      booking,
+      gateway(),
+      { reservation: context.read(CarReservationCubit), login: context.read(LoginCubit), bottomNav: BottomNavBarCubit.get(context) },
+      {
+        toast: showToast,
+        showGatewayPage: (url, invoiceId) => showGatewayPage(context, url, invoiceId),
+        close: () => AppNavigator.pop(context),
+        popToFirst: () => AppNavigator.popToFrist(context),
+      },
+    );
+    opening.open();
+    return opening;
+  });
+  useEffect(() => () => state.close(), [state]);
   const view = useSyncExternalStore(state.subscribe, () => state.state);
   useWillPop(() => !state.busy);
 

@@ -1,18 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { render as renderNow } from 'preact';
+import { act, cleanup, fireEvent, render } from '@testing-library/preact';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
 import { ServerFailure } from '../../../../core/error/failures';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import {
-  BACK_OUT_MESSAGE,
-  GatewayPaymentMethod,
-  GatewayPaymentStatus,
-  PaymentGatewayClient,
-  type GatewayClientSettings,
-  type GatewayDirectPaymentRequest,
-  type GatewayExecuteAnswer,
-  type GatewayPagePresenter,
-  type GatewayResult,
-  type GatewaySession,
-} from '../../../../core/payment/payment_gateway_client';
+import { BACK_OUT_MESSAGE, type GatewayExecuteAnswer, type GatewayPaymentMethod, type GatewayResult } from '../../../../core/payment/payment_gateway_client';
 import { Left, Right, type Outcome } from '../../../../core/usecases/usecases';
 import { initLocalization, setLanguage, tr } from '../../../../core/util/localization';
 import { parseJson } from '../../../../core/util/record_reader';
@@ -26,54 +18,8 @@ import { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { CarReservationResponse, type CarReservationParams } from '../../domain/entities/car_reservation';
 import { CarReservationUseCase } from '../../domain/usecases/car_reservation';
 import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservation_cubit';
-import { MyFatoorahScreenState, type MyFatoorahBooking } from './myfatoorah_screen';
-
-const methods = [
-  GatewayPaymentMethod.fromJson({ id: 2, name: 'Debit', isDirectPayment: false, imageUrl: '/m/2.svg' }),
-  GatewayPaymentMethod.fromJson({ id: 3, name: 'Credit', isDirectPayment: false, imageUrl: '/m/3.svg' }),
-  GatewayPaymentMethod.fromJson({ id: 20, name: 'In the app', isDirectPayment: true, imageUrl: '/m/20.svg' }),
-];
-
-const paid = (invoiceId: string): GatewayExecuteAnswer => ({
-  invoiceId,
-  result: { ok: true, response: GatewayPaymentStatus.fromJson({ invoiceId, status: 'paid', amount: 450, currency: 'SAR', transactionId: 'T1', paidAt: null }) },
-});
-const refused = (invoiceId: string, message: string): GatewayExecuteAnswer => ({ invoiceId, result: { ok: false, error: { message, data: { reason: 'x' } } } });
-
-/** A gateway played by the test: it records every call in order and answers as told. */
-class FakeGateway extends PaymentGatewayClient {
-  readonly calls: string[] = [];
-  settings: GatewayClientSettings | null = null;
-  methodsAnswer: Promise<GatewayResult<GatewayPaymentMethod[]>> = Promise.resolve({ ok: true, response: methods });
-  sessionAnswer: Promise<GatewayResult<GatewaySession>> = Promise.resolve({ ok: true, response: { sessionId: 'S1', countryCode: 'SA' } as GatewaySession });
-  executeAnswer: () => Promise<GatewayExecuteAnswer> = async () => paid('1001');
-  directRequests: GatewayDirectPaymentRequest[] = [];
-  amounts: number[] = [];
-
-  init(settings: GatewayClientSettings): void {
-    this.calls.push('init');
-    this.settings = settings;
-  }
-  initiateSession() {
-    this.calls.push('session');
-    return this.sessionAnswer;
-  }
-  initiatePayment(amount: number, currency: string) {
-    this.calls.push(`methods ${amount} ${currency}`);
-    return this.methodsAnswer;
-  }
-  executePayment(_page: GatewayPagePresenter, methodId: number, amount: number) {
-    this.calls.push(`execute ${methodId}`);
-    this.amounts.push(amount);
-    return this.executeAnswer();
-  }
-  executeDirectPayment(_page: GatewayPagePresenter, methodId: number, amount: number, request: GatewayDirectPaymentRequest) {
-    this.calls.push(`direct ${methodId}`);
-    this.amounts.push(amount);
-    this.directRequests.push(request);
-    return this.executeAnswer();
-  }
-}
+import { FakeGateway, methods, paid, refused } from '../../test_support/payment';
+import { MyFatoorahScreen, MyFatoorahScreenState, type MyFatoorahBooking } from './myfatoorah_screen';
 
 class FakeReservation extends CarReservationUseCase {
   readonly sent: string[] = [];
@@ -126,6 +72,8 @@ beforeAll(async () => {
   await initLocalization(await PreferencesStore.getInstance());
   await setLanguage('en');
 });
+
+afterEach(cleanup);
 
 describe('opening the payment screen', () => {
   it('sets up the client for Saudi Arabia, asks the methods (saying "Loading...") and then the session', () => {
@@ -335,5 +283,79 @@ describe('a closed screen', () => {
     await settle();
     expect(s.state.paymentMethods).toEqual([]);
     expect(s.events).toEqual([]);
+  });
+});
+
+describe('the screen as drawn', () => {
+  async function made() {
+    const gateway = new FakeGateway();
+    let answer: (result: GatewayResult<GatewayPaymentMethod[]>) => void = () => {};
+    gateway.methodsAnswer = new Promise((resolve) => (answer = resolve));
+    const login = new LoginCubit({} as LoginUseCase);
+    login.updateUser(LoginResponse.fromJson(parseJson(envelopeText(userJson({ partner_id: 77 })))));
+    const context = new AppContext(
+      [provider(CarReservationCubit, () => new CarReservationCubit(new FakeReservation())), provider(LoginCubit, () => login), provider(BottomNavBarCubit, () => new BottomNavBarCubit())],
+      [],
+    );
+    const screen = (
+      <AppContextScope.Provider value={context}>
+        <MyFatoorahScreen amount={450} fromDate="2031-03-01 10:00:00" toDate="2031-03-04 10:00:00" car={car} companyId={1} gateway={() => gateway} />
+      </AppContextScope.Provider>
+    );
+    return { screen, gateway, answer: () => act(async () => answer({ ok: true, response: methods })) };
+  }
+
+  async function drawn() {
+    const { screen, gateway, answer } = await made();
+    const view = render(screen);
+    await answer();
+    return { view, gateway };
+  }
+
+  it('says "Loading..." in its first frame', async () => {
+    const { screen } = await made();
+    const page = document.createElement('div');
+    document.body.append(page);
+    // Rendered outside act: what the DOM holds when this returns is the first frame.
+    renderNow(screen, page);
+    expect(page.querySelector('[data-testid="payment-status"]')?.textContent).toBe('Loading...');
+    renderNow(null, page);
+  });
+
+  it('lists a named tick box per method', async () => {
+    const { view } = await drawn();
+    const list = view.getByRole('list', { name: 'Payment methods' });
+    expect(list.querySelectorAll('li')).toHaveLength(3);
+    expect(view.getAllByRole('checkbox').map((box) => box.getAttribute('aria-label'))).toEqual(['Debit', 'Credit', 'In the app']);
+  });
+
+  it('keeps one box ticked, and shows the card fields only for a direct method', async () => {
+    const { view } = await drawn();
+    const box = (name: string) => view.getByRole('checkbox', { name }) as HTMLInputElement;
+    fireEvent.click(box('Debit'));
+    expect(view.queryByTestId('card-fields')).toBeNull();
+    fireEvent.click(box('In the app'));
+    expect([box('Debit').checked, box('Credit').checked, box('In the app').checked]).toEqual([false, false, true]);
+    expect(view.getByTestId('card-fields')).toBeTruthy();
+    fireEvent.click(box('In the app'));
+    expect(view.getAllByRole('checkbox').filter((b) => (b as HTMLInputElement).checked)).toHaveLength(0);
+    expect(view.queryByTestId('card-fields')).toBeNull();
+  });
+
+  it('keeps only digits in the card number and masks the security code', async () => {
+    const { view, gateway } = await drawn();
+    fireEvent.click(view.getByRole('checkbox', { name: 'In the app' }));
+    const number = view.getByLabelText('Card number') as HTMLInputElement;
+    fireEvent.input(number, { target: { value: '4111 1111-1111 1111' } });
+    expect(number.value).toBe('4111111111111111');
+    fireEvent.input(view.getByLabelText('Expiry month (MM)'), { target: { value: '0a9' } });
+    fireEvent.input(view.getByLabelText('Expiry year (YY)'), { target: { value: '31' } });
+    const code = view.getByLabelText('Security code (CVV)') as HTMLInputElement;
+    expect(code.type).toBe('password');
+    fireEvent.input(code, { target: { value: '12x3' } });
+    await act(async () => {
+      fireEvent.click(view.getByRole('button', { name: 'Pay' }));
+    });
+    expect(gateway.directRequests.map((r) => r.card)).toEqual([{ number: '4111111111111111', expiryMonth: '09', expiryYear: '31', securityCode: '123', holderName: '' }]);
   });
 });
