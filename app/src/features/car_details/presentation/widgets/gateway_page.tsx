@@ -9,7 +9,7 @@ import type { GatewayPageEnd } from '../../../../core/payment/payment_gateway_cl
 import { useAppContext, type AppContext } from '../../../../core/util/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
-import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
+import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import './gateway_page.css';
 
 /** What the gateway's return address tells the window that holds it. */
@@ -27,29 +27,70 @@ function isReturnOf(data: unknown, invoiceId: string): data is ReturnMessage {
 
 /** Shows the page until it reaches the return address or the customer closes it. */
 export async function showGatewayPage(context: AppContext, paymentUrl: string, invoiceId: string): Promise<GatewayPageEnd> {
-  const end = await AppNavigator.push<GatewayPageEnd>(context, <GatewayPage url={paymentUrl} invoiceId={invoiceId} />);
+  const end = await AppNavigator.push<GatewayPageEnd | null>(context, <GatewayPage url={paymentUrl} invoiceId={invoiceId} />);
   return end ?? { kind: 'closed' };
 }
+
+/**
+ * The session history entries that the frame's own navigations added (its forms, its return
+ * page). They sit in the tab's history above the app's entry for this page, so a step back by
+ * the page stack would land in the frame; they are stepped over first, while the frame is
+ * still there to take the traversal.
+ */
+function frameEntries(frame: HTMLIFrameElement | null, lengthAtStart: number): number {
+  try {
+    const index = (frame?.contentWindow as (Window & { navigation?: { currentEntry?: { index: number } } }) | null)?.navigation?.currentEntry?.index;
+    if (typeof index === 'number') return index;
+  } catch {
+    // a frame of another origin keeps its history to itself
+  }
+  return Math.max(0, window.history.length - lengthAtStart);
+}
+
+const UNWIND_GIVE_UP_MS = 1500;
 
 function GatewayPage({ url, invoiceId }: { url: string; invoiceId: string }) {
   const context = useAppContext();
   const frame = useRef<HTMLIFrameElement>(null);
   const ended = useRef(false);
+  const lengthAtStart = useRef<number | null>(null);
+
+  /** Leaves the page: first back over the frame's entries, then the page stack's own pop. */
+  const end = (value: GatewayPageEnd | null) => {
+    if (ended.current) return;
+    ended.current = true;
+    const steps = frameEntries(frame.current, lengthAtStart.current ?? window.history.length);
+    if (steps === 0) return AppNavigator.pop(context, value);
+    const done = () => {
+      clearTimeout(timer);
+      frame.current?.removeEventListener('load', done);
+      AppNavigator.pop(context, value);
+    };
+    const timer = setTimeout(done, UNWIND_GIVE_UP_MS);
+    frame.current?.addEventListener('load', done);
+    window.history.go(-steps);
+  };
+
   useEffect(() => {
     const heard = (event: MessageEvent) => {
-      // Only the frame's own return page speaks for it, and only once.
-      if (ended.current || event.origin !== window.location.origin || event.source !== frame.current?.contentWindow) return;
-      if (!isReturnOf(event.data, invoiceId)) return;
-      ended.current = true;
-      const end: GatewayPageEnd = { kind: 'returned', outcome: event.data.outcome };
-      AppNavigator.pop(context, end);
+      // Only the frame's own return page speaks for it.
+      if (event.origin !== window.location.origin || event.source !== frame.current?.contentWindow) return;
+      if (isReturnOf(event.data, invoiceId)) end({ kind: 'returned', outcome: event.data.outcome });
     };
     window.addEventListener('message', heard);
     return () => window.removeEventListener('message', heard);
-  }, [context, invoiceId]);
+  });
+
   return (
     <div class="gateway-page" data-testid="gateway-page">
-      <AppBarGeneric title={tr('gateway_page')} />
+      <header class="gateway-page__bar">
+        <h1 class="gateway-page__title" style={{ ...TextStyles.textViewMedium18, color: AppColors.white }}>
+          {tr('gateway_page')}
+        </h1>
+        <button type="button" class="gateway-page__close" aria-label={tr('close_payment_page')} onClick={() => end(null)}>
+          <span aria-hidden="true">✕</span>
+        </button>
+      </header>
       <iframe
         ref={frame}
         class="gateway-page__frame"
@@ -58,6 +99,9 @@ function GatewayPage({ url, invoiceId }: { url: string; invoiceId: string }) {
         // Forms and scripts of the page itself, but no navigation of the app around it.
         sandbox="allow-forms allow-scripts allow-same-origin"
         referrerpolicy="no-referrer"
+        onLoad={() => {
+          lengthAtStart.current ??= window.history.length;
+        }}
       />
     </div>
   );
