@@ -348,9 +348,9 @@ describe('the screen as drawn', () => {
     const number = view.getByLabelText('Card number') as HTMLInputElement;
     fireEvent.input(number, { target: { value: '4111 1111-1111 1111' } });
     expect(number.value).toBe('4111111111111111');
-    fireEvent.input(view.getByLabelText('Expiry month (MM)'), { target: { value: '0a9' } });
-    fireEvent.input(view.getByLabelText('Expiry year (YY)'), { target: { value: '31' } });
-    const code = view.getByLabelText('Security code (CVV)') as HTMLInputElement;
+    fireEvent.input(view.getByLabelText('Month (MM)'), { target: { value: '0a9' } });
+    fireEvent.input(view.getByLabelText('Year (YY)'), { target: { value: '31' } });
+    const code = view.getByLabelText('CVV') as HTMLInputElement;
     expect(code.type).toBe('password');
     fireEvent.input(code, { target: { value: '12x3' } });
     await act(async () => {
