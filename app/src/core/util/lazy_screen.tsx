@@ -4,9 +4,11 @@ import { Loading } from '../widgets/loading_widget';
 
 /**
  * A screen whose code loads on first use, so it stays out of the first chunk; the spinner
- * shows meanwhile. A chunk that cannot be loaded ends as a rejection, which the app reports.
+ * shows meanwhile, or the screen's own `frame` (its app bar over a spinner) so that a tap
+ * answers with the page at once. A chunk that cannot be loaded ends as a rejection, which the
+ * app reports.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, frame: ComponentType = Loading): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   return function LazyScreen(props: P) {
     const [screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
@@ -22,6 +24,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [screen]);
     const Screen = screen;
-    return Screen ? <Screen {...props} /> : <Loading />;
+    const Frame = frame;
+    return Screen ? <Screen {...props} /> : <Frame />;
   };
 }

@@ -1,6 +1,9 @@
-import { h } from 'preact';
+import { Fragment, h } from 'preact';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
 import { lazyScreen } from '../../core/util/lazy_screen';
+import { tr } from '../../core/util/localization';
+import { AppBarGeneric } from '../../core/widgets/appbar_generic';
+import { Loading } from '../../core/widgets/loading_widget';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { CarDetailsRemoteDataSource, CarDetailsRemoteDataSourceImpl } from './data/datasources/car_details_remote_datasource';
@@ -44,13 +47,15 @@ export const CarDetailsPage = lazyScreen(() => import('./presentation/pages/car_
  * The online card payment screen with its card fields and the gateway client: loaded when it
  * first opens, each opening with a client of its own.
  */
-export const MyFatoorahPage = lazyScreen<MyFatoorahBooking>(() =>
-  Promise.all([import('./presentation/pages/myfatoorah_screen'), import('../../core/payment/relay_payment_gateway_client')]).then(
-    ([{ MyFatoorahScreen }, { RelayPaymentGatewayClient }]) =>
-      function MyFatoorahPage(booking: MyFatoorahBooking) {
-        return h(MyFatoorahScreen, { ...booking, gateway: () => new RelayPaymentGatewayClient() });
-      },
-  ),
+export const MyFatoorahPage = lazyScreen<MyFatoorahBooking>(
+  () =>
+    Promise.all([import('./presentation/pages/myfatoorah_screen'), import('../../core/payment/relay_payment_gateway_client')]).then(
+      ([{ MyFatoorahScreen }, { RelayPaymentGatewayClient }]) =>
+        function MyFatoorahPage(booking: MyFatoorahBooking) {
+          return h(MyFatoorahScreen, { ...booking, gateway: () => new RelayPaymentGatewayClient() });
+        },
+    ),
+  () => h(Fragment, null, h(AppBarGeneric, { title: tr('payment_l') }), h(Loading, null)),
 );
 
 export const carDetailsModule: FeatureModule = {
