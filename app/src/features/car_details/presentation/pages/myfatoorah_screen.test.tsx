@@ -284,6 +284,16 @@ describe('a closed screen', () => {
     expect(s.state.paymentMethods).toEqual([]);
     expect(s.events).toEqual([]);
   });
+
+  it('still tells a customer who left during the reservation that the payment went through and its number', async () => {
+    const s = await opened({ reservations: ['refused'] });
+    s.gateway.executeAnswer = async () => paid('8880002');
+    s.state.setPaymentMethodSelected(0, true);
+    s.state.onPayPressed();
+    s.state.close();
+    await settle();
+    expect(s.toasts()).toEqual([`${tr('paid_not_reserved')} ${tr('invoice_number')}: 8880002`]);
+  });
 });
 
 describe('the screen as drawn', () => {

@@ -258,6 +258,8 @@ export class MyFatoorahScreenState extends StateHolder<MyFatoorahView> {
     }
     const message = outcome instanceof CarReservationError ? outcome.message : tr('reservation_answer_unreadable');
     log.debug('reservation of paid invoice', invoiceId, 'failed:', message);
+    // A customer who left the screen meanwhile still learns of the payment and its number.
+    if (this.isClosed) this.effects.toast(`${tr('paid_not_reserved')} ${tr('invoice_number')}: ${invoiceId}`);
     this.update({ phase: 'unreserved', paidInvoiceId: invoiceId, status: message });
   }
 }
