@@ -12,6 +12,20 @@ export interface Measurement {
   unit: string;
   /** The value must stay at or below this. */
   goal?: number;
+  /** The value must reach at least this (scores). */
+  atLeast?: number;
+}
+
+function verdict(m: Measurement): { text: string; missed: boolean } {
+  if (m.goal !== undefined) {
+    const missed = m.value > m.goal;
+    return { text: `  ${missed ? 'MISSED' : 'ok'} (goal ≤ ${m.goal} ${m.unit})`, missed };
+  }
+  if (m.atLeast !== undefined) {
+    const missed = m.value < m.atLeast;
+    return { text: `  ${missed ? 'MISSED' : 'ok'} (goal ≥ ${m.atLeast} ${m.unit})`, missed };
+  }
+  return { text: '', missed: false };
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -27,9 +41,9 @@ for (const file of suites) {
   const suite = (await import(pathToFileURL(path.join(here, 'suites', file)).href)) as { default: () => Promise<Measurement[]> };
   console.log(`\n## ${file.replace(/\.ts$/, '')}`);
   for (const m of await suite.default()) {
-    const verdict = m.goal === undefined ? '' : m.value <= m.goal ? `  ok (goal ≤ ${m.goal} ${m.unit})` : `  MISSED (goal ≤ ${m.goal} ${m.unit})`;
-    if (m.goal !== undefined && m.value > m.goal) missed += 1;
-    console.log(`${m.name}: ${Number(m.value.toFixed(2))} ${m.unit}${verdict}`);
+    const { text, missed: short } = verdict(m);
+    if (short) missed += 1;
+    console.log(`${m.name}: ${Number(m.value.toFixed(2))} ${m.unit}${text}`);
   }
 }
 console.log(missed === 0 ? '\nall goals met' : `\n${missed} goal(s) missed`);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openPhone, screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asGuest, customers, openApp, openCar, pressBook, signIn, skipToHome, submitLogin } from './support/steps';
+import { asGuest, customers, openApp, openCar, openMenuEntry, pressBook, signIn, skipToHome, submitLogin } from './support/steps';
 
 const secureEntries = (page: Page) =>
   page.evaluate(
@@ -67,7 +67,7 @@ describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
 
     // Sign-out through its dialog: a fresh login screen, and nothing stored any more.
     await page.evaluate(() => localStorage.setItem('countryType', 'saudiArabia'));
-    await page.evaluate(() => (location.hash = '#/logout'));
+    await openMenuEntry(page, 'تسجيل الخروج');
     await page.getByTestId('logout-dialog').waitFor();
     await page.waitForTimeout(700);
     await screenshot(page, 'logout-dialog-ar');
@@ -99,11 +99,19 @@ describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
     await page.waitForTimeout(600);
     await screenshot(page, 'home-layout-guest-en');
 
-    // A guest's "yes" in the sign-out dialog only returns to the first page.
-    await page.evaluate(() => (location.hash = '#/logout'));
-    await page.getByTestId('logout-dialog-yes').click();
-    await page.getByTestId('login-screen').waitFor();
-    await page.getByTestId('home-layout').waitFor({ state: 'detached' });
+    // A guest's menu offers neither sign-out nor deletion, and no link opens their prompts.
+    await openMenuEntry(page, 'Settings');
+    await page.locator('.settings-screen').waitFor();
+    await page.goBack();
+    await page.locator('.settings-screen').waitFor({ state: 'detached' });
+    const menu = page.getByRole('navigation', { name: 'Profile' });
+    expect(await menu.getByRole('button').allTextContents()).toEqual(['My account', 'Loyalty', 'Discount codes', 'Discount policy', 'Terms and conditions', 'Settings', 'About us', 'Contact us']);
+    for (const link of ['#/logout', '#/delete_account']) {
+      await page.evaluate((hash) => (location.hash = hash), link);
+      await page.waitForTimeout(700);
+      expect(await page.getByTestId('logout-dialog').count()).toBe(0);
+      expect(await page.getByTestId('delete-dialog').count()).toBe(0);
+    }
     await phone.context.close();
   });
 
@@ -151,7 +159,7 @@ describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
     await page.getByRole('button', { name: 'Choose a country: SA +966' }).waitFor();
     await signIn(page, customers.emirates);
     await page.getByTestId('home-bell').waitFor();
-    await page.evaluate(() => (location.hash = '#/delete_account'));
+    await openMenuEntry(page, 'Delete account');
     await page.getByTestId('delete-dialog').waitFor();
     await page.waitForTimeout(700);
     await screenshot(page, 'delete-dialog-en');

@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import { useLayoutEffect, useMemo, useRef, useEffect } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useEffect, useState } from 'preact/hooks';
 import i18next from 'i18next';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import '@fontsource/cairo/400.css';
@@ -50,6 +50,17 @@ export function MyApp() {
 export function Zorvane(_props: { language: string }) {
   const frame = useRef<HTMLDivElement>(null);
   const context = useAppContext();
+  // A shared link the app was opened with shows once the splash has made way for the layout or the login.
+  const [splashDone] = useState(() => {
+    const autoLogin = context.read(AutoLoginCubit);
+    return new Promise<void>((resolve) => {
+      const decided = (state: object) => {
+        if (state instanceof AutoLoginHasUser || state instanceof AutoLoginNoUser) resolve();
+      };
+      decided(autoLogin.state);
+      autoLogin.subscribe(decided);
+    });
+  });
 
   useEffect(() => {
     void context.read(ChooseCountryCubit).getCashedRole();
@@ -67,7 +78,7 @@ export function Zorvane(_props: { language: string }) {
 
   return (
     <div class="app-frame" ref={frame}>
-      <NavigatorHost first={() => <UserAutoLoginWidget />} />
+      <NavigatorHost first={() => <UserAutoLoginWidget />} openRecordLinksWhen={splashDone} />
       <SnackBarHost />
       <ToastHost />
     </div>

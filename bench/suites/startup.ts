@@ -49,8 +49,9 @@ export default async function startup(): Promise<Measurement[]> {
     await browser.close();
     await app.close();
   }
+  const range = (values: number[]) => `range ${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms`;
   return [
-    { name: 'first contentful paint (median, 4x CPU, fast 3G)', value: median(fcp), unit: 'ms', goal: 1800 },
-    { name: 'splash picture painted (median)', value: median(lcp), unit: 'ms', goal: 2500 },
+    { name: `first contentful paint (median of ${RUNS}, ${range(fcp)}, 4x CPU, fast 3G)`, value: median(fcp), unit: 'ms', goal: 1800 },
+    { name: `splash picture painted (median, ${range(lcp)})`, value: median(lcp), unit: 'ms', goal: 2500 },
   ];
 }

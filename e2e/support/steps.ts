@@ -3,7 +3,7 @@
  * are found by their role and accessible name in the language the page shows, as a screen
  * reader user would find them, so a step also fails when a control loses its name.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { openPhone, type PhonePage, type RunningApp } from './harness';
 
 export type Language = 'ar' | 'en';
@@ -43,8 +43,8 @@ export const customers = {
 };
 
 const texts = {
-  ar: { phone: 'رقم الجوال', password: 'كلمة المرور', logIn: 'تسجيل الدخول', skip: 'تخطي', chooseCountry: 'اختر الدولة', book: 'احجز' },
-  en: { phone: 'Phone number', password: 'Password', logIn: 'Log in', skip: 'Skip', chooseCountry: 'Choose a country', book: 'Book' },
+  ar: { phone: 'رقم الجوال', password: 'كلمة المرور', logIn: 'تسجيل الدخول', skip: 'تخطي', chooseCountry: 'اختر الدولة', book: 'احجز', profile: 'حسابي' },
+  en: { phone: 'Phone number', password: 'Password', logIn: 'Log in', skip: 'Skip', chooseCountry: 'Choose a country', book: 'Book', profile: 'Profile' },
 };
 
 async function textsShown(page: Page) {
@@ -97,7 +97,7 @@ export async function submitLogin(page: Page, customer: Customer): Promise<void>
   if ((await wanted.count()) === 0) {
     await country.click();
     await page
-      .getByRole('listbox', { name: t.chooseCountry })
+      .getByRole('list', { name: t.chooseCountry })
       .getByRole('button', { name: new RegExp(` ${escaped(customer.dialCode)}$`) })
       .click();
     await wanted.waitFor();
@@ -157,4 +157,61 @@ export async function openCar(page: Page, car?: FleetCar): Promise<void> {
 /** On a car's details: presses "book". */
 export async function pressBook(page: Page): Promise<void> {
   await page.getByTestId('booking-button').getByRole('button', { name: (await textsShown(page)).book, exact: true }).click();
+}
+
+/** In the layout: opens the account tab and taps the menu entry of that name, as the page shows it. */
+export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  const t = await textsShown(page);
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('account-screen').waitFor();
+  await page.getByRole('navigation', { name: t.profile }).getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** The date `fromToday` days from now, as the date boxes take it ("yyyy-MM-dd"). */
+export const day = (fromToday: number): string => {
+  const d = new Date(Date.now() + fromToday * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const pickerNames = { en: { hour: 'Hour', minute: 'Minute', ok: 'OK' }, ar: { hour: 'الساعة', minute: 'الدقيقة', ok: 'حسناً' } };
+export type PickerNames = (typeof pickerNames)['en'];
+
+/**
+ * In one section of the booking screen: the period's date and time through its pickers.
+ * `opened` looks at the time picker before anything is picked.
+ */
+export async function pickPeriod(
+  page: Page,
+  section: 'start' | 'end',
+  date: string,
+  hour: number,
+  minute: number,
+  opened?: (page: Page, picker: Locator, names: PickerNames) => Promise<void>,
+): Promise<void> {
+  const box = page.locator(`.booking-section--${section}`);
+  await box.locator('input[type="date"]').fill(date);
+  await box.getByTestId(`${section}-time`).click();
+  const picker = page.getByTestId('time-picker');
+  await picker.waitFor();
+  const names = pickerNames[(await page.evaluate(() => document.documentElement.lang)) as Language];
+  await opened?.(page, picker, names);
+  await picker.getByRole('combobox', { name: names.hour }).selectOption(String(hour));
+  await picker.getByRole('combobox', { name: names.minute }).selectOption(String(minute));
+  await picker.getByRole('button', { name: names.ok }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** The toast's text once it shows. */
+export async function toast(page: Page): Promise<string> {
+  const shown = page.locator('.toast');
+  await shown.waitFor();
+  return (await shown.textContent()) ?? '';
+}
+
+/** From the home tab: opens the car and presses "book", up to the booking screen. */
+export async function openBooking(page: Page, car: FleetCar): Promise<void> {
+  await openCar(page, car);
+  await pressBook(page);
+  await page.getByTestId('book-car-screen').waitFor();
+  await page.waitForTimeout(600);
 }

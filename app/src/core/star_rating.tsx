@@ -26,13 +26,19 @@ function Star({ kind, clip }: { kind: StarKind; clip: string }) {
   );
 }
 
+/** What a reader says for a rating: "rated 4.5 of 5", in the current language, within 0 to 5 to one decimal. */
+export function ratingLabel(rating: number): string {
+  const within = Number.isFinite(rating) ? Math.min(Math.max(rating, 0), 5) : 0;
+  return tr('rated_of_five', { rating: Math.round(within * 10) / 10 });
+}
+
 let nextClip = 0;
 
 /** Five stars in a centred row. */
 export function StarRating({ rating }: { rating: number }) {
   const base = `star-half-${nextClip++}`;
   return (
-    <div class="star-rating" role="img" aria-label={`${tr('rating')} ${rating}`}>
+    <div class="star-rating" role="img" aria-label={ratingLabel(rating)}>
       {starKinds(rating).map((kind, i) => (
         <Star key={i} kind={kind} clip={`${base}-${i}`} />
       ))}

@@ -15,6 +15,8 @@ export interface FeatureModule {
   readonly providers: (sl: ServiceRegistry) => ReadonlyArray<Provider<unknown>>;
   /** Pages that a location fragment "#/name" opens, by name. */
   readonly deepLinks: Readonly<Record<string, ComponentType>>;
+  /** Pages that "#/name/<id>" opens for one record (a shared link), by name. */
+  readonly recordLinks?: Readonly<Record<string, ComponentType<{ id: number }>>>;
   /**
    * Its holders that hold the signed-in customer's data; sign-out and account deletion return
    * them to their initial state. Every holder of a feature is either here or holds nothing

@@ -8,7 +8,8 @@ const providerOrder = [
   'BottomNavBarCubit',
   ...['ProfileCubit', 'ChangePasswordCubit'],
   ...['LoginCubit', 'CheckOtpCubit', 'LogOutCubit', 'AutoLoginCubit', 'UpdatePasswordCubit', 'SendCodeCubit', 'ForgetPasswordCubit', 'DeleteAccountCubit', 'RegisterCubit'],
-  ...['CarManufacturesCubit', 'GetCarTypesCubit', 'GetCarColorsCubit', 'CarModelYearCubit', 'CarModelCubit', 'SearchCubit'],
+  // After the search holders, the one that finds the car of a shared link (no Part names it).
+  ...['CarManufacturesCubit', 'GetCarTypesCubit', 'GetCarColorsCubit', 'CarModelYearCubit', 'CarModelCubit', 'SearchCubit', 'FleetCarCubit'],
   ...['CarDetailsCubit', 'CheckCarAvilabilityCubit', 'CarReservationCubit', 'CarRatingCubit', 'PaymentTypesCubit'],
   ...['HomeCubit', 'GetTopRatingCubit'],
   ...['OrderWithoutRatingCubit', 'AddRateCubit', 'GetRentsStatusCubit', 'CancelContractCubit'],
@@ -36,7 +37,13 @@ describe('the app wiring', () => {
 
   it("returns each module's holders of customer data to their start state at sign-out", () => {
     const cleared = features.flatMap((feature) => feature.clearedAtSignOut);
-    expect(cleared.map((type) => type.name)).toEqual(['LoginCubit', 'CheckCarAvilabilityCubit', 'CarReservationCubit', 'PaymentTypesCubit', 'NotificationsCubit', 'UpdateNotificationCubit']);
+    expect(cleared.map((type) => type.name)).toEqual([
+      'LoginCubit',
+      ...['CheckCarAvilabilityCubit', 'CarReservationCubit', 'PaymentTypesCubit'],
+      ...['GetRentsStatusCubit', 'OrderWithoutRatingCubit', 'CancelContractCubit'],
+      'CopounsCubit',
+      ...['NotificationsCubit', 'UpdateNotificationCubit'],
+    ]);
     const context = makeAppContext();
     const holders = cleared.map((type) => context.read(type) as StateHolder<object>);
     const stateNames = () => holders.map((holder) => holder.state.constructor.name);
@@ -47,7 +54,12 @@ describe('the app wiring', () => {
     expect(stateNames()).toEqual(start);
   });
 
-  it.each(['settings', 'search', 'logout', 'delete_account', 'kit'])('opens #/%s', (name) => {
+  it.each(['settings', 'search', 'kit', 'offer/9', 'car/12'])('opens #/%s', (name) => {
     expect(deepLinkRoute(`#/${name}`)?.hash).toBe(`/${name}`);
+  });
+
+  // A link must not be able to put a sign-out or deletion prompt in front of a customer.
+  it.each(['logout', 'delete_account', 'offer', 'offer/', 'offer/0', 'offer/9x', 'settings/9', 'nothing/9'])('opens nothing for #/%s', (name) => {
+    expect(deepLinkRoute(`#/${name}`)).toBeNull();
   });
 });

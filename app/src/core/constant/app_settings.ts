@@ -3,10 +3,14 @@
  * build serves every deployment; every setting has the sandbox's value as its default so
  * that any module works without a loaded file.
  */
+/** The operator's account for bank transfers, with the names in both languages. */
 export interface BankTransferDetails {
+  beneficiaryName: string;
+  beneficiaryNameAr: string;
   bankName: string;
-  accountName: string;
+  bankNameAr: string;
   iban: string;
+  accountNumber: string;
 }
 
 export interface AppSettings {
@@ -33,7 +37,14 @@ export const defaultSettings: AppSettings = {
   placesBaseUrl: '/sandbox/places',
   placesApiKey: 'demo-sandbox-places-key',
   paymentRelayUrl: '/payment',
-  bankTransfer: { bankName: 'Demo Bank', accountName: 'Zorvane Car Rental (demo)', iban: 'AE000000000000000000000' },
+  bankTransfer: {
+    beneficiaryName: 'Zorvane Car Rental (demo)',
+    beneficiaryNameAr: 'زورفان لتأجير السيارات (تجريبي)',
+    bankName: 'Demo Bank',
+    bankNameAr: 'البنك التجريبي',
+    iban: 'AE070331234567890123456',
+    accountNumber: '1234567890123',
+  },
   lastBookingDate: '2030-12-31',
   placeholderCarPictures: ['/assets/images/car_placeholder.png'],
   socialLinks: {},

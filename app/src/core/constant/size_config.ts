@@ -15,9 +15,15 @@ export interface ScreenFactors {
   radius: number;
 }
 
-export function screenFactors(width: number, height: number): ScreenFactors {
+/**
+ * The design factors of a frame. On a phone each direction follows the screen. A frame as wide
+ * as the phone column allows (`columnLimit`) sits on a wider screen, a tablet or a desktop,
+ * whose height has nothing to do with a phone's: there the height factor equals the width
+ * factor, so the screens keep the design's proportions instead of stretching with the window.
+ */
+export function screenFactors(width: number, height: number, columnLimit = Number.POSITIVE_INFINITY): ScreenFactors {
   const horizontal = width / DESIGN_WIDTH;
-  const vertical = height / DESIGN_HEIGHT;
+  const vertical = width >= columnLimit ? horizontal : height / DESIGN_HEIGHT;
   return { width, height, horizontal, vertical, font: horizontal, radius: Math.min(horizontal, vertical) };
 }
 
@@ -26,16 +32,19 @@ export class SizeConfig {
   static screenHeight = DESIGN_HEIGHT;
   static horizontalInsets = 0;
   static verticalInsets = 0;
+  static factors: ScreenFactors = screenFactors(DESIGN_WIDTH, DESIGN_HEIGHT);
 
   /** Records the frame's size and publishes the design factors on it. */
   static init(frame: HTMLElement): ScreenFactors {
     const rect = frame.getBoundingClientRect();
     const width = rect.width || DESIGN_WIDTH;
     const height = rect.height || DESIGN_HEIGHT;
-    const factors = screenFactors(width, height);
+    const style = getComputedStyle(frame);
+    const columnLimit = Number.parseFloat(style.maxWidth);
+    const factors = screenFactors(width, height, Number.isFinite(columnLimit) ? columnLimit : undefined);
     SizeConfig.screenWidth = width;
     SizeConfig.screenHeight = height;
-    const style = getComputedStyle(frame);
+    SizeConfig.factors = factors;
     SizeConfig.horizontalInsets = px(style.paddingLeft) + px(style.paddingRight);
     SizeConfig.verticalInsets = px(style.paddingTop) + px(style.paddingBottom);
     frame.style.setProperty('--sx', String(factors.horizontal));

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/pr
 import { useState } from 'preact/hooks';
 import { AppNavigator, registerDeepLink, showAppDialog, useWillPop } from './app_navigator';
 import { NavigatorHost } from './new_navigator/navigator_host';
+import { registerRecordLink } from './new_navigator/deep_links';
 import { Navigation } from './new_navigator/navigator';
 import { PAGE_TRANSITION_MS, PageTransition, PageTransitionType } from './new_navigator/page_transiation';
 import { back } from '../../test/browser_back';
@@ -173,6 +174,25 @@ describe('deep links', () => {
     await back();
     await waitFor(() => expect(screen.queryByText('corner page')).toBeNull());
     expect(window.location.hash).toBe('');
+  });
+
+  it('opens a record page for "#/name/<id>" only once the first page is ready', async () => {
+    registerRecordLink('thing', (id) => <p>thing {id}</p>);
+    window.history.replaceState(null, '', '/#/thing/42');
+    let ready = () => {};
+    render(<NavigatorHost first={() => <Counter name="first" />} openRecordLinksWhen={new Promise<void>((resolve) => (ready = resolve))} />);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByText('thing 42')).toBeNull();
+    ready();
+    await screen.findByText('thing 42');
+    expect(window.location.hash).toBe('#/thing/42');
+  });
+
+  it('opens a named page at once, without waiting for the app', async () => {
+    registerDeepLink('tool', () => <p>tool page</p>);
+    window.history.replaceState(null, '', '/#/tool');
+    render(<NavigatorHost first={() => <Counter name="first" />} openRecordLinksWhen={new Promise<void>(() => {})} />);
+    await screen.findByText('tool page');
   });
 
   it('ignores a fragment that names no page', async () => {

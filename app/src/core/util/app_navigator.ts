@@ -1,15 +1,15 @@
 /** Page and dialog navigation for screens: every operation acts on the app's one page stack. */
 import type { VNode } from 'preact';
 import { activePageStack } from './new_navigator/page_stack';
-import { AppRoute, type DialogPlacement } from './new_navigator/route';
+import { AppRoute, pageRoute, type DialogPlacement } from './new_navigator/route';
 
-export { useWillPop } from './new_navigator/navigator_host';
+export { useDialogTitleId, useWillPop } from './new_navigator/navigator_host';
 export { registerDeepLink } from './new_navigator/deep_links';
 
 export const AppNavigator = {
   /** Opens the screen as a new full page; completes with the value it is closed with. */
   push<T = unknown>(_context: unknown, screen: VNode): Promise<T | undefined> {
-    return activePageStack().push(new AppRoute<T>('page', () => screen));
+    return activePageStack().push(pageRoute<T>(screen));
   },
   /** Closes the top page or dialog; the first page stays. */
   pop(_context: unknown, result?: unknown): void {

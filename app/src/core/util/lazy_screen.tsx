@@ -1,14 +1,35 @@
-import type { ComponentType } from 'preact';
+import type { ComponentChildren, ComponentType, JSX } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { AppColors } from '../constant/styles/styles';
+import { SmallBlockShimmer } from '../shimmer/small_block_shimmer';
+import { DefaultAppBar } from '../widgets/default_app_bar';
 import { Loading } from '../widgets/loading_widget';
+import { useRoutePlace } from './new_navigator/navigator_host';
 
 /**
- * A screen whose code loads on first use, so it stays out of the first chunk; the spinner
- * shows meanwhile, or the screen's own `frame` (its app bar over a spinner) so that a tap
- * answers with the page at once. A chunk that cannot be loaded ends as a rejection, which the
- * app reports.
+ * What a page shows while its code loads: its app bar (with the way back, when the page can be
+ * closed) over a shimmer where its content will come. In a dialog, the spinner.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, frame: ComponentType = Loading): ComponentType<P> {
+export function PageFrame({ title, children }: { title?: string; children?: ComponentChildren }) {
+  const place = useRoutePlace();
+  if (place === 'dialog') return <Loading />;
+  return (
+    <div class="page-frame" data-testid="page-frame">
+      <DefaultAppBar title={title} isBack={place === 'page'} backgroundColor={AppColors.background} />
+      {children ?? <SmallBlockShimmer />}
+    </div>
+  );
+}
+
+/**
+ * A screen whose code loads on first use, so it stays out of the first chunk; its frame shows
+ * meanwhile, so a tap answers at once. A chunk that cannot be loaded ends as a rejection,
+ * which the app reports.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  frame: (props: P) => JSX.Element = () => <PageFrame />,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   return function LazyScreen(props: P) {
     const [screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
@@ -24,7 +45,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [screen]);
     const Screen = screen;
-    const Frame = frame;
-    return Screen ? <Screen {...props} /> : <Frame />;
+    return Screen ? <Screen {...props} /> : frame(props);
   };
 }

@@ -72,7 +72,10 @@ export function currentLanguage(): LanguageCode {
   return asLanguage(i18next.language);
 }
 
-/** The text of a translation key in the current language (the key itself when it has none). */
-export function tr(key: string): string {
-  return i18next.t(key);
+/**
+ * The text of a translation key in the current language (the key itself when it has none),
+ * with its "{{name}}" places filled from `values`.
+ */
+export function tr(key: string, values?: Record<string, string | number>): string {
+  return values ? i18next.t(key, values) : i18next.t(key);
 }

@@ -3,6 +3,7 @@
  * can tell 15 from 15.0; every read error names the record and the key.
  */
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { parseIsoDateTime } from './date_time';
 
 export { LosslessNumber };
 
@@ -343,6 +344,14 @@ export class RecordReader {
   /** A text or the JSON value false (read as null); absent or null fails. */
   textOrFalseRequired(key: string): string | null {
     return this.json[key] === false ? null : this.text(key);
+  }
+
+  /** An ISO 8601 date or date and time, local unless it carries a zone. */
+  dateTime(key: string): Date {
+    const v = this.json[key];
+    const date = typeof v === 'string' ? parseIsoDateTime(v) : null;
+    if (date === null) this.fail(key, 'an ISO 8601 date-time');
+    return date;
   }
 
   bool(key: string): boolean {

@@ -22,6 +22,7 @@ const valueRules = {
   textOrFalseRequired: (key: string) => (r: RecordReader) => r.textOrFalseRequired(key),
   bool: (key: string) => (r: RecordReader) => r.bool(key),
   boolOrNull: (key: string) => (r: RecordReader) => r.boolOrNull(key),
+  dateTime: (key: string) => (r: RecordReader) => r.dateTime(key),
   any: (key: string) => (r: RecordReader) => r.any(key),
 };
 type ValueRule = keyof typeof valueRules;
@@ -85,6 +86,11 @@ function row<T, Kept extends boolean>(
 
 const asRead = (value: unknown): unknown => value;
 
+/** The JSON form of rules whose member is no JSON value; the others are written as read. */
+const ruleWrites: Partial<Record<ValueRule, (value: never) => unknown>> = {
+  dateTime: (date: Date) => date.toISOString(),
+};
+
 function writeNested(value: JsonRecord | JsonRecord[] | null): unknown {
   if (value === null) return null;
   return Array.isArray(value) ? value.map((entry) => entry.toJson()) : value.toJson();
@@ -93,7 +99,10 @@ function writeNested(value: JsonRecord | JsonRecord[] | null): unknown {
 export function field<R extends ValueRule>(key: string, rule: R): Field<ReturnType<RecordReader[R]>>;
 export function field<E extends JsonRecord, N extends NestedRule>(key: string, rule: N, entry: RecordType<E>): Field<NestedValue<E, N>>;
 export function field(key: string, rule: ValueRule | NestedRule, entry?: RecordType<JsonRecord>): Field<unknown> {
-  if (entry === undefined) return row(key, valueRules[rule as ValueRule](key), asRead, true, true);
+  if (entry === undefined) {
+    const write = (ruleWrites[rule as ValueRule] ?? asRead) as (value: unknown) => unknown;
+    return row(key, valueRules[rule as ValueRule](key), write, true, true);
+  }
   const read = nestedRules[rule as NestedRule](key, (json) => entry.fromJson(json));
   return row<unknown, true>(key, read, (value) => writeNested(value as JsonRecord | JsonRecord[] | null), true, true);
 }

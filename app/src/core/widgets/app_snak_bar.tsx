@@ -1,6 +1,7 @@
 /** The snack bar: a full-width bar along the bottom of the frame, shown one after another. */
 import { useSyncExternalStore } from 'preact/compat';
 import { AppColors } from '../constant/styles/styles';
+import { IsolatedText } from './isolated_text';
 import './app_snak_bar.css';
 
 export const SNACK_BAR_MS = 1000;
@@ -59,7 +60,7 @@ export function SnackBarHost() {
     <div class="snack-host" role="status" aria-live="polite">
       {entry && (
         <div key={entry.id} class="snack-bar" style={{ background: entry.bar.color }}>
-          {entry.bar.text}
+          <IsolatedText>{entry.bar.text}</IsolatedText>
         </div>
       )}
     </div>

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { h, w } from '../constant/dimensions';
 import { AppColors, TextStyles } from '../constant/styles/styles';
 import { AppNavigator } from '../util/app_navigator';
@@ -5,8 +6,8 @@ import { tr } from '../util/localization';
 import { BackChevron } from './back_chevron';
 import './app_bar.css';
 
-/** The page app bar: the title centred, a back chevron that closes the page. */
-export function AppBarGeneric({ title }: { title?: string | null }) {
+/** The page app bar: the title centred, a back chevron that closes the page, and the page's actions. */
+export function AppBarGeneric({ title, actions }: { title?: string | null; actions?: ComponentChildren }) {
   return (
     <header class="app-bar" style={{ height: h(56), background: AppColors.background }}>
       <div class="app-bar__leading" style={{ width: w(100) }}>
@@ -14,10 +15,17 @@ export function AppBarGeneric({ title }: { title?: string | null }) {
           <BackChevron size={h(35)} color={AppColors.white} />
         </button>
       </div>
-      <h1 class="app-bar__title" style={{ ...TextStyles.textViewMedium25, color: AppColors.white }}>
-        {title ?? ''}
-      </h1>
-      <div class="app-bar__trailing" style={{ width: w(100) }} />
+      {/* a page without a title leaves the heading to its content */}
+      {title ? (
+        <h1 class="app-bar__title" style={{ ...TextStyles.textViewMedium25, color: AppColors.white }}>
+          {title}
+        </h1>
+      ) : (
+        <div class="app-bar__title" />
+      )}
+      <div class="app-bar__trailing" style={{ width: w(100), justifyContent: 'flex-end' }}>
+        {actions}
+      </div>
     </header>
   );
 }

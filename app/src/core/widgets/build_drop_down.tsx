@@ -3,6 +3,7 @@ import { h, r, w } from '../constant/dimensions';
 import { AppColors, TextStyles } from '../constant/styles/styles';
 import { DropDownMenu, type DropDownItem } from './drop_down_menu';
 import { ArrowDownIcon } from './icons';
+import './build_drop_down.css';
 
 export type { DropDownItem };
 

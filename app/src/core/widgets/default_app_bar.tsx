@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { h, w } from '../constant/dimensions';
 import { AppColors, TextStyles } from '../constant/styles/styles';
 import { AppNavigator } from '../util/app_navigator';
@@ -14,6 +15,8 @@ export interface DefaultAppBarProps {
   /** Whether the back chevron shows (default true). */
   isBack?: boolean;
   titleColor?: string;
+  /** Controls at the trailing end, such as "share". */
+  actions?: ComponentChildren;
 }
 
 /** The app bar with an optional back chevron running `backPressed`, or closing the page. */
@@ -25,6 +28,7 @@ export function DefaultAppBar({
   backgroundColor = 'transparent',
   isBack = true,
   titleColor = AppColors.white,
+  actions,
 }: DefaultAppBarProps) {
   return (
     <header class="app-bar" style={{ height: h(56), background: backgroundColor }}>
@@ -43,7 +47,9 @@ export function DefaultAppBar({
       <h1 class="app-bar__title" style={{ ...TextStyles.textViewSemiBold20, color: titleColor }}>
         {title}
       </h1>
-      <div class="app-bar__trailing" style={{ width: w(100) }} />
+      <div class="app-bar__trailing" style={{ width: w(100), justifyContent: 'flex-end' }}>
+        {actions}
+      </div>
     </header>
   );
 }

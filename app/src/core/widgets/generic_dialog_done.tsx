@@ -1,5 +1,6 @@
 import { h } from '../constant/dimensions';
 import { AppColors, TextStyles } from '../constant/styles/styles';
+import { useDialogTitleId } from '../util/app_navigator';
 import { LottieView } from './lottie_view';
 import { MasterButton } from './master_button';
 import './generic_dialog_done.css';
@@ -14,11 +15,12 @@ export interface GenericDialogDoneProps {
 
 /** The light success dialog; show it with `showAppDialog`. */
 export function GenericDialogDone({ title, buttonText, animation, onPressed }: GenericDialogDoneProps) {
+  const titleId = useDialogTitleId();
   return (
     <div class="dialog-done">
       <LottieView path={animation} loop={false} style={{ height: h(160), width: '100%' }} />
       <div style={{ height: h(10) }} />
-      <h2 class="dialog-done__title" style={{ ...TextStyles.textViewSemiBold20, color: AppColors.background }}>
+      <h2 id={titleId} class="dialog-done__title" style={{ ...TextStyles.textViewSemiBold20, color: AppColors.background }}>
         {title}
       </h2>
       <div style={{ height: h(15) }} />

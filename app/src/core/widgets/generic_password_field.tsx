@@ -46,7 +46,7 @@ export function GenericPasswordfield({
         style={{
           borderRadius: `${borderRaduis}px`,
           borderColor: error ? AppColors.error : colorStyle,
-          padding: `${h(contentPadding)} ${w(10)}`,
+          paddingInline: w(10),
         }}
       >
         <span class="generic-password-field__icon">
@@ -55,7 +55,8 @@ export function GenericPasswordfield({
         <input
           id={id}
           class="generic-password-field__input"
-          style={{ color: colorStyle, fontSize: sp(14), ['--placeholder-color' as string]: colorStyle }}
+          // the box's height above and below is the input's own, so a tap there focuses it
+          style={{ color: colorStyle, fontSize: sp(14), paddingBlock: `calc(${h(contentPadding)} + ${h(6)})`, ['--placeholder-color' as string]: colorStyle }}
           type={(hidden ? 'password' : 'text') as 'text'}
           autoCorrect="on"
           autoComplete="current-password"

@@ -64,7 +64,8 @@ export function GenericTextField({
 
   return (
     <div class={`generic-text-field${error ? ' generic-text-field--error' : ''}${enabled ? '' : ' generic-text-field--disabled'}`}>
-      <div class="generic-text-field__box" style={{ borderRadius: '25px', padding: `${h(10)} ${w(10)}` }}>
+      {/* the input takes the box's height, so that a tap anywhere in the frame reaches it (44 px at least) */}
+      <div class="generic-text-field__box" style={{ borderRadius: '25px', paddingInline: w(10) }}>
         {labelText && (
           <label
             for={id}
@@ -78,12 +79,13 @@ export function GenericTextField({
         <input
           id={id}
           class="generic-text-field__input"
-          style={{ color: textColor, fontSize: sp(14) }}
+          style={{ color: textColor, fontSize: sp(14), paddingBlock: `calc(${h(10)} + ${h(6)})` }}
           type={(obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
           inputMode={inputModes[keyboardType] as 'text'}
           autoComplete={autoComplete}
           maxLength={maxLength}
-          dir={textDirection}
+          // a phone number reads left to right in both languages
+          dir={textDirection ?? (keyboardType === 'phone' ? 'ltr' : undefined)}
           autoCorrect={autoComplete?.startsWith('cc-') ? 'off' : 'on'}
           autoCapitalize={keyboardType === 'email' ? 'off' : undefined}
           value={controller.text}

@@ -1,5 +1,6 @@
 /** The short platform-like toast: one message at a time near the bottom of the frame. */
 import { useSyncExternalStore } from 'preact/compat';
+import { IsolatedText } from './isolated_text';
 import './toast.css';
 
 export const TOAST_MS = 2000;
@@ -45,7 +46,7 @@ export function ToastHost() {
     <div class="toast-host" role="status" aria-live="polite">
       {entry && (
         <div key={entry.id} class="toast">
-          {entry.message}
+          <IsolatedText>{entry.message}</IsolatedText>
         </div>
       )}
     </div>

@@ -53,19 +53,29 @@ interface RowProps<T> {
   index: number;
   entrance: number | null;
   offset: number;
+  /** The whole list's length: a reader counts the rows that are not drawn too. */
+  count: number;
   renderItem: WindowedListProps<T>['renderItem'];
 }
 
 /** One positioned row; it is drawn again only when its own inputs change, not on every scroll step. */
 const Row = memo(
-  function Row<T>({ item, index, entrance, offset, renderItem }: RowProps<T>) {
+  function Row<T>({ item, index, entrance, offset, count, renderItem }: RowProps<T>) {
     return (
-      <div class="windowed-list__row" data-index={index} style={{ transform: `translateY(${offset}px)` }}>
+      <div
+        class="windowed-list__row"
+        role="listitem"
+        aria-posinset={index + 1}
+        aria-setsize={count}
+        data-index={index}
+        style={{ transform: `translateY(${offset}px)` }}
+      >
         {renderItem(item, index, entrance)}
       </div>
     );
   },
-  (a, b) => a.item === b.item && a.index === b.index && a.entrance === b.entrance && a.offset === b.offset && a.renderItem === b.renderItem,
+  (a, b) =>
+    a.item === b.item && a.index === b.index && a.entrance === b.entrance && a.offset === b.offset && a.count === b.count && a.renderItem === b.renderItem,
 ) as <T>(props: RowProps<T>) => VNode;
 
 export function WindowedList<T>({
@@ -154,12 +164,12 @@ export function WindowedList<T>({
   for (let index = range.start; index < range.end; index += 1) {
     const item = items[index];
     const place = playing && index >= playing.start && index < playing.end ? index - playing.start : null;
-    rows.push(<Row key={itemKey(item, index)} item={item} index={index} entrance={place} offset={index * rowHeight} renderItem={renderItem} />);
+    rows.push(<Row key={itemKey(item, index)} item={item} index={index} entrance={place} offset={index * rowHeight} count={items.length} renderItem={renderItem} />);
   }
 
   return (
-    <div ref={viewport} class={`windowed-list${className ? ` ${className}` : ''}`} data-testid={testId} role="list">
-      <div class="windowed-list__content" style={{ height: `${items.length * rowHeight}px` }}>
+    <div ref={viewport} class={`windowed-list${className ? ` ${className}` : ''}`} data-testid={testId}>
+      <div class="windowed-list__content" role="list" style={{ height: `${items.length * rowHeight}px` }}>
         {rows}
       </div>
     </div>

@@ -1,4 +1,3 @@
-import { h } from 'preact';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
 import { lazyScreen } from '../../core/util/lazy_screen';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
@@ -12,7 +11,6 @@ import { GetHomeInfoUseCase } from './domain/usecases/get_home_info_usecase';
 import { GetTopRatingUsecae } from './domain/usecases/get_top_rating_usecase';
 import { GetTopRatingCubit } from './presentation/cubit/cubit/get_top_rating_cubit';
 import { HomeCubit } from './presentation/cubit/home/home_cubit';
-import { AccountDialogLink } from './presentation/widgets/account_dialog_parts';
 
 export async function initHomeInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(HomeCubit, () => new HomeCubit(sl.get(GetHomeInfoUseCase)));
@@ -31,16 +29,11 @@ export async function initHomeInjection(sl: ServiceRegistry): Promise<void> {
 /** The splash fetches the main layout's code during its wait. */
 export const loadHomeLayout = () => import('./presentation/pages/home_layout_screen').then((m) => m.HomeLayoutScreen);
 export const HomeLayoutPage = lazyScreen(loadHomeLayout);
-const LogoutPage = lazyScreen(() => import('./presentation/widgets/logout_dialog').then((m) => m.LogoutDialoug));
-const DeleteAccountPage = lazyScreen(() => import('./presentation/widgets/delete_account_dialog').then((m) => m.DeleteAccountDialoug));
 
 export const homeModule: FeatureModule = {
   register: initHomeInjection,
   providers: (sl) => [registryProvider(sl, HomeCubit), registryProvider(sl, GetTopRatingCubit)],
-  // Sign-out and deletion are offered by the account menu; these links reach them directly.
-  deepLinks: {
-    logout: () => h(AccountDialogLink, { dialog: () => h(LogoutPage, {}) }),
-    delete_account: () => h(AccountDialogLink, { dialog: () => h(DeleteAccountPage, {}) }),
-  },
+  // Sign-out and deletion are reached from the account menu only: no link may put their prompt in front of a customer.
+  deepLinks: {},
   clearedAtSignOut: [],
 };

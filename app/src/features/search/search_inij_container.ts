@@ -18,6 +18,8 @@ import { CarModelYearCubit } from './presentation/cubit/car_model_year/car_model
 import { GetCarColorsCubit } from './presentation/cubit/get_car_colors/get_car_colors_cubit';
 import { GetCarTypesCubit } from './presentation/cubit/get_car_types/get_car_types_cubit';
 import { SearchCubit } from './presentation/cubit/search/search_cubit';
+import { FleetCarCubit } from './presentation/cubit/fleet_car/fleet_car_cubit';
+import { CAR_LINK } from '../car_details/car_link';
 
 export async function searchInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(CarManufacturesCubit, () => new CarManufacturesCubit(sl.get(GetCarManifacturesUseCase)));
@@ -26,6 +28,7 @@ export async function searchInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(GetCarTypesCubit, () => new GetCarTypesCubit(sl.get(GetCarTypesUseCase)));
   sl.registerFactory(GetCarColorsCubit, () => new GetCarColorsCubit(sl.get(GetCarColorsUseCase)));
   sl.registerFactory(SearchCubit, () => new SearchCubit(sl.get(SearchForCarUseCase)));
+  sl.registerFactory(FleetCarCubit, () => new FleetCarCubit(sl.get(SearchForCarUseCase)));
 
   sl.registerLazySingleton(GetCarManifacturesUseCase, () => new GetCarManifacturesUseCase(sl.get(SearchRepository)));
   sl.registerLazySingleton(GetCarModelUseCase, () => new GetCarModelUseCase(sl.get(SearchRepository)));
@@ -41,6 +44,7 @@ export async function searchInjection(sl: ServiceRegistry): Promise<void> {
 }
 
 export const SearchPage = lazyScreen(() => import('./presentation/pages/search_screen').then((m) => m.SearchScreen));
+const CarLinkPage = lazyScreen(() => import('./presentation/pages/car_link_screen').then((m) => m.CarLinkScreen));
 
 export const searchModule: FeatureModule = {
   register: searchInjection,
@@ -53,8 +57,11 @@ export const searchModule: FeatureModule = {
     registryProvider(sl, CarModelYearCubit),
     registryProvider(sl, CarModelCubit),
     registryProvider(sl, SearchCubit),
+    registryProvider(sl, FleetCarCubit),
   ],
   // Opened from the home bar; the link opens it directly too.
   deepLinks: { search: SearchPage },
+  // A shared car link finds the car in the branch's fleet.
+  recordLinks: { [CAR_LINK]: CarLinkPage },
   clearedAtSignOut: [],
 };

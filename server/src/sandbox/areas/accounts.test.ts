@@ -84,6 +84,27 @@ describe('registration and codes', () => {
     expect((await get('sign_up', query)).code).toBe(409);
   });
 
+  it.each([
+    ['no name', '&user_name=%20%20', 'Missing parameter: user_name'],
+    ['an e-mail without a domain', '&user_email=omar%40', 'Invalid parameter: user_email'],
+    ['a gender that is neither', '&sex=other', 'Invalid parameter: sex'],
+    ['a birth date that does not exist', '&date_of_birth=1990-02-30', 'Invalid parameter: date_of_birth'],
+    ['a birth date in the future', '&date_of_birth=2999-01-01', 'Invalid parameter: date_of_birth'],
+    ['an expiry date in Arabic-Indic digits', `&license_expiry_date=${enc('٢٠٣٠-٠١-٠١')}`, 'Invalid parameter: license_expiry_date'],
+    ['a nationality that is not in the list', '&nationality_id=99', 'Invalid parameter: nationality_id'],
+    ['an address with a hidden character', `&address=${enc('Olaya\u202E St')}`, 'Invalid parameter: address'],
+  ])('refuses a registration with %s, naming the value, and keeps nothing', async (_case, change, text) => {
+    const base = { user_name: 'Omar Khalid Saud', user_password: 'Start#123', user_phone: '+966511113333', user_email: 'omar@example.com', sex: 'male' };
+    const changed = new URLSearchParams(change.slice(1));
+    const query = Object.entries({ ...base, ...Object.fromEntries(changed) }).map(([k, v]) => `&${k}=${enc(v)}`).join('');
+    const before = db.prepare('SELECT COUNT(*) AS n FROM accounts').get();
+    const answer = await get('sign_up', query);
+    expect([answer.code, answer.message]).toEqual([400, text]);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM accounts').get()).toEqual(before);
+    const arabic = await get('sign_up', query, 'ar_001');
+    expect(arabic.message).toMatch(/[\u0600-\u06FF]/);
+  });
+
   it('issues a fresh code, keeps only its hash and accepts it once for a new password', async () => {
     const sent = await get('forget_password', `&user_phone=${enc('+966512345678')}`);
     const code = sent['user_otp'] as string;

@@ -258,6 +258,65 @@ function avatarPicture(userId: number): string {
 </svg>`;
 }
 
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const MAX_TEXT = 200;
+// Control and invisible characters, which no name or address needs.
+const HIDDEN = /[\p{Cc}\p{Cf}]/u;
+
+/** A text of the registration form: trimmed, at most 200 characters, no hidden characters; empty is null. */
+function formText(request: SandboxRequest, name: string, required = false): string | null {
+  const value = (request.optionalText(name) ?? '').trim();
+  if (value === '') {
+    if (required) throw refuse(400, 'missing_parameter', name);
+    return null;
+  }
+  if (value.length > MAX_TEXT || HIDDEN.test(value)) throw refuse(400, 'bad_parameter', name);
+  return value;
+}
+
+/** A day written "yyyy-MM-dd" that exists in the calendar, or null when not given. */
+function formDay(request: SandboxRequest, name: string): string | null {
+  const value = formText(request, name);
+  if (value === null) return null;
+  const match = DAY.exec(value);
+  const day = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : null;
+  if (!match || !day || day.getUTCDate() !== Number(match[3]) || day.getUTCMonth() !== Number(match[2]) - 1) throw refuse(400, 'bad_parameter', name);
+  return value;
+}
+
+/** An id of one of the lookup lists, or null when not given. */
+function lookupId(request: SandboxRequest, name: string, list: ReadonlyArray<{ id: number }>): number | null {
+  const id = request.optionalInt(name);
+  if (id !== null && !list.some((entry) => entry.id === id)) throw refuse(400, 'bad_parameter', name);
+  return id;
+}
+
+/** The registration's values, each checked; a refusal names the value in the request's language. */
+function registrationValues(request: SandboxRequest) {
+  const email = formText(request, 'user_email');
+  if (email !== null && !EMAIL.test(email)) throw refuse(400, 'bad_parameter', 'user_email');
+  const sex = formText(request, 'sex');
+  if (sex !== null && sex !== 'male' && sex !== 'female') throw refuse(400, 'bad_parameter', 'sex');
+  const dateOfBirth = formDay(request, 'date_of_birth');
+  if (dateOfBirth !== null && dateOfBirth > new Date(accountsClock.now()).toISOString().slice(0, 10)) throw refuse(400, 'bad_parameter', 'date_of_birth');
+  return {
+    name: formText(request, 'user_name', true) as string,
+    email: email ?? '',
+    sex: sex ?? '',
+    workTypeId: lookupId(request, 'work_type_id', workTypes),
+    licenseTypeId: lookupId(request, 'license_type_id', licenseTypes),
+    nationalityId: lookupId(request, 'nationality_id', nationalities),
+    employer: formText(request, 'employer'),
+    dateOfBirth,
+    licenseNo: formText(request, 'license_no'),
+    passportNo: formText(request, 'passport_no_or_national_no'),
+    licenseExpiry: formDay(request, 'license_expiry_date'),
+    nationalExpiry: formDay(request, 'national_expiry_date'),
+    address: formText(request, 'address'),
+  };
+}
+
 function newPassword(request: SandboxRequest): string {
   const password = request.text('user_password');
   if (password.length < 6) throw refuse(400, 'weak_password');
@@ -341,25 +400,21 @@ export const accountsArea: SandboxArea = {
         const password = newPassword(request);
         if (accountByPhone(db, phone)) throw refuse(409, 'phone_taken');
         const company = request.companyId === 1 ? 1 : 2;
-        const details = [
-          company,
-          request.text('user_name'),
-          phone,
-          request.text('user_email', ''),
-        ] as const;
+        const values = registrationValues(request);
+        const details = [company, values.name, phone, values.email] as const;
         const more = [
-          request.text('sex', ''),
+          values.sex,
           company,
-          request.optionalInt('work_type_id'),
-          request.optionalText('employer') || null,
-          request.optionalText('date_of_birth') || null,
-          request.optionalInt('license_type_id'),
-          request.optionalText('license_no') || null,
-          request.optionalText('passport_no_or_national_no') || null,
-          request.optionalText('license_expiry_date') || null,
-          request.optionalText('national_expiry_date') || null,
-          request.optionalText('address'),
-          request.optionalInt('nationality_id'),
+          values.workTypeId,
+          values.employer,
+          values.dateOfBirth,
+          values.licenseTypeId,
+          values.licenseNo,
+          values.passportNo,
+          values.licenseExpiry,
+          values.nationalExpiry,
+          values.address,
+          values.nationalityId,
         ] as const;
         const { hash, salt } = await hashPassword(password);
         const userId = db.transaction(() => {

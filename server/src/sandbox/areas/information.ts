@@ -25,13 +25,14 @@ function filled(request: SandboxRequest, name: string): string {
 function contactMessage(request: SandboxRequest) {
   const fields = {
     name: filled(request, 'name'),
-    phone: filled(request, 'phone').replace(/[\s-]/g, ''),
+    // The form's phone is optional: an empty one is kept as empty, a given one must be a number.
+    phone: request.text('phone').replace(/[\s-]/g, ''),
     email: filled(request, 'email'),
     description: filled(request, 'description'),
     companyId: request.int('company_id'),
   };
   if (!EMAIL.test(fields.email)) throw new EnvelopeError(400, 'bad_email' as MessageKey, 'email');
-  if (!PHONE.test(fields.phone)) throw new EnvelopeError(400, 'bad_phone' as MessageKey, 'phone');
+  if (fields.phone !== '' && !PHONE.test(fields.phone)) throw new EnvelopeError(400, 'bad_phone' as MessageKey, 'phone');
   if (fields.description.length > MAX_MESSAGE_LENGTH) throw new EnvelopeError(413, 'message_too_long' as MessageKey, 'description');
   if (fields.companyId !== 1 && fields.companyId !== 2) throw new EnvelopeError(400, 'unknown_company');
   return fields;

@@ -94,6 +94,15 @@ describe('profile', () => {
   });
 });
 
+describe('account deletion', () => {
+  it('takes the customer photos along: their addresses stop answering', async () => {
+    const { body } = await upload('profile_photos/3/mine.png', PNG);
+    expect((await sandbox.app.inject({ method: 'GET', url: body.downloadUrl! })).statusCode).toBe(200);
+    expect((await sandbox.post('delete_user', { user_id: '3' })).answer.code).toBe(200);
+    expect((await sandbox.app.inject({ method: 'GET', url: body.downloadUrl! })).statusCode).toBe(404);
+  });
+});
+
 describe('loyalty tiers', () => {
   it('lists the branch tiers with their point bounds as texts', async () => {
     const { answer } = await sandbox.get('get_loyality_type', '', { company: 2, lang: 'ar_001' });

@@ -140,6 +140,10 @@ export const profileArea: SandboxArea = {
       },
     },
   },
+  // The photos go with the account: their addresses stop answering (the bytes left on disk are unreachable).
+  forgetAccount(db, { userId }) {
+    db.prepare('DELETE FROM profile_uploads WHERE user_id = ?').run(userId);
+  },
   routes(app, { db, dataDir }) {
     const folder = path.join(dataDir, 'storage');
     app.post(`${STORAGE_PREFIX}upload`, async (request, reply) => {

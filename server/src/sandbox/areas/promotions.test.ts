@@ -100,6 +100,14 @@ describe('contact form', () => {
     expect(last.description).toBe("Robert'); DROP TABLE contact_messages;-- & more");
   });
 
+  it('keeps a message sent without a phone, as the form allows', async () => {
+    const before = stored();
+    const { answer } = await sandbox.post('contact_us', { ...valid, phone: '' });
+    expect(answer.code).toBe(200);
+    expect(stored()).toBe(before + 1);
+    expect(sandbox.db.prepare<[], { phone: string }>('SELECT phone FROM contact_messages ORDER BY id DESC LIMIT 1').get()!.phone).toBe('');
+  });
+
   it.each([
     ['a blank name', { name: '   ' }],
     ['a missing message', { description: undefined }],

@@ -68,7 +68,7 @@ describe('reservations and availability', () => {
 
     const address = 'Tahlia St & Prince Sultan Rd, Jeddah';
     const { answer } = await call('GET', 'car_resevation', reservationQuery({
-      from_date: from, to_date: to, promo_code: 'zorvane10', receipt_type: 'outside', outside_receipt_address: address,
+      from_date: from, to_date: to, promo_code: 'zorvane10', receipt_type: 'outside', outside_delivery_address: address,
     }));
     expect(answer).toMatchObject({ code: 200, reservation_id: expect.any(Number), reservation_name: expect.stringMatching(/^ZRV\//) });
 
@@ -76,7 +76,7 @@ describe('reservations and availability', () => {
     const made = (contracts.answer.result as Array<Record<string, unknown>>).find((c) => c.contract_id === answer.reservation_id)!;
     const before = 3 * car.rent_per_day;
     expect(made).toMatchObject({
-      status: 'draft', delivery_type: 'inside', receipt_type: 'outside', outside_receipt_address: address, promo_code: 'ZORVANE10',
+      status: 'draft', delivery_type: 'inside', receipt_type: 'outside', outside_delivery_address: address, outside_receipt_address: '', promo_code: 'ZORVANE10',
       payment_type_id: '1', start_date: '2031-05-01T10:00:00', end_date: '2031-05-04T10:00:00', total_amount_before_discount: before,
     });
     expect(made.total_with_tax).toBeCloseTo(before * 0.9 * 1.15, 2);
@@ -96,7 +96,8 @@ describe('reservations and availability', () => {
     ['a driver value that is neither yes nor no', { is_required_driver: 'maybe' }, 400],
     ['a return before the hand-over', { from_date: '2032-01-05 10:0:00', to_date: '2032-01-02 10:0:00' }, 400],
     ['a malformed date', { from_date: '07/03/2032' }, 400],
-    ['an address missing for a hand-over at an address', { delivery_type: 'outside', outside_delivery_address: '  ' }, 400],
+    ['an address missing for a hand-over at an address', { delivery_type: 'outside', outside_receipt_address: '  ' }, 400],
+    ['an address missing for a collection at an address', { receipt_type: 'outside', outside_delivery_address: '', outside_receipt_address: 'Olaya St' }, 400],
     ['an unknown place kind', { receipt_type: 'airport' }, 400],
     ['an expired promo code', { promo_code: 'EXPIRED20' }, 400],
     ['SQL-looking promo code', { promo_code: "' OR '1'='1" }, 400],

@@ -255,8 +255,8 @@ function draftContract(values: {
   return {
     partner_id: values.partnerId, company_id: values.companyId, car_id: values.carId, status: 'draft', driver_name: '',
     is_required_driver: values.withDriver ? 'yes' : 'no', start_date: isoLocal(values.from), end_date: isoLocal(values.to),
-    reservation_date: isoLocal(values.now), delivery_type: values.delivery[0], outside_delivery_address: values.delivery[1],
-    receipt_type: values.receipt[0], outside_receipt_address: values.receipt[1], rent_type: 'daily', deposit: '0',
+    reservation_date: isoLocal(values.now), delivery_type: values.delivery[0], outside_receipt_address: values.delivery[1],
+    receipt_type: values.receipt[0], outside_delivery_address: values.receipt[1], rent_type: 'daily', deposit: '0',
     fuel_level: 100, odometer_before_rec: 0, odometer_after_rec: 0, offer_id: values.offerId === null ? '' : String(values.offerId),
     promo_code: values.promo?.code ?? null, promo_program_id: values.promo ? String(values.promo.programId) : '', payment_type_id: String(values.paymentTypeId),
     payment_details: values.paymentDetails, tax_percent: values.taxPercent, total_driver_amount: figures.totalDriverAmount,
@@ -290,8 +290,10 @@ function reserve(request: SandboxRequest, db: Db) {
   const now = rentalsClock.now();
   // A hand-over earlier today is still accepted: the pickers offer the current day from its start.
   if (from.getTime() < now.getTime() - DAY_MS) throw refuse('past_period');
-  const delivery = readPlace(request, 'delivery_type', 'outside_delivery_address');
-  const receipt = readPlace(request, 'receipt_type', 'outside_receipt_address');
+  // The app names the two legs crosswise: the hand-over (delivery_type) sends its address as
+  // outside_receipt_address, the collection (receipt_type) as outside_delivery_address.
+  const delivery = readPlace(request, 'delivery_type', 'outside_receipt_address');
+  const receipt = readPlace(request, 'receipt_type', 'outside_delivery_address');
   const offerId = request.optionalInt('offer_id');
   const paymentDetails = request.optionalText('payment_details');
   const promo = promoDiscount(db, request.text('promo_code', ''), companyId, partnerId, isoLocal(now).slice(0, 10));

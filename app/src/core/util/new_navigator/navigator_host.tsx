@@ -1,8 +1,8 @@
 import { cloneElement, createContext, type VNode } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
-import { deepLinkRoute } from './deep_links';
-import { PageStack, setActivePageStack } from './page_stack';
+import { deepLinkRoute, isRecordLink } from './deep_links';
+import { activePageStack, PageStack, setActivePageStack } from './page_stack';
 import { AppRoute } from './route';
 import './navigator_host.css';
 
@@ -27,15 +27,43 @@ export function useWillPop(handler: () => boolean): void {
   }, [route]);
 }
 
-/** Shows the page stack: the first page, the pages pushed on it and the dialogs above them. */
-export function NavigatorHost({ first }: { first: () => VNode }) {
+/** The id that names the dialog on top of the caller: its title carries it, so a reader announces the dialog by it. */
+export function useDialogTitleId(): string | undefined {
+  const route = useContext(RouteScope);
+  return route?.kind === 'dialog' ? dialogTitleId(route) : undefined;
+}
+
+const dialogTitleId = (route: AppRoute) => `dialog-title-${route.id}`;
+
+/** Where the calling view sits: the first page, a page above it, a dialog, or outside the stack. */
+export function useRoutePlace(): 'first' | 'page' | 'dialog' | null {
+  const route = useContext(RouteScope);
+  if (!route) return null;
+  if (route.kind === 'dialog') return 'dialog';
+  return activePageStack().routes[0] === route ? 'first' : 'page';
+}
+
+/**
+ * Shows the page stack: the first page, the pages pushed on it and the dialogs above them.
+ * The page that the address's fragment names opens on top at once; a record's page (a shared
+ * link such as "#/car/12") waits until `openRecordLinksWhen` settles, so that it comes in
+ * over a ready app.
+ */
+export function NavigatorHost({ first, openRecordLinksWhen }: { first: () => VNode; openRecordLinksWhen?: Promise<unknown> }) {
   const [stack] = useState(() => {
     const opened = new PageStack(window);
     const typedHash = window.location.hash;
     setActivePageStack(opened);
     opened.start(new AppRoute('page', first, 'none'), deepLinkRoute);
-    const link = deepLinkRoute(typedHash);
-    if (link) opened.push(link);
+    // A page the app is opened on is there from the first frame: nothing slides in. A shared
+    // record's page comes in over the ready app instead, with the usual motion.
+    if (openRecordLinksWhen && isRecordLink(typedHash)) {
+      const link = deepLinkRoute(typedHash);
+      if (link) void openRecordLinksWhen.then(() => opened.push(link));
+    } else {
+      const link = deepLinkRoute(typedHash, 'none');
+      if (link) opened.push(link);
+    }
     return opened;
   });
   useEffect(() => () => stack.stop(), [stack]);
@@ -94,6 +122,7 @@ function RouteView({ route, stack, covered }: { route: AppRoute; stack: PageStac
         class="nav-dialog__body"
         role="dialog"
         aria-modal="true"
+        aria-labelledby={dialogTitleId(route)}
         tabIndex={-1}
         onKeyDown={(event) => {
           if (event.key === 'Escape' && route.dismissible) {

@@ -48,7 +48,7 @@ export class PageStack {
 
   constructor(
     private readonly win: StackWindow | null,
-    private readonly leaveMs = PAGE_TRANSITION_MS,
+    private readonly motionMs = PAGE_TRANSITION_MS,
   ) {}
 
   /** Routes shown now, bottom first, including those still playing their closing motion. */
@@ -89,7 +89,17 @@ export class PageStack {
     clearTimeout(this.exitTimer);
   }
 
+  /**
+   * Opens the route. A second push of the page that is still coming in (a second tap on the
+   * same card) opens nothing and is answered by the page already opening.
+   */
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
+    const twin = this.routes.find((open) => open.opening && open.showsSameScreen(route as AppRoute));
+    if (twin) return twin.closed as Promise<T | undefined>;
+    route.opening = true;
+    setTimeout(() => {
+      route.opening = false;
+    }, this.motionMs);
     this.visible.push(route as AppRoute);
     this.syncForward();
     this.changed();
@@ -129,7 +139,7 @@ export class PageStack {
       setTimeout(() => {
         this.visible = this.visible.filter((r) => r !== route);
         this.changed();
-      }, this.leaveMs);
+      }, this.motionMs);
     }
   }
 

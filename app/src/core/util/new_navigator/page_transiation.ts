@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { AppRoute } from './route';
+import { pageRoute, type AppRoute } from './route';
 
 /** The page-entrance motions in use. */
 export const PageTransitionType = {
@@ -16,5 +16,5 @@ export const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** A page route that shows the screen with the given motion. */
 export function PageTransition<T = unknown>(screen: VNode, type: PageTransitionType): AppRoute<T> {
-  return new AppRoute<T>('page', () => screen, type);
+  return pageRoute<T>(screen, type);
 }

@@ -22,6 +22,10 @@ export class AppRoute<T = unknown> {
   readonly willPopHandlers = new Set<WillPopHandler>();
   /** Fragment kept in the address bar while the route is on top (deep links). */
   hash: string | null = null;
+  /** The screen a page shows, when it was opened with one: what makes two pushes the same page. */
+  screen: VNode | null = null;
+  /** Set while the entrance motion plays. */
+  opening = false;
   leaving = false;
   private settle: (value: T | undefined) => void = () => {};
   private settled = false;
@@ -46,10 +50,28 @@ export class AppRoute<T = unknown> {
     this.settle(value);
   }
 
+  /** Whether both routes show the same screen: the same component with the same arguments. */
+  showsSameScreen(other: AppRoute): boolean {
+    const mine = this.screen;
+    const theirs = other.screen;
+    if (!mine || !theirs || mine.type !== theirs.type || mine.key !== theirs.key) return false;
+    const a = mine.props as Record<string, unknown>;
+    const b = theirs.props as Record<string, unknown>;
+    const keys = Object.keys(a);
+    return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+  }
+
   /** Whether a back press may close this route: every registered handler must agree. */
   allowsBack(): boolean {
     if (this.kind === 'dialog' && !this.dismissible) return false;
     for (const handler of [...this.willPopHandlers]) if (!handler()) return false;
     return true;
   }
+}
+
+/** A full page showing the screen with the given motion. */
+export function pageRoute<T = unknown>(screen: VNode, motion: PageMotion = 'platform'): AppRoute<T> {
+  const route = new AppRoute<T>('page', () => screen, motion);
+  route.screen = screen;
+  return route;
 }

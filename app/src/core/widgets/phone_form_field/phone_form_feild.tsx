@@ -71,6 +71,8 @@ export function PhoneFormFeild({ labelColor = '#CBA588', verticalPadding = 10, b
   };
 
   const textStyle = { ...TextStyles.textViewMedium18, color: labelColor };
+  // The box's height above and below belongs to its two controls, so a tap anywhere in it lands on one.
+  const band = { paddingBlock: h(verticalPadding) };
   return (
     <div class="phone-form-feild">
       <label id={`${id}-label`} for={id} class="phone-form-feild__label" style={textStyle}>
@@ -80,12 +82,12 @@ export function PhoneFormFeild({ labelColor = '#CBA588', verticalPadding = 10, b
       <div
         class={`phone-form-feild__box${error ? ' phone-form-feild__box--error' : ''}`}
         dir="ltr"
-        style={{ borderRadius: `${borderRadius}px`, padding: `${h(verticalPadding)} ${w(12)}` }}
+        style={{ borderRadius: `${borderRadius}px`, paddingInline: w(12) }}
       >
         <button
           type="button"
           class="phone-form-feild__country"
-          style={textStyle}
+          style={{ ...textStyle, ...band }}
           aria-label={`${tr('choose_country')}: ${country.isoCode} ${country.dialCode}`}
           onClick={() => void chooseCountry()}
         >
@@ -98,7 +100,7 @@ export function PhoneFormFeild({ labelColor = '#CBA588', verticalPadding = 10, b
         <input
           id={id}
           class="phone-form-feild__input"
-          style={textStyle}
+          style={{ ...textStyle, ...band }}
           type="tel"
           inputMode="tel"
           autoComplete="tel-national"

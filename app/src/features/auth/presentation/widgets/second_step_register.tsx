@@ -1,5 +1,6 @@
 import { useReducer, useState } from 'preact/hooks';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { AppNavigator } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { Validator } from '../../../../core/util/validator';
@@ -8,6 +9,7 @@ import { CalendarIcon, DateRangeIcon } from '../../../../core/widgets/icons';
 import { MainDropDown } from '../../../../core/widgets/main_drop_down';
 import { RegisterCubit, type PickedDate } from '../cubit/register/register_cubit';
 import { DateBox, shownDate } from '../../../../core/widgets/date_box';
+import { TermsPage } from '../../../setting/settings_inj_container';
 import './register_steps.css';
 
 const entryStyle = { ...TextStyles.textViewMedium15, color: AppColors.accent, textAlign: 'center' as const };
@@ -88,12 +90,16 @@ export function SecondStepRegister() {
         initialValue={cubit.currentLicenseType}
         onChanged={(entry) => cubit.chooseLicenseType(entry)}
       />
-      <label class="register-step__agree">
-        <input type="checkbox" checked={agreed} onChange={() => setAgreed(!agreed)} />
-        <span>{tr('agree')}</span>
-        {/* The terms page opens from here once it exists; until then the text names it. */}
-        <span class="register-step__terms">{tr('terms_and_conditions')}</span>
-      </label>
+      <div class="register-step__consent">
+        <label class="register-step__agree">
+          <input type="checkbox" checked={agreed} onChange={() => setAgreed(!agreed)} />
+          <span>{tr('agree')}</span>
+        </label>
+        {/* beside the box, not inside its label: one control does not sit in another */}
+        <button type="button" class="register-step__terms" onClick={() => void AppNavigator.push(null, <TermsPage />)}>
+          {tr('terms_and_conditions')}
+        </button>
+      </div>
     </div>
   );
 }

@@ -1,10 +1,14 @@
 import { h, sp, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useTranslation } from 'react-i18next';
+import { recordLinkUrl } from '../../../../core/util/new_navigator/deep_links';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
+import { ShareButton } from '../../../../core/widgets/share_button';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { ratingBar, ratingValue } from '../../../home/presentation/widgets/rateing_bar';
+import { CAR_LINK } from '../../car_link';
 import { CarDetailsCubit } from '../cubit/get_car_details/car_details_cubit';
 import { CarDetailsLoading } from '../cubit/get_car_details/car_details_state';
 import { BookingButtonWidget } from '../widgets/booking_button_widget';
@@ -13,8 +17,10 @@ import { RowDetails } from '../widgets/row_details';
 import { SwiperWidget } from '../widgets/swiper_widget';
 import './car_details_screen.css';
 
-/** The offer a car was opened from; it only travels on into the booking. */
-export type OfferOfCar = object;
+/** The offer a car was opened from; its id travels on into the reservation. */
+export interface OfferOfCar {
+  readonly offerId: number;
+}
 
 /** A value of the backend's "any" kind as the details show it; unset (null or false) shows nothing. */
 export function asText(value: unknown): string {
@@ -28,13 +34,17 @@ export function nameParts(name: string): { title: string; model: string } {
   return { title: parts[0] ?? '', model: parts[1] ?? '' };
 }
 
-/** One car in full, drawn from the given record; the placeholder shows only while the first details request runs. */
+/**
+ * One car in full, drawn from the given record; the placeholder shows only while the first
+ * details request runs. `offer` is the offer the car was opened from, handed on to the booking.
+ */
 export function CarDetailsScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar | null }) {
   const cubit = useCubit(CarDetailsCubit);
   return (
     <div class="car-details" data-testid="car-details">
-      <AppBarGeneric title="" />
-      <div class="car-details__body" style={{ paddingInline: w(15) }}>
+      <AppBarGeneric title="" actions={car.carId !== null && <ShareButton url={() => recordLinkUrl(CAR_LINK, car.carId!)} title={nameParts(car.name).title} />} />
+      {/* focusable, so that a keyboard can scroll the long details too */}
+      <div class="car-details__body" style={{ paddingInline: w(15) }} tabIndex={0}>
         {cubit.state instanceof CarDetailsLoading ? <CarDetailsShimmer /> : <CarDetailsContent car={car} />}
       </div>
       <BookingButtonWidget offer={offer} car={car} />
@@ -52,16 +62,18 @@ function CarDetailsContent({ car }: { car: CarInfo }) {
     <div class="car-details__content" data-testid="car-details-content">
       <SwiperWidget car={car} />
       <div class="car-details__ends" style={{ marginTop: h(10) }}>
-        <span class="car-details__title" style={{ ...TextStyles.textViewBold20, ...white }} data-testid="car-title">
-          {title}
-        </span>
+        <h1 class="car-details__title" style={{ ...TextStyles.textViewBold20, ...white }} data-testid="car-title">
+          <IsolatedText>{title}</IsolatedText>
+        </h1>
         <span style={{ ...TextStyles.textViewMedium15, color: 'rgba(255, 255, 255, 0.5)' }} data-testid="car-price-per-day">
           {` ${car.rentPerDay} ${t('day')}/ ${t('sr')}`}
         </span>
       </div>
       <div class="car-details__ends" style={{ marginTop: h(6) }}>
         <span style={{ ...TextStyles.textViewMedium15, ...white, whiteSpace: 'pre' }} data-testid="car-model-line">
-          {`${model}  ${asText(car.modelYear)}`}
+          <IsolatedText>{model}</IsolatedText>
+          {'  '}
+          <IsolatedText ltr>{asText(car.modelYear)}</IsolatedText>
         </span>
         {ratingBar(ratingValue(car.avgRate))}
       </div>
@@ -81,7 +93,7 @@ function CarDetailsContent({ car }: { car: CarInfo }) {
         <>
           <h2 style={heading}>{t('description')}</h2>
           <p class="car-details__description" style={{ ...line, fontSize: sp(15) }} data-testid="car-description">
-            {car.description}
+            <IsolatedText>{car.description}</IsolatedText>
           </p>
         </>
       )}

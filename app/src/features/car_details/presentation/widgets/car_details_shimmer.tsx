@@ -1,5 +1,6 @@
 import { h, r, w } from '../../../../core/constant/dimensions';
 import { CustomShimmer } from '../../../../core/shimmer/custom_shimmer';
+import { PageFrame } from '../../../../core/util/lazy_screen';
 
 /** Grey shapes standing for the photos, the title rows and the detail blocks. */
 export function CarDetailsShimmer() {
@@ -20,5 +21,16 @@ export function CarDetailsShimmer() {
         ))}
       </div>
     </CustomShimmer>
+  );
+}
+
+/** What the details page shows while its code arrives after a tap on a car. */
+export function CarDetailsFrame() {
+  return (
+    <PageFrame>
+      <div style={{ paddingInline: w(15) }}>
+        <CarDetailsShimmer />
+      </div>
+    </PageFrame>
   );
 }

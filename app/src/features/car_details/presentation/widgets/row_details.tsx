@@ -1,4 +1,5 @@
 import { h, sp, w } from '../../../../core/constant/dimensions';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import './row_details.css';
 
 const DASHES = 22;
@@ -16,7 +17,7 @@ export function RowDetails({ label, value }: { label: string; value: string }) {
         ))}
       </span>
       <span class="row-details__value" style={{ width: w(77) }}>
-        {value}
+        <IsolatedText>{value}</IsolatedText>
       </span>
     </div>
   );

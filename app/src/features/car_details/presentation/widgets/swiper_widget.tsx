@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'preact/hooks';
 import { h, r, w } from '../../../../core/constant/dimensions';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
-import { currentLanguage } from '../../../../core/util/localization';
+import { currentLanguage, tr } from '../../../../core/util/localization';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import './swiper_widget.css';
 
@@ -42,7 +42,7 @@ export function SwiperWidget({ car }: { car: CarInfo }) {
         {car.images.map((photo, index) => (
           <div class="swiper__page" key={`${index}-${photo.image}`} style={{ paddingInline: w(6), paddingBlock: h(12) }}>
             <div class="swiper__card" style={{ borderRadius: r(20) }}>
-              <CachedImage url={photo.image} fit="cover" />
+              <CachedImage url={photo.image} fit="cover" alt={tr('car_photo', { name: car.name, number: index + 1, count: car.images.length })} />
             </div>
           </div>
         ))}

@@ -9,8 +9,11 @@ import { back } from '../../../../test/browser_back';
 import { BottomNavBarCubit } from '../cubit/bottom_nav_bar/bottom_nav_bar_cubit';
 import { HomeLayoutScreen } from './home_layout_screen';
 
-// The home tab's own loads are not what this is about.
+// The tabs' own loads are not what this is about.
 vi.mock('./home_screen', () => ({ HomeScreen: () => <div data-testid="home-tab" /> }));
+vi.mock('../../../rents_car/presentation/pages/new_rents_screen', () => ({ RentsScreen: () => <div data-testid="rents-tab" /> }));
+vi.mock('../../../offers/presentation/pages/offers_screen', () => ({ OffersScreen: () => <div data-testid="offers-tab" /> }));
+vi.mock('./account_screen', () => ({ AccountScreen: () => <div data-testid="account-tab" /> }));
 vi.mock('../../../../core/widgets/toast', () => ({ showToast: vi.fn() }));
 
 describe('HomeLayoutScreen', () => {
@@ -48,5 +51,7 @@ describe('HomeLayoutScreen', () => {
     await back();
     expect(vi.mocked(showToast).mock.calls).toEqual([[tr('click_again_to_exit')], [tr('click_again_to_exit')]]);
     view.unmount();
+    // Preact's after-paint timer (100 ms) must not outlive the page it was set for.
+    await new Promise((resolve) => setTimeout(resolve, 150));
   });
 });

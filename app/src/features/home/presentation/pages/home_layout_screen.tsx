@@ -10,7 +10,10 @@ import { tr } from '../../../../core/util/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { showToast } from '../../../../core/widgets/toast';
 import { BottomNavBarCubit } from '../cubit/bottom_nav_bar/bottom_nav_bar_cubit';
+import { OffersScreen } from '../../../offers/presentation/pages/offers_screen';
+import { AccountScreen } from './account_screen';
 import { HomeScreen } from './home_screen';
+import { loadRentsScreen, RentsPage } from '../../../rents_car/rents_inji_container';
 import './home_layout_screen.css';
 
 /** A tab whose screen arrives with a later piece of work. */
@@ -19,9 +22,9 @@ const emptyTab = (): VNode => <div class="home-layout__empty" />;
 /** The four tabs in order; the bottom-bar holder gets its `screens` from here. */
 export const layoutTabs: ReadonlyArray<{ label: string; icon: string; screen: () => VNode }> = [
   { label: 'main', icon: 'assets/icons/home.svg', screen: () => <HomeScreen /> },
-  { label: 'rentals', icon: 'assets/icons/cat_bottom.svg', screen: emptyTab },
-  { label: 'offers', icon: 'assets/icons/cart.svg', screen: emptyTab },
-  { label: 'profile', icon: 'assets/icons/icon_user_circle.svg', screen: emptyTab },
+  { label: 'rentals', icon: 'assets/icons/cat_bottom.svg', screen: () => <RentsPage /> },
+  { label: 'offers', icon: 'assets/icons/cart.svg', screen: () => <OffersScreen /> },
+  { label: 'profile', icon: 'assets/icons/icon_user_circle.svg', screen: () => <AccountScreen /> },
 ];
 
 export const layoutScreens = (): ReadonlyArray<() => VNode> => layoutTabs.map((tab) => tab.screen);
@@ -42,6 +45,9 @@ export function HomeLayoutScreen() {
 
   // A new language brings the customer back to the home tab.
   useEffect(() => onLanguageChosen(() => cubit.changeBottom(0)), [cubit]);
+
+  // The tab screens that load on first use arrive while the customer looks at this one.
+  useEffect(() => void loadRentsScreen(), []);
 
   useWillPop(() => {
     const now = performance.now();

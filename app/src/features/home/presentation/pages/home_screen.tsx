@@ -5,8 +5,10 @@ import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext, type AppContext } from '../../../../core/util/app_context';
 import { useReload } from '../../../../core/util/shown_loads';
 import { useCubitSelect } from '../../../../core/util/state/use_cubit';
+import { ExtraDiscountsCubit } from '../../../coupons/presentation/cubit/extra_discounts/extra_discounts_cubit';
 import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
 import { CarModelYearCubit } from '../../../search/presentation/cubit/car_model_year/car_model_year_cubit';
+import { TermsCubit } from '../../../setting/presentation/cubit/terms/terms_cubit';
 import { GetTopRatingCubit } from '../cubit/cubit/get_top_rating_cubit';
 import { HomeCubit } from '../cubit/home/home_cubit';
 import { CarTypeWidget } from '../widgets/car_type_widget';
@@ -21,12 +23,15 @@ function loadShowing(context: AppContext): number {
   const companyId = getCompanyId(context);
   void context.read(GetTopRatingCubit).fGetTopRating(companyId);
   void context.read(CarModelYearCubit).fGetCarModelYear(companyId);
+  void context.read(ExtraDiscountsCubit).fGetExtraDiscounts(companyId);
+  void context.read(TermsCubit).fGetTerms(companyId);
   return companyId;
 }
 
 /**
  * The home tab: type chips, brand tiles and the car list. Each showing also loads the lists
- * that other screens show without loading them (the search form's model years).
+ * that other screens show without loading them (the search form's model years, the
+ * extra-discount policy, the terms).
  */
 export function HomeScreen() {
   const context = useAppContext();

@@ -1,9 +1,6 @@
 /** The layout shared by the sign-out and deletion confirmations. */
-import type { VNode } from 'preact';
-import { useEffect } from 'preact/hooks';
 import { h, r, sp } from '../../../../core/constant/dimensions';
-import { useAppContext } from '../../../../core/util/app_context';
-import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
+import { useDialogTitleId } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
 import { LottieView } from '../../../../core/widgets/lottie_view';
 import './account_dialog.css';
@@ -23,10 +20,11 @@ export function AccountDialogFrame({
   onNo: () => void;
   testId: string;
 }) {
+  const titleId = useDialogTitleId();
   return (
     <div class="account-dialog" style={{ borderRadius: r(20) }} data-testid={testId}>
       <LottieView path={animation} class="account-dialog__animation" style={{ height: h(180) }} />
-      <p class="account-dialog__title" style={{ fontSize: sp(16) }}>
+      <p id={titleId} class="account-dialog__title" style={{ fontSize: sp(16) }}>
         {title}
       </p>
       <div class="account-dialog__actions">
@@ -45,22 +43,4 @@ export function AccountDialogFrame({
       </div>
     </div>
   );
-}
-
-/**
- * A page that only opens one of the account dialogs and closes with it, so the dialog can be
- * reached by a link until the account menu offers it.
- */
-export function AccountDialogLink({ dialog }: { dialog: () => VNode }) {
-  const context = useAppContext();
-  useEffect(() => {
-    let open = true;
-    void showAppDialog(context, dialog).then(() => {
-      if (open) AppNavigator.pop(context);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return <div class="account-dialog__link" />;
 }

@@ -3,6 +3,7 @@ import { h, r, sp, w } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
 import { useReload } from '../../../../core/util/shown_loads';
 import { useCubit, useCubitSelect } from '../../../../core/util/state/use_cubit';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
 import type { CarTypesList } from '../../../search/domain/entities/car_types';
 import { GetCarTypesCubit } from '../../../search/presentation/cubit/get_car_types/get_car_types_cubit';
@@ -40,13 +41,13 @@ export function CarTypeList({ carType }: { carType: CarTypesList }) {
       data-testid="car-type-chip"
       data-car-type-id={carType.carTypeId}
       aria-pressed={selected}
-      style={{ height: h(40), paddingInline: w(20), borderRadius: r(20), fontSize: sp(14) }}
+      style={{ height: `calc(${h(40)} + 4px)`, paddingInline: w(20), borderRadius: r(20), fontSize: sp(14) }}
       onClick={() => {
         home.carTypeSetter(carType.carTypeId);
         void home.fGetHome(getCompanyId(context));
       }}
     >
-      {carType.name}
+      <IsolatedText>{carType.name}</IsolatedText>
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { h, w } from '../../../../core/constant/dimensions';
-import { SizeConfig, DESIGN_HEIGHT } from '../../../../core/constant/size_config';
+import { SizeConfig } from '../../../../core/constant/size_config';
 import { AnimatedListWidget } from '../../../../core/widgets/animateion/animated_list';
 import { WindowedList } from '../../../../core/widgets/windowed_list';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
@@ -24,7 +24,7 @@ export function HomeCarList({ cars, testId }: { cars: readonly CarInfo[]; testId
       items={cars}
       testId={testId}
       class="home-car-list"
-      estimatedRowHeight={(ROW_DESIGN_HEIGHT * SizeConfig.screenHeight) / DESIGN_HEIGHT}
+      estimatedRowHeight={ROW_DESIGN_HEIGHT * SizeConfig.factors.vertical}
       itemKey={(car, index) => car.carId ?? `index-${index}`}
       renderItem={(car, _index, entrance) => (
         <AnimatedListWidget index={entrance} {...ENTRANCE} class="home-car-list__row" style={{ paddingInline: w(15), paddingBottom: h(10) }}>

@@ -1,4 +1,5 @@
 import { h, r, sp, w } from '../../../../core/constant/dimensions';
+import { useDialogTitleId } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
 import { FadeAnimation } from '../../../../core/widgets/animateion/fade_animation';
 import { openLoginScreen } from '../../../../core/widgets/check_gust_or_not_widget';
@@ -7,9 +8,10 @@ import './log_in_dialog.css';
 
 /** The login-first dialog of actions that need a signed-in customer; it stays until dismissed. */
 export function LogoinDialoug() {
+  const titleId = useDialogTitleId();
   return (
     <div class="log-in-dialog" style={{ borderRadius: r(20), paddingTop: h(24) }} data-testid="login-dialog">
-      <p class="log-in-dialog__title" style={{ fontSize: sp(15) }}>
+      <p id={titleId} class="log-in-dialog__title" style={{ fontSize: sp(15) }}>
         {tr('login_first')}
       </p>
       <div style={{ height: h(20) }} />

@@ -1,6 +1,7 @@
 import { h, r, sp, w } from '../../../../core/constant/dimensions';
 import { appSettings } from '../../../../core/constant/app_settings';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { useAppContext } from '../../../../core/util/app_context';
 import { currentLanguage, tr } from '../../../../core/util/localization';
@@ -42,11 +43,11 @@ export function MostRateCard({ car }: { car: CarInfo }) {
       </span>
       <span class="most-rate-card__info" style={{ paddingInlineStart: w(12), gap: h(6) }}>
         <span class="most-rate-card__name" style={{ fontSize: sp(15) }}>
-          {car.name}
+          <IsolatedText>{car.name}</IsolatedText>
         </span>
         {ratingBar(ratingValue(car.avgRate))}
         <span class="most-rate-card__price" style={{ fontSize: sp(14) }}>
-          {car.rentPerDay}
+          <IsolatedText ltr>{car.rentPerDay}</IsolatedText>
         </span>
       </span>
       <span class={`most-rate-card__details ${corner}`} style={{ fontSize: sp(13), padding: `${h(4)} ${w(14)}`, '--corner': r(12) }}>

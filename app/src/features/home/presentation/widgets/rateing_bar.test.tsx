@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { ratingValue, starKinds } from './rateing_bar';
+import { cleanup, render } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PreferencesStore } from '../../../../core/local/preferences_store';
+import { initLocalization, setLanguage } from '../../../../core/util/localization';
+import { ratingBar, ratingValue, starKinds } from './rateing_bar';
+
+afterEach(cleanup);
 
 describe('ratingBar stars', () => {
   it.each([
@@ -26,5 +31,12 @@ describe('ratingBar stars', () => {
     [null, 0],
   ])('rating text %j reads as %d', (text, value) => {
     expect(ratingValue(text)).toBe(value);
+  });
+
+  it('is read as the rating out of five, not as a fraction', async () => {
+    await initLocalization(await PreferencesStore.getInstance());
+    await setLanguage('en');
+    const view = render(ratingBar(4.5));
+    expect(view.getByRole('img').getAttribute('aria-label')).toBe('rated 4.5 of 5');
   });
 });

@@ -1,4 +1,5 @@
 import { w } from '../../../../core/constant/dimensions';
+import { ratingLabel } from '../../../../core/star_rating';
 import { assetUrl } from '../../../../core/util/asset_url';
 import './rateing_bar.css';
 
@@ -26,7 +27,7 @@ const EMPTY_STAR = 'assets/icons/star-empty.png';
 /** A read-only row of five stars; touches pass through it. */
 export function ratingBar(value: number) {
   return (
-    <div class="rating-bar" role="img" aria-label={`${Number.isFinite(value) ? value : 0} / 5`} data-rating={value}>
+    <div class="rating-bar" role="img" aria-label={ratingLabel(value)} data-rating={value}>
       {starKinds(value).map((kind, index) => {
         const size = kind === 'half' ? 10 : 15;
         const style = { width: w(size), height: w(size), marginInlineStart: w(2) };

@@ -67,7 +67,8 @@ export function NotificationsScreen() {
   return (
     <div class="notifications-screen" data-testid="notifications-screen">
       <DefaultAppBar context={context} title={tr('notifications')} backgroundColor={AppColors.background} />
-      <div class="notifications-screen__content" style={{ paddingInline: w(20) }}>
+      {/* focusable, so that a keyboard can scroll the cards, which take no focus themselves */}
+      <div class="notifications-screen__content" style={{ paddingInline: w(20) }} tabIndex={0}>
         {content}
       </div>
     </div>

@@ -1,7 +1,9 @@
 /**
- * The car inside a rental contract. Besides the browsing keys it carries the contract's
- * kilometre, fee, insurance and tax terms; amounts accept 100 or 100.0, the tax only a real.
+ * The contract records: the car inside a rental contract, the contract, and the list answer.
+ * The car carries the contract's kilometre, fee, insurance and tax terms besides the browsing keys;
+ * its amounts accept 100 or 100.0, the tax only a real.
  */
+import { envelopeFields } from '../../../../core/util/envelope';
 import { field, record } from '../../../../core/util/record_table';
 import { ImageList, Rating } from '../../../offers/domain/entities/get_car_by_offer';
 
@@ -31,3 +33,62 @@ export const CarDetail = record('CarDetail', {
   avgRate: field('avg_rate', 'text'),
 });
 export type CarDetail = InstanceType<typeof CarDetail>;
+
+/**
+ * One rental contract. Fees, insurances, tax and discount must be written as reals (15.0);
+ * totals, fuel and odometer accept 900 or 900.0. The driver's name and cost are read but
+ * never written back.
+ */
+export const CarRentStatusModel = record('CarRentStatusModel', {
+  contractNo: field('contract_no', 'text'),
+  contractId: field('contract_id', 'int'),
+  companyName: field('company_name', 'text'),
+  /** "first part/second part…"; the list card shows the first part. */
+  carName: field('car_name', 'text'),
+  carType: field('car_type', 'text'),
+  driverName: field('driver_name', 'text').notWritten(),
+  /** "draft", "in_progress", "cancel", "finish", or one the app does not name. */
+  status: field('status', 'text'),
+  carDetails: field('car_details', 'list', CarDetail),
+  isRequiredDriver: field('is_required_driver', 'text'),
+  startDate: field('start_date', 'dateTime'),
+  endDate: field('end_date', 'dateTime'),
+  reservationDate: field('reservation_date', 'dateTime'),
+  /** "inside" (at the office) or "outside" (at `outsideDeliveryAddress`). */
+  deliveryType: field('delivery_type', 'text'),
+  outsideDeliveryAddress: field('outside_delivery_address', 'text'),
+  receiptType: field('receipt_type', 'text'),
+  outsideReceiptAddress: field('outside_receipt_address', 'text'),
+  rentType: field('rent_type', 'text'),
+  deposit: field('deposit', 'text'),
+  totalAmount: field('total_amount', 'real'),
+  fuelLevel: field('fuel_level', 'real'),
+  odometerBeforeRec: field('odometer_before_rec', 'real'),
+  odometerAfterRec: field('odometer_after_rec', 'real'),
+  totalDriverAmount: field('total_driver_amount', 'real').notWritten(),
+  offerId: field('offer_id', 'text'),
+  promoCode: field('promo_code', 'any'),
+  promoProgramId: field('promo_program_id', 'text'),
+  /** Shown as sent; empty when the booking named none. */
+  paymentTypeId: field('payment_type_id', 'text'),
+  paymentDetails: field('payment_details', 'any'),
+  kmAllow: field('km_allow', 'realOnly'),
+  costMore: field('cost_more', 'realOnly'),
+  lateDeliveryCost: field('late_delivery_cost', 'realOnly'),
+  smokingDeliveryCost: field('smoking_delivery_cost', 'realOnly'),
+  insuranceRefunded: field('insurance_refunded', 'realOnly'),
+  insuranceNotRefunded: field('insurance_not_refunded', 'realOnly'),
+  tax: field('tax', 'realOnly'),
+  discountPercent: field('discount_percent', 'realOnly'),
+  totalAmountBeforeDiscount: field('total_amount_before_discount', 'real'),
+  discount: field('discount', 'realOnly'),
+  totalWithTax: field('total_with_tax', 'real'),
+});
+export type CarRentStatusModel = InstanceType<typeof CarRentStatusModel>;
+
+/** The customer's contracts in the backend's order. */
+export const GetRentsResponse = record('GetRentsResponse', {
+  result: field('result', 'list', CarRentStatusModel),
+  ...envelopeFields,
+});
+export type GetRentsResponse = InstanceType<typeof GetRentsResponse>;

@@ -1,4 +1,5 @@
 import { BuildDropDown } from '../../../../core/widgets/build_drop_down';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { useTranslation } from 'react-i18next';
 import './search_form.css';
 
@@ -22,7 +23,7 @@ export function LookupDropDown<E extends { name: string }>({
       <BuildDropDown<E>
         hint={t(label)}
         value={chosen}
-        items={list.map((entry) => ({ value: entry, label: <span class="search-form__item">{entry.name}</span> }))}
+        items={list.map((entry) => ({ value: entry, label: <span class="search-form__item"><IsolatedText>{entry.name}</IsolatedText></span> }))}
         onChanged={onChanged}
       />
     </div>

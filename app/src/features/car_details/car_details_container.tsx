@@ -1,9 +1,6 @@
-import { Fragment, h } from 'preact';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { lazyScreen } from '../../core/util/lazy_screen';
+import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
 import { tr } from '../../core/util/localization';
-import { AppBarGeneric } from '../../core/widgets/appbar_generic';
-import { Loading } from '../../core/widgets/loading_widget';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { CarDetailsRemoteDataSource, CarDetailsRemoteDataSourceImpl } from './data/datasources/car_details_remote_datasource';
@@ -21,6 +18,7 @@ import { CheckCarAvilabilityCubit } from './presentation/cubit/check_car_avilabi
 import { CarDetailsCubit } from './presentation/cubit/get_car_details/car_details_cubit';
 import { PaymentTypesCubit } from './presentation/cubit/payment_types/payment_types_cubit';
 import type { MyFatoorahBooking } from './presentation/pages/myfatoorah_screen';
+import { CarDetailsFrame } from './presentation/widgets/car_details_shimmer';
 
 export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(CarDetailsCubit, () => new CarDetailsCubit(sl.get(GetCarDetails)));
@@ -41,7 +39,19 @@ export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void
   sl.registerLazySingleton(CarDetailsRemoteDataSource, () => new CarDetailsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
 }
 
-export const CarDetailsPage = lazyScreen(() => import('./presentation/pages/car_details_screen').then((m) => m.CarDetailsScreen));
+export const CarDetailsPage = lazyScreen(
+  () => import('./presentation/pages/car_details_screen').then((m) => m.CarDetailsScreen),
+  () => <CarDetailsFrame />,
+);
+/** The booking and payment pages, with their pickers, load when first opened; their app bar shows at once. */
+export const BookCarPage = lazyScreen(
+  () => import('./presentation/pages/book_car_screen').then((m) => m.BookCarScreen),
+  () => <PageFrame title={tr('car_reserve')} />,
+);
+export const PaymentScreenPage = lazyScreen(
+  () => import('./presentation/pages/payment_screen').then((m) => m.PaymentPage),
+  () => <PageFrame title={tr('payment_l')} />,
+);
 
 /**
  * The online card payment screen with its card fields and the gateway client: loaded when it
@@ -52,10 +62,10 @@ export const MyFatoorahPage = lazyScreen<MyFatoorahBooking>(
     Promise.all([import('./presentation/pages/myfatoorah_screen'), import('../../core/payment/relay_payment_gateway_client')]).then(
       ([{ MyFatoorahScreen }, { RelayPaymentGatewayClient }]) =>
         function MyFatoorahPage(booking: MyFatoorahBooking) {
-          return h(MyFatoorahScreen, { ...booking, gateway: () => new RelayPaymentGatewayClient() });
+          return <MyFatoorahScreen {...booking} gateway={() => new RelayPaymentGatewayClient()} />;
         },
     ),
-  () => h(Fragment, null, h(AppBarGeneric, { title: tr('payment_l') }), h(Loading, null)),
+  () => <PageFrame title={tr('payment_l')} />,
 );
 
 export const carDetailsModule: FeatureModule = {

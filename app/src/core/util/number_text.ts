@@ -1,0 +1,8 @@
+/**
+ * A backend figure as the screens write it: the shortest decimal text that reads back as the
+ * same number, with ".0" after a whole number (15 → "15.0", 12.5 → "12.5").
+ */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}

@@ -1,0 +1,30 @@
+import { h, r, w } from '../../../../../core/constant/dimensions';
+import { appSettings } from '../../../../../core/constant/app_settings';
+import { AppColors, TextStyles } from '../../../../../core/constant/styles/styles';
+import { StarRating } from '../../../../../core/star_rating';
+import { tr } from '../../../../../core/util/localization';
+import { CachedImage } from '../../../../../core/widgets/image_handler/image_from_network/network_image';
+import type { CarInfo } from '../../../../search/domain/entities/search_for_car_model';
+import './card_car_widget.css';
+
+/** The car at the top of the booking and payment pages: its first photo, a name, the stars and a price. */
+export function CardCarWidget({ car, name, rating, price }: { car: CarInfo; name: string; rating: number; price: string }) {
+  const photo = car.images[0]?.image ?? '';
+  const url = photo === '' ? (appSettings().placeholderCarPictures[0] ?? '') : photo;
+  return (
+    <div class="card-car" data-testid="card-car">
+      <div class="card-car__photo" style={{ width: w(200), height: h(120), borderRadius: r(10) }}>
+        <CachedImage url={url} fit="cover" alt={name} />
+      </div>
+      <div class="card-car__text">
+        <bdi class="card-car__name" dir="auto" data-testid="card-car-name" style={{ ...TextStyles.textViewBold18, color: AppColors.white }}>
+          {name}
+        </bdi>
+        <StarRating rating={rating} />
+        <span style={{ ...TextStyles.textViewMedium15, color: '#B0B0B0' }}>
+          <bdi dir="ltr">{price}</bdi> {tr('rsDay')}
+        </span>
+      </div>
+    </div>
+  );
+}

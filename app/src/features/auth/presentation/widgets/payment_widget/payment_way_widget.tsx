@@ -1,0 +1,76 @@
+import { useLayoutEffect } from 'preact/hooks';
+import { h } from '../../../../../core/constant/dimensions';
+import { appSettings, type BankTransferDetails } from '../../../../../core/constant/app_settings';
+import { AppColors, TextStyles } from '../../../../../core/constant/styles/styles';
+import { useAppContext } from '../../../../../core/util/app_context';
+import { currentLanguage, tr } from '../../../../../core/util/localization';
+import { useReload } from '../../../../../core/util/shown_loads';
+import { useCubit } from '../../../../../core/util/state/use_cubit';
+import { FailureScreen } from '../../../../../core/widgets/error_screen';
+import { PaymentTypesCubit } from '../../../../car_details/presentation/cubit/payment_types/payment_types_cubit';
+import { PaymentTypesErrorState, PaymentTypesLoadingState, PaymentTypesSuccessState } from '../../../../car_details/presentation/cubit/payment_types/payment_types_state';
+import { LoginCubit } from '../../cubit/login/login_cubit';
+import './payment_way_widget.css';
+
+/** The operator's bank-transfer details, in the Arabic or the English layout. */
+export function bankTransferText(details: BankTransferDetails, language: string): string {
+  if (language === 'ar') {
+    return [
+      `اسم المستفيد: ${details.beneficiaryNameAr} `,
+      `اسم البنك: ${details.bankNameAr} `,
+      `رقم الايبان:  ${details.iban}`,
+      `رقم الحساب: ${details.accountNumber}`,
+    ].join('\n');
+  }
+  return [
+    `Name of the beneficiary: ${details.beneficiaryName}`,
+    `Bank name: ${details.bankName}`,
+    `IBAN: ${details.iban}`,
+    `Account number: ${details.accountNumber}`,
+  ].join('\n');
+}
+
+/** The branch's payment types to choose from, then the bank-transfer details. */
+export function PaymentWayWidget() {
+  const context = useAppContext();
+  const cubit = useCubit(PaymentTypesCubit);
+  const login = useCubit(LoginCubit);
+  const load = () => void cubit.fGetPaymentTypes(login.getCompanyId(context));
+  // Started before the first paint, so the types of an earlier visit never show.
+  useLayoutEffect(load, []);
+  // Names come in the request's language: another language or branch loads them again.
+  useReload(load);
+  const state = cubit.state;
+
+  if (state instanceof PaymentTypesLoadingState) {
+    return <div class="payment-way__progress" role="progressbar" aria-label={tr('loading')} />;
+  }
+  if (state instanceof PaymentTypesErrorState) return <FailureScreen message={state.message} onRetry={load} />;
+  if (!(state instanceof PaymentTypesSuccessState)) return null;
+  return (
+    <div class="payment-way" data-testid="payment-way">
+      <div role="radiogroup" aria-label={tr('payment_method')}>
+        {cubit.paymentTypes.map((type) => (
+          <label key={type.paymentTypeId} class="payment-way__option" style={{ ...TextStyles.textViewMedium18, color: AppColors.accent }}>
+            <input
+              type="radio"
+              name="payment-type"
+              class="payment-way__radio"
+              value={type.paymentTypeId}
+              checked={cubit.selectedPaymentTypeId === type.paymentTypeId}
+              onChange={() => cubit.choosePayment(type.paymentTypeId)}
+            />
+            <bdi dir="auto">{type.name}</bdi>
+          </label>
+        ))}
+      </div>
+      <p
+        class="payment-way__bank"
+        data-testid="bank-transfer"
+        style={{ ...TextStyles.textViewMedium15, color: AppColors.white, marginTop: h(10) }}
+      >
+        {bankTransferText(appSettings().bankTransfer, currentLanguage())}
+      </p>
+    </div>
+  );
+}

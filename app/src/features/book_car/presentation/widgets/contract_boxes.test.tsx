@@ -1,0 +1,79 @@
+import { cleanup, render } from '@testing-library/preact';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PreferencesStore } from '../../../../core/local/preferences_store';
+import { initLocalization, setLanguage } from '../../../../core/util/localization';
+import { parseJson } from '../../../../core/util/record_reader';
+import { User } from '../../../auth/domain/entities/login';
+import { userJson } from '../../../auth/test_support/accounts';
+import { CarRentStatusModel } from '../../../rents_car/domain/entities/get_rents_or_contracts_model';
+import { contractJson, contractsText, real } from '../../../rents_car/test_support/contracts';
+import { ContractBoxes, UNSET } from './contract_boxes';
+
+const contract = (overrides: Record<string, unknown> = {}) =>
+  CarRentStatusModel.fromJson((parseJson(contractsText([contractJson(1, 'draft', overrides)])) as { result: unknown[] }).result[0]);
+const user = (overrides: Record<string, unknown> = {}) => User.fromJson(parseJson(JSON.stringify(userJson(overrides))));
+
+function rows(model: CarRentStatusModel, renter = user()) {
+  const view = render(<ContractBoxes contract={model} carDetail={model.carDetails[0] ?? null} user={renter} />);
+  const lines = [...view.container.querySelectorAll('[data-testid="contract-row"]')];
+  return new Map(lines.map((line) => [line.getAttribute('data-label')!, line.querySelector('bdi')!.textContent]));
+}
+
+beforeAll(async () => {
+  await initLocalization(await PreferencesStore.getInstance());
+  await setLanguage('en');
+});
+
+afterEach(() => cleanup());
+
+describe('the contract boxes', () => {
+  it.each<[string, Record<string, unknown>, string | null, string | null]>([
+    ['no driver booked', { is_required_driver: 'no', driver_name: 'Fahad', total_driver_amount: 300 }, null, null],
+    ['a driver with a name', { is_required_driver: 'yes', driver_name: 'Fahad', total_driver_amount: 300 }, 'Fahad', '300.0'],
+    ['a driver without a name yet', { is_required_driver: 'yes', driver_name: '', total_driver_amount: real('150.5') }, null, '150.5'],
+  ])('with %s show the driver lines by their rule', (_name, overrides, name, cost) => {
+    const shown = rows(contract(overrides));
+    expect(shown.get('driver_name') ?? null).toBe(name);
+    expect(shown.get('driver_cost') ?? null).toBe(cost);
+  });
+
+  it.each([
+    ['', null],
+    ['5', '5'],
+  ])('a payment type of "%s" shows as %s', (type, shown) => {
+    expect(rows(contract({ payment_type_id: type })).get('payment_method') ?? null).toBe(shown);
+  });
+
+  it('writes every figure as the backend sent it, whole numbers with ".0"', () => {
+    const shown = rows(contract({ tax: real('15.0'), total_with_tax: 1150, total_amount_before_discount: real('1000.25'), fuel_level: 75 }));
+    expect(shown.get('tax')).toBe('15.0');
+    expect(shown.get('total_contact_cost')).toBe('1150.0');
+    expect(shown.get('total_contact_before_discount')).toBe('1000.25');
+    expect(shown.get('fuel_level')).toBe('75.0');
+    expect(shown.get('daily_allowence_Km')).toBe('300.0');
+  });
+
+  it('shows the late-return fine on the extra-kilometre line, not the per-kilometre cost', () => {
+    const shown = rows(contract());
+    expect(shown.get('over_Km_cost')).toBe('150.0');
+    expect(shown.get('late_delivery_fine')).toBe('150.0');
+  });
+
+  it('shows a dash for the renter fields that are unset, and the car lines of a contract without a car', () => {
+    const shown = rows(contract({ car_details: [] }), user({ country_name: null, passport_no: null, sex: false }));
+    expect(shown.get('country')).toBe(UNSET);
+    expect(shown.get('ID')).toBe(UNSET);
+    expect(shown.get('sex')).toBe(UNSET);
+    expect(shown.get('car_color')).toBe(UNSET);
+    expect(shown.get('late_delivery_fine')).toBe(UNSET);
+    expect(shown.get('renter_name')).toBe('Sara Ahmed Ali');
+  });
+
+  it('lays out the five boxes in order, each line with a translated label', () => {
+    const view = render(<ContractBoxes contract={contract()} carDetail={contract().carDetails[0]!} user={user()} />);
+    const boxes = [...view.container.querySelectorAll('[data-testid="contract-box"]')].map((box) => box.getAttribute('aria-label'));
+    expect(boxes).toEqual(['Contract details', 'Renter details', 'Car details', 'Payment', 'Contract total']);
+    const labels = [...view.container.querySelectorAll('.contract-row__label')].map((label) => label.textContent);
+    expect(labels.filter((label) => label === '' || /_/.test(label ?? ''))).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+import { useState } from 'preact/hooks';
+import { h, w } from '../../../../core/constant/dimensions';
+import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { useAppContext } from '../../../../core/util/app_context';
+import { AppNavigator } from '../../../../core/util/app_navigator';
+import { tr } from '../../../../core/util/localization';
+import { log } from '../../../../core/util/logger';
+import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
+import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
+import { FormKey } from '../../../../core/widgets/form';
+import { GenericTextField } from '../../../../core/widgets/generic_text_field';
+import { Loading } from '../../../../core/widgets/loading_widget';
+import { MasterButton } from '../../../../core/widgets/master_button';
+import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
+import { showToast } from '../../../../core/widgets/toast';
+import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { ReciveCarWidget } from '../../../auth/presentation/widgets/book_car_widget/recive_car_widget';
+import { DeliveryCarWidget } from '../../../auth/presentation/widgets/book_car_widget/send_car_widget';
+import { CardCarWidget } from '../../../auth/presentation/widgets/payment_widget/card_car_widget';
+import { ratingValue } from '../../../home/presentation/widgets/rateing_bar';
+import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
+import { PaymentScreenPage } from '../../car_details_container';
+import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservation_cubit';
+import { CheckCarAvilabilityCubit } from '../cubit/check_car_avilability/cubit/check_car_avilability_cubit';
+import { CheckCarAvilabilityError, CheckCarAvilabilityLoading, CheckCarAvilabilitySuccess } from '../cubit/check_car_avilability/cubit/check_car_avilability_state';
+import { dayOf } from '../widgets/booking_period';
+import { nameParts, type OfferOfCar } from './car_details_screen';
+import './book_car_screen.css';
+
+/** The first of the four period fields that is empty, as the toast names it. */
+export function firstMissing(fields: { receiveDate: string; receiveTime: string; deliveryDate: string; deliveryTime: string }): string | null {
+  if (fields.receiveDate === '') return 'enter_date';
+  if (fields.receiveTime === '') return 'enter_time';
+  if (fields.deliveryDate === '') return 'enter_date1';
+  if (fields.deliveryTime === '') return 'enter_time1';
+  return null;
+}
+
+/** A tap beside the promo-code field closes the keyboard; focus on any other control stays. */
+function dropTextFocus(event: MouseEvent): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement && focused.type === 'text' && event.target !== focused) focused.blur();
+}
+
+/** Shapes a booking of one car: driver, places, period and promo code; "next" checks the period. */
+export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar | null }) {
+  const context = useAppContext();
+  const reservation = useCubit(CarReservationCubit);
+  const availability = useCubit(CheckCarAvilabilityCubit);
+  const login = useCubit(LoginCubit);
+  const [fields] = useState(() => ({
+    receiveDate: new TextEditingController(),
+    receiveTime: new TextEditingController(),
+    deliveryDate: new TextEditingController(),
+    deliveryTime: new TextEditingController(),
+    startForm: new FormKey(),
+    endForm: new FormKey(),
+  }));
+
+  useCubitListener(availability, (state) => {
+    if (state instanceof CheckCarAvilabilityError) showToast(state.message);
+    if (state instanceof CheckCarAvilabilitySuccess) {
+      void AppNavigator.push(context, <PaymentScreenPage fromDate={availability.getFromDate()} toDate={availability.getToDate()} car={car} offer={offer} />);
+    }
+  });
+
+  const next = () => {
+    fields.startForm.validate();
+    fields.endForm.validate();
+    const missing = firstMissing({
+      receiveDate: fields.receiveDate.text,
+      receiveTime: fields.receiveTime.text,
+      deliveryDate: fields.deliveryDate.text,
+      deliveryTime: fields.deliveryTime.text,
+    });
+    if (missing) {
+      showToast(tr(missing));
+      return;
+    }
+    void availability.fCheckCarAvaliablity(car.carId, login.getCompanyId(context));
+    reservation.calculateAllPrice(dayOf(fields.receiveDate.text), dayOf(fields.deliveryDate.text), car.rentPerDay);
+    log.debug(`totalPrice ${reservation.totalPrice}`);
+  };
+
+  const title = { ...TextStyles.textViewBold18, color: AppColors.white, margin: `${h(12)} 0 ${h(6)}` };
+  return (
+    <div class="book-car" data-testid="book-car-screen">
+      <AppBarGeneric title={tr('car_reserve')} />
+      <div class="book-car__body" style={{ paddingInline: w(15) }} onClick={dropTextFocus}>
+        <CardCarWidget car={car} name={nameParts(car.name).model || car.name} rating={ratingValue(car.avgRate)} price={String(car.rentPerDay)} />
+        <hr class="book-car__divider" />
+        <h2 style={title}>{tr('recieve')}</h2>
+        <ReciveCarWidget formKey={fields.startForm} addressField={reservation.outsideReceiptAddressController} dateField={fields.receiveDate} timeField={fields.receiveTime} />
+        <hr class="book-car__divider book-car__divider--accent" />
+        <h2 style={title}>{tr('delivery')}</h2>
+        <DeliveryCarWidget formKey={fields.endForm} addressField={reservation.outsideDeliveryAddressController} dateField={fields.deliveryDate} timeField={fields.deliveryTime} />
+        <h2 style={title}>{tr('discount_code')}</h2>
+        <div dir="ltr">
+          <GenericTextField controller={reservation.promoCodeController} hintText={tr('enter_discount_code')} />
+        </div>
+        <div class="book-car__action" style={{ marginBlock: h(20) }}>
+          {availability.state instanceof CheckCarAvilabilityLoading ? (
+            <Loading />
+          ) : (
+            <MasterButton backgroundColor={AppColors.accent} height={52} text={tr('next')} textStyle={{ ...TextStyles.textViewSemiBold15, color: AppColors.background }} onPressed={next} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { ApiBaseHelper } from '../../core/util/api_basehelper';
+import { lazyScreen } from '../../core/util/lazy_screen';
+import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import type { ServiceRegistry } from '../../injection_container/service_registry';
+import { CouponsRemoteDataSource, CouponsRemoteDataSourceImpl } from './data/datasources/coupons_remote_datasource';
+import { CouponsRepositoryImpl } from './data/repositories/coupons_repository_impl';
+import { CouponsRepository } from './domain/repositories/coupons_repository';
+import { GetCouponsUsecase } from './domain/usecases/get_coupons_usecase';
+import { GetExteraDiscountsUsecase } from './domain/usecases/get_extera_discounts_usecase';
+import { CopounsCubit } from './presentation/cubit/copouns/copouns_cubit';
+import { ExtraDiscountsCubit } from './presentation/cubit/extra_discounts/extra_discounts_cubit';
+
+export async function initCouponsInjection(sl: ServiceRegistry): Promise<void> {
+  sl.registerFactory(CopounsCubit, () => new CopounsCubit(sl.get(GetCouponsUsecase)));
+  sl.registerFactory(ExtraDiscountsCubit, () => new ExtraDiscountsCubit(sl.get(GetExteraDiscountsUsecase)));
+
+  sl.registerLazySingleton(GetCouponsUsecase, () => new GetCouponsUsecase(sl.get(CouponsRepository)));
+  sl.registerLazySingleton(GetExteraDiscountsUsecase, () => new GetExteraDiscountsUsecase(sl.get(CouponsRepository)));
+
+  sl.registerLazySingleton(CouponsRepository, () => new CouponsRepositoryImpl(sl.get(CouponsRemoteDataSource)));
+
+  sl.registerLazySingleton(CouponsRemoteDataSource, () => new CouponsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+}
+
+export const PromoCodesPage = lazyScreen(() => import('./presentation/pages/promo_codes_screen').then((m) => m.PromoCodesScreen));
+export const DiscountPolicyPage = lazyScreen(() => import('./presentation/pages/discount_policy_screen').then((m) => m.DiscountPlicyScreen));
+
+export const couponsModule: FeatureModule = {
+  register: initCouponsInjection,
+  providers: (sl) => [registryProvider(sl, CopounsCubit), registryProvider(sl, ExtraDiscountsCubit)],
+  deepLinks: {},
+  // The promo codes are the signed-in customer's own; the policies are the branch's.
+  clearedAtSignOut: [CopounsCubit],
+};

@@ -1,0 +1,35 @@
+import { ApiBaseHelper } from '../../core/util/api_basehelper';
+import { lazyScreen } from '../../core/util/lazy_screen';
+import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import type { ServiceRegistry } from '../../injection_container/service_registry';
+import { OFFER_LINK } from './offer_link';
+import { OffersRemoteDataSource, OffersRemoteDataSourceImpl } from './data/datasources/offers_remote_datasource';
+import { OffersRepositoryImpl } from './data/repositories/offers_repostitory_impl';
+import { OffersRepository } from './domain/repositories/offers_repositories';
+import { GetCarsByOfferUsecae } from './domain/usecases/get_cars_by_offer_usecase';
+import { GetOffersUsecae } from './domain/usecases/get_offers_usecase';
+import { GetCarsByOffersCubit } from './presentation/cubit/get_cars_by_offers/get_cars_by_offers_cubit';
+import { OffersCubit } from './presentation/cubit/offers/offers_cubit';
+
+export async function initOffersInjection(sl: ServiceRegistry): Promise<void> {
+  sl.registerFactory(OffersCubit, () => new OffersCubit(sl.get(GetOffersUsecae)));
+  sl.registerFactory(GetCarsByOffersCubit, () => new GetCarsByOffersCubit(sl.get(GetCarsByOfferUsecae)));
+
+  sl.registerLazySingleton(GetOffersUsecae, () => new GetOffersUsecae(sl.get(OffersRepository)));
+  sl.registerLazySingleton(GetCarsByOfferUsecae, () => new GetCarsByOfferUsecae(sl.get(OffersRepository)));
+
+  sl.registerLazySingleton(OffersRepository, () => new OffersRepositoryImpl(sl.get(OffersRemoteDataSource)));
+
+  sl.registerLazySingleton(OffersRemoteDataSource, () => new OffersRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+}
+
+const OfferLinkPage = lazyScreen(() => import('./presentation/pages/offer_link_screen').then((m) => m.OfferLinkScreen));
+
+export const offersModule: FeatureModule = {
+  register: initOffersInjection,
+  providers: (sl) => [registryProvider(sl, OffersCubit), registryProvider(sl, GetCarsByOffersCubit)],
+  deepLinks: {},
+  recordLinks: { [OFFER_LINK]: OfferLinkPage },
+  // The offers are the branch's, the same for every customer.
+  clearedAtSignOut: [],
+};

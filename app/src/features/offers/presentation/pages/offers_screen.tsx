@@ -1,0 +1,69 @@
+import { useLayoutEffect } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
+import { h, w } from '../../../../core/constant/dimensions';
+import { AppColors } from '../../../../core/constant/styles/styles';
+import { useAppContext } from '../../../../core/util/app_context';
+import { reloadShown, useReload } from '../../../../core/util/shown_loads';
+import { tr } from '../../../../core/util/localization';
+import { useCubit } from '../../../../core/util/state/use_cubit';
+import { AnimatedItemList } from '../../../../core/widgets/animateion/animated_item_list';
+import { CheckGustOrNotWidget } from '../../../../core/widgets/check_gust_or_not_widget';
+import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
+import { EmptyScreen } from '../../../../core/widgets/empty_screen';
+import { FailureScreen } from '../../../../core/widgets/error_screen';
+import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
+import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { OffersCubit } from '../cubit/offers/offers_cubit';
+import { GetOffersErrorState, GetOffersLoadingState, GetOffersSuccessState } from '../cubit/offers/offers_state';
+import { OfferCard } from '../widgets/offer_card';
+import './offers_screen.css';
+
+export const NO_OFFERS_PICTURE = 'assets/images/no_offers.svg';
+
+/** The list of the offers pages: 20 from every edge. */
+export function OffersList({ testId, children }: { testId: string; children: ComponentChildren[] }) {
+  return (
+    <AnimatedItemList testId={testId} padding={`${h(20)} ${w(20)}`} gap={h(20)}>
+      {children}
+    </AnimatedItemList>
+  );
+}
+
+/** The offers tab: the guest gate for a guest, otherwise the branch's offers, loaded at each showing. */
+export function OffersScreen() {
+  const context = useAppContext();
+  const login = useCubit(LoginCubit);
+  const cubit = useCubit(OffersCubit);
+  const load = () => {
+    if (context.read(LoginCubit).currentUserId === null) return;
+    void cubit.fGetOffers(getCompanyId(context));
+  };
+
+  // Before the first paint, so the tab never shows the list of an earlier showing first.
+  useLayoutEffect(load, []);
+  // The offers are the branch's, named in the request's language.
+  useReload(load);
+
+  let body: ComponentChildren = null;
+  const state = cubit.state;
+  if (login.currentUserId === null) body = <CheckGustOrNotWidget />;
+  else if (state instanceof GetOffersLoadingState) body = <OfferShimmer />;
+  else if (state instanceof GetOffersErrorState) body = <FailureScreen onRetry={reloadShown} />;
+  else if (state instanceof GetOffersSuccessState && state.response.result.length === 0) body = <EmptyScreen picture={NO_OFFERS_PICTURE} text={tr('no_offers')} />;
+  else if (state instanceof GetOffersSuccessState)
+    body = (
+      <OffersList testId="offers-list">
+        {state.response.result.map((offer) => (
+          <OfferCard key={offer.offerId} offer={offer} />
+        ))}
+      </OffersList>
+    );
+
+  return (
+    <div class="offers-screen" data-testid="offers-screen">
+      <DefaultAppBar context={context} title={tr('offers')} isBack={false} backgroundColor={AppColors.background} />
+      <div class="offers-screen__body">{body}</div>
+    </div>
+  );
+}

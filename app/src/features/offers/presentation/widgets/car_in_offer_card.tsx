@@ -1,0 +1,35 @@
+import { sp } from '../../../../core/constant/dimensions';
+import { useAppContext } from '../../../../core/util/app_context';
+import { AppNavigator } from '../../../../core/util/app_navigator';
+import { tr } from '../../../../core/util/localization';
+import { CarDetailsPage } from '../../../car_details/car_details_container';
+import { ratingBar, ratingValue } from '../../../home/presentation/widgets/rateing_bar';
+import type { CarInfo, ImageList } from '../../domain/entities/get_car_by_offer';
+import type { OfferList } from '../../domain/entities/get_offers';
+import { PromotionCard } from './promotion_card';
+
+/** The car's title: its name up to the first "/". */
+export function carTitle(name: string): string {
+  return name.split('/')[0] ?? '';
+}
+
+/**
+ * A car of an offer; "details" opens the car's details with the offer attached. Unlike the
+ * home's cards it asks for no ratings.
+ */
+export function CarInOfferCard({ offer, car, photo }: { offer: OfferList; car: CarInfo; photo: ImageList }) {
+  const context = useAppContext();
+  return (
+    <PromotionCard
+      picture={photo.image}
+      title={carTitle(car.name)}
+      testId="car-in-offer-card"
+      onDetails={() => void AppNavigator.push(context, <CarDetailsPage car={car} offer={offer} />)}
+    >
+      {ratingBar(ratingValue(car.avgRate))}
+      <span class="promotion-card__price" style={{ fontSize: sp(14) }} data-testid="car-in-offer-price">
+        {`${car.rentPerDay}${tr('sr')}`}
+      </span>
+    </PromotionCard>
+  );
+}

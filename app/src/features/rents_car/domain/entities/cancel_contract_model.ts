@@ -1,0 +1,6 @@
+import { envelopeFields } from '../../../../core/util/envelope';
+import { record } from '../../../../core/util/record_table';
+
+/** The answer to a cancellation: the backend's confirmation text. */
+export const CancelContractModel = record('CancelContractModel', envelopeFields);
+export type CancelContractModel = InstanceType<typeof CancelContractModel>;

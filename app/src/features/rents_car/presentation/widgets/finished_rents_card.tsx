@@ -1,0 +1,48 @@
+import { h, r, w } from '../../../../core/constant/dimensions';
+import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { datePart } from '../../../../core/util/date_time';
+import { tr } from '../../../../core/util/localization';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
+import type { ImageList } from '../../../search/domain/entities/search_for_car_model';
+import type { CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
+import { ContractPicture } from './contract_picture';
+import './rents_card.css';
+
+/** A finished contract: the car's whole name and the contract's three dates. */
+export function FinishedRentsCard({ contract, image }: { contract: CarRentStatusModel; image: ImageList | null }) {
+  return (
+    <article
+      class="rents-card"
+      style={{ borderRadius: r(20), padding: w(10) }}
+      data-testid="finished-rents-card"
+      data-contract-id={contract.contractId}
+      aria-label={`${contract.contractNo} ${contract.carName}`}
+    >
+      <div class="rents-card__main" style={{ gap: w(12) }}>
+        <ContractPicture image={image} carName={contract.carName} />
+        <div class="rents-card__info" style={{ paddingBlock: h(4) }}>
+          <span class="rents-card__cut" style={{ ...TextStyles.textViewBold15, color: AppColors.white }} data-testid="finished-card-car">
+            <IsolatedText>{contract.carName}</IsolatedText>
+          </span>
+          <FinishedDetailsRow label="contract_date" value={datePart(contract.reservationDate)} />
+          <FinishedDetailsRow label="contract_start" value={datePart(contract.startDate)} />
+          <FinishedDetailsRow label="contract_end" value={datePart(contract.endDate)} />
+        </div>
+      </div>
+    </article>
+  );
+}
+
+/** A label key and its value on one line; the value is cut with an ellipsis when too long. */
+export function FinishedDetailsRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div class="finished-row" style={{ width: w(214) }}>
+      <span class="finished-row__label" style={{ ...TextStyles.textViewRegular12, color: AppColors.accent }}>
+        {tr(label)}
+      </span>
+      <span class="finished-row__value" style={{ ...TextStyles.textViewRegular13, color: AppColors.white }}>
+        <IsolatedText>{value}</IsolatedText>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { cleanup, fireEvent, render } from '@testing-library/preact';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appSettings } from '../../../../core/constant/app_settings';
+import { PreferencesStore } from '../../../../core/local/preferences_store';
+import { AppContext, AppContextScope } from '../../../../core/util/app_context';
+import { AppNavigator } from '../../../../core/util/app_navigator';
+import { initLocalization, setLanguage } from '../../../../core/util/localization';
+import { parseJson } from '../../../../core/util/record_reader';
+import { CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
+import { contractCarJson, contractJson, contractsText, real } from '../../test_support/contracts';
+import { contractCar } from './contract_picture';
+import { RentsCard } from './rents_card';
+
+const contract = (overrides: Record<string, unknown> = {}) =>
+  CarRentStatusModel.fromJson((parseJson(contractsText([contractJson(4, 'draft', overrides)])) as { result: unknown[] }).result[0]);
+
+function renderCard(model: CarRentStatusModel, showActions = true) {
+  return render(
+    <AppContextScope.Provider value={new AppContext([])}>
+      <RentsCard showActions={showActions} contract={model} {...contractCar(model)} />
+    </AppContextScope.Provider>,
+  );
+}
+
+beforeAll(async () => {
+  await initLocalization(await PreferencesStore.getInstance());
+  await setLanguage('en');
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('a contract card', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the first image of the first car detail', { car_details: [contractCarJson({ images: [{ name: 'a', image: '/cars/9/1.svg' }, { name: 'b', image: '/cars/9/2.svg' }] }), contractCarJson()] }, '/cars/9/1.svg'],
+    ['the placeholder without a car detail', { car_details: [] }, appSettings().placeholderCarPictures[0]!],
+    ['the placeholder for a car detail without images', { car_details: [contractCarJson({ images: [] })] }, appSettings().placeholderCarPictures[0]!],
+  ])('shows %s', (_name, overrides, src) => {
+    expect(renderCard(contract(overrides)).container.querySelector('img')!.getAttribute('src')).toBe(src);
+  });
+
+  it.each([
+    [900, '900.0 SAR'],
+    [real('900.0'), '900.0 SAR'],
+    [real('12.5'), '12.5 SAR'],
+  ])('writes the total %s as "%s", the date part of the reservation and the first part of the car name', (total, text) => {
+    const view = renderCard(contract({ total_amount: total, reservation_date: '2024-03-07T14:30:00', car_name: 'Camry 2022/LE/Sedan' }));
+    expect(view.getByTestId('rents-card-total').textContent).toBe(text);
+    expect(view.getByTestId('rents-card-date').textContent).toBe('2024-03-07');
+    expect(view.getByTestId('rents-card-car').textContent).toBe('Camry 2022');
+  });
+
+  it('offers no buttons without actions', () => {
+    expect(renderCard(contract(), false).queryAllByRole('button')).toEqual([]);
+  });
+
+  it('opens the details once however often "details" is pressed while the page comes in', () => {
+    const push = vi.spyOn(AppNavigator, 'push').mockImplementation(() => new Promise(() => {}));
+    const view = renderCard(contract());
+    const details = view.getByRole('button', { name: 'Details' });
+    fireEvent.click(details);
+    fireEvent.click(details);
+    expect(push).toHaveBeenCalledTimes(1);
+    const props = push.mock.calls[0]![1].props as unknown as { contract: CarRentStatusModel; carDetail: unknown };
+    expect(props.contract.contractId).toBe(4);
+    expect(props.carDetail).toBe(props.contract.carDetails[0]);
+  });
+});

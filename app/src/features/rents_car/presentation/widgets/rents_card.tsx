@@ -1,0 +1,84 @@
+import { useRef } from 'preact/hooks';
+import { h, r, sp, w } from '../../../../core/constant/dimensions';
+import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { useAppContext } from '../../../../core/util/app_context';
+import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
+import { datePart } from '../../../../core/util/date_time';
+import { tr } from '../../../../core/util/localization';
+import { decimalText } from '../../../../core/util/number_text';
+import { IsolatedText } from '../../../../core/widgets/isolated_text';
+import { ContractDetailsPage } from '../../../book_car/book_car_inj';
+import type { ImageList } from '../../../search/domain/entities/search_for_car_model';
+import type { CarDetail, CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
+import { CancelContractDialogDone } from './cancel_contract_dialog';
+import { ContractPicture } from './contract_picture';
+import './rents_card.css';
+
+export interface RentsCardProps {
+  showActions: boolean;
+  contract: CarRentStatusModel;
+  image: ImageList | null;
+  carDetail: CarDetail | null;
+}
+
+/** One contract of the first three tabs; a draft's card opens its details or cancels it. */
+export function RentsCard({ showActions, contract, image, carDetail }: RentsCardProps) {
+  const context = useAppContext();
+  const opening = useRef(false);
+  const carTitle = contract.carName.split('/')[0] ?? '';
+
+  // A second tap while the page slides in opens nothing more.
+  const openDetails = () => {
+    if (opening.current) return;
+    opening.current = true;
+    void AppNavigator.push(context, <ContractDetailsPage contract={contract} carDetail={carDetail} />).finally(() => {
+      opening.current = false;
+    });
+  };
+  const openCancel = () => void showAppDialog(context, () => <CancelContractDialogDone contractId={contract.contractId} />);
+
+  return (
+    <article
+      class="rents-card"
+      style={{ borderRadius: r(20), padding: w(10), gap: h(10) }}
+      data-testid="rents-card"
+      data-contract-id={contract.contractId}
+      aria-label={`${contract.contractNo} ${carTitle}`}
+    >
+      <div class="rents-card__main" style={{ gap: w(12) }}>
+        <ContractPicture image={image} carName={carTitle} />
+        <div class="rents-card__info" style={{ paddingBlock: h(4) }}>
+          <div class="rents-card__line">
+            <span class="rents-card__cut" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.white }} data-testid="rents-card-number">
+              <IsolatedText>{contract.contractNo}</IsolatedText>
+            </span>
+            <span class="rents-card__end" style={{ ...TextStyles.textViewRegular12, color: AppColors.white }} data-testid="rents-card-date">
+              <IsolatedText ltr>{datePart(contract.reservationDate)}</IsolatedText>
+            </span>
+          </div>
+          <span class="rents-card__cut" style={{ ...TextStyles.textViewBold16, color: AppColors.white }} data-testid="rents-card-car">
+            <IsolatedText>{carTitle}</IsolatedText>
+          </span>
+          <div class="rents-card__line">
+            <span class="rents-card__cut" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.accent }}>
+              <IsolatedText>{contract.rentType}</IsolatedText>
+            </span>
+            <span class="rents-card__end" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.white }} data-testid="rents-card-total">
+              <IsolatedText ltr>{decimalText(contract.totalAmount)}</IsolatedText> {tr('rs')}
+            </span>
+          </div>
+        </div>
+      </div>
+      {showActions && (
+        <div class="rents-card__actions">
+          <button type="button" class="rents-card__action rents-card__action--details" style={{ fontSize: sp(14) }} onClick={openDetails}>
+            {tr('details')}
+          </button>
+          <button type="button" class="rents-card__action rents-card__action--end" style={{ fontSize: sp(14) }} onClick={openCancel}>
+            {tr('end_contract')}
+          </button>
+        </div>
+      )}
+    </article>
+  );
+}

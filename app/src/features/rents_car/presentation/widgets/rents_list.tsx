@@ -1,0 +1,59 @@
+import type { VNode } from 'preact';
+import { h, w } from '../../../../core/constant/dimensions';
+import type { AppContext } from '../../../../core/util/app_context';
+import { tr } from '../../../../core/util/localization';
+import { reloadShown } from '../../../../core/util/shown_loads';
+import { useCubit } from '../../../../core/util/state/use_cubit';
+import { FailureScreen } from '../../../../core/widgets/error_screen';
+import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { NoProductWidget } from '../../../home/presentation/widgets/no_product_widget';
+import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
+import type { CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
+import { GetRentsStatusCubit } from '../cubit/get_rents_status/get_rents_status_cubit';
+import { RentsStatusErrorState, RentsStatusLoadingState } from '../cubit/get_rents_status/get_rents_status_state';
+import './rents_list.css';
+
+/** Loads every list of the signed-in customer in the current branch; a guest loads nothing. */
+export function loadRents(context: AppContext): void {
+  const login = context.read(LoginCubit);
+  if (login.currentUserId === null) return;
+  void context.read(GetRentsStatusCubit).fGetRentsStatus(login.getCompanyId(context), login.user.result.partnerId);
+}
+
+/**
+ * One tab's page: the placeholder while the lists load, the cards of its list, the empty
+ * notice, or — when the load failed — what went wrong with a way to try again.
+ */
+export function RentsTabPage({
+  pick,
+  card,
+}: {
+  pick: (cubit: GetRentsStatusCubit) => CarRentStatusModel[];
+  card: (contract: CarRentStatusModel) => VNode;
+}) {
+  const cubit = useCubit(GetRentsStatusCubit);
+  const state = cubit.state;
+  const contracts = pick(cubit);
+  const failure = state instanceof RentsStatusErrorState ? <FailureScreen message={state.message} onRetry={reloadShown} /> : null;
+
+  let content: VNode;
+  if (state instanceof RentsStatusLoadingState) content = <OfferShimmer />;
+  else if (contracts.length === 0) content = <div class="rents-page__center">{failure ?? <NoProductWidget picture="assets/images/rent.svg" text={tr('no_rent')} />}</div>;
+  else {
+    content = (
+      <>
+        {failure}
+        <ul class="rents-list" style={{ paddingInline: w(20), paddingBlock: h(10), gap: h(20) }}>
+          {contracts.map((contract) => (
+            <li key={contract.contractId}>{card(contract)}</li>
+          ))}
+        </ul>
+      </>
+    );
+  }
+  return (
+    <div class="rents-page" data-testid="rents-page">
+      {content}
+    </div>
+  );
+}

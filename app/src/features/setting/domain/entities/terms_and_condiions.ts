@@ -1,0 +1,9 @@
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
+
+/** The branch's terms: one text, shown unchanged. */
+export const TermsAndConditionsResponse = record('TermsAndConditionsResponse', {
+  result: field('result', 'text'),
+  ...envelopeFields,
+});
+export type TermsAndConditionsResponse = InstanceType<typeof TermsAndConditionsResponse>;

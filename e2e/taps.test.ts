@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { openPhone, screenshot, type PhonePage, type RunningApp } from './support/harness';
+import { withAppAndBrowser } from './support/lifecycle';
+
+/** A guest on the home tab of the Emirates branch, the first top-rated card drawn. */
+async function guestHome(browser: Browser, app: RunningApp, language: 'ar' | 'en'): Promise<PhonePage> {
+  const phone = await openPhone(browser, app);
+  await phone.page.evaluate((l) => {
+    localStorage.setItem('countryType', 'unitedArabEmirates');
+    localStorage.setItem('locale', l);
+  }, language);
+  await phone.page.reload();
+  await phone.page.getByTestId('login-skip').click({ timeout: 15_000 });
+  await phone.page.getByTestId('top-rating-list').getByTestId('most-rate-card').first().waitFor();
+  // the cards have finished their entrance, so a tap lands where the card rests
+  await phone.page.waitForTimeout(900);
+  return phone;
+}
+
+/** The centre of the first top-rated card, where a finger would touch it. */
+async function firstCardCentre(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId('top-rating-list').getByTestId('most-rate-card').first().boundingBox();
+  if (!box) throw new Error('the first card is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A slow mobile network from now on, so the details page's code takes a while to come. */
+async function slowNetwork(phone: PhonePage): Promise<void> {
+  const cdp = await phone.context.newCDPSession(phone.page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 600,
+    downloadThroughput: (400 * 1024) / 8,
+    uploadThroughput: (400 * 1024) / 8,
+  });
+}
+
+/** Pages on the stack that are not playing their closing motion. */
+function openPages(page: Page): Promise<number> {
+  return page.locator('section.nav-page:not(.nav-page--leaving)').count();
+}
+
+describe('taps', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  withAppAndBrowser((started, launched) => {
+    app = started;
+    browser = launched;
+  });
+
+  it.each(['ar', 'en'] as const)('two quick taps on a car card open one details page on a slow network (%s)', async (language) => {
+    const phone = await guestHome(browser, app, language);
+    const { page } = phone;
+    await slowNetwork(phone);
+    const centre = await firstCardCentre(page);
+    const before = await openPages(page);
+    await page.touchscreen.tap(centre.x, centre.y);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(centre.x, centre.y);
+    await page.getByTestId('car-details-content').waitFor({ timeout: 20_000 });
+    // past the entrance motion, so a second page would have been pushed by now
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('car-details').count()).toBe(1);
+    expect(await openPages(page)).toBe(before + 1);
+
+    await page.goBack();
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('car-details').count()).toBe(0);
+    expect(await page.getByTestId('home-screen').isVisible()).toBe(true);
+    await phone.context.close();
+  });
+
+  it('shows the details frame in the frame of the tap while the page code comes over a slow network', async () => {
+    const phone = await guestHome(browser, app, 'ar');
+    const { page } = phone;
+    await slowNetwork(phone);
+    const centre = await firstCardCentre(page);
+    await page.touchscreen.tap(centre.x, centre.y);
+    // read in the page itself, within the frame after the tap
+    const shown = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) =>
+          requestAnimationFrame(() => resolve(document.querySelector('[data-testid="page-frame"] [data-testid="car-details-shimmer"]') !== null)),
+        ),
+    );
+    expect(shown).toBe(true);
+    expect(await page.getByTestId('car-details-content').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'taps-details-frame-ar');
+    await page.getByTestId('car-details-content').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('page-frame').count()).toBe(0);
+    await phone.context.close();
+  });
+});
