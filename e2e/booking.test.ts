@@ -168,7 +168,7 @@ describe('booking a car', () => {
     await phone.context.close();
   });
 
-  it('in Arabic on a slow network: a failed payment-type load offers try again, online payment is not pretended, and a double press reserves once', async () => {
+  it('in Arabic on a slow network: a failed payment-type load offers try again, online payment reserves nothing before it is paid, and a double press reserves once', async () => {
     const phone = await asCustomer(browser, app, customers.emirates, { language: 'ar', branch: 'unitedArabEmirates' });
     const { page } = phone;
     const car = fleetCar(app, `c.photo_count > 0 AND c.id NOT IN (SELECT car_id FROM rentals_contracts)`);
@@ -205,8 +205,12 @@ describe('booking a car', () => {
     expect(await page.locator('.snack-bar').textContent()).toBe('اختر طريقة الدفع');
     await page.getByRole('radio', { name: 'الدفع الإلكتروني بالبطاقة' }).check();
     await page.getByRole('button', { name: 'احجز الآن', exact: true }).click();
-    expect(await toast(page)).toBe('الدفع الإلكتروني بالبطاقة غير متاح بعد. يرجى اختيار طريقة دفع أخرى');
+    // online payment opens the gateway screen, which alone reserves, once paid
+    await page.getByTestId('myfatoorah-screen').waitFor();
+    await page.waitForTimeout(600);
     expect(phone.apiCalls('car_resevation')).toEqual([]);
+    await page.goBack();
+    await page.getByTestId('myfatoorah-screen').waitFor({ state: 'detached' });
 
     // a backend that takes its time: the second press of a double tap sends nothing
     let reservations = 0;
