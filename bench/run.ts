@@ -14,6 +14,8 @@ export interface Measurement {
   goal?: number;
   /** The value must reach at least this (scores). */
   atLeast?: number;
+  /** Lowest and highest round, when the value is a median over rounds: noise next to change. */
+  spread?: readonly [number, number];
 }
 
 function verdict(m: Measurement): { text: string; missed: boolean } {
@@ -43,7 +45,8 @@ for (const file of suites) {
   for (const m of await suite.default()) {
     const { text, missed: short } = verdict(m);
     if (short) missed += 1;
-    console.log(`${m.name}: ${Number(m.value.toFixed(2))} ${m.unit}${text}`);
+    const spread = m.spread ? ` (${m.spread.map((v) => Number(v.toFixed(2))).join('–')})` : '';
+    console.log(`${m.name}: ${Number(m.value.toFixed(2))} ${m.unit}${spread}${text}`);
   }
 }
 console.log(missed === 0 ? '\nall goals met' : `\n${missed} goal(s) missed`);

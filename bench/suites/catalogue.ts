@@ -14,7 +14,7 @@ import type { Measurement } from '../run';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, '..', '..');
 const FLEET = '1000';
-const RUNS = 3;
+const RUNS = 5;
 
 /** The app's own reader and car records, bundled for the page. */
 async function readerBundle(): Promise<string> {
@@ -88,27 +88,27 @@ const FIRST_CARDS = `new Promise((resolve) => {
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const painted = performance.now();
-        const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/v1/get_car?'));
-        const answer = answers[answers.length - 1];
-        resolve({ painted, answered: answer.responseEnd, cards: document.querySelectorAll('[data-testid="most-rate-card"]').length });
-      };
+      channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
       channel.port2.postMessage(0);
     });
   });
   observer.observe(document.body, { childList: true, subtree: true });
 })`;
 
-/** The list of every car of the branch: one type chip tapped on and off again. */
+/**
+ * The list of every car of the branch: one type chip tapped on and off again. The answer's
+ * arrival is the network's, which also sees a request that the page hands to a worker; both
+ * times are on the wall clock.
+ */
 async function answerToCards(page: Page): Promise<number> {
   const chip = page.getByTestId('car-type-chip').first();
   await chip.click();
   await page.getByTestId('home-filtered-list').getByTestId('most-rate-card').first().waitFor();
-  const timing = page.evaluate(FIRST_CARDS) as Promise<{ painted: number; answered: number }>;
+  const painted = page.evaluate(FIRST_CARDS) as Promise<number>;
+  const answer = page.waitForEvent('requestfinished', (request) => request.url().includes('/api/v1/get_car?'));
   await chip.click();
-  const { painted, answered } = await timing;
-  return painted - answered;
+  const timing = (await answer).timing();
+  return (await painted) - (timing.startTime + timing.responseEnd);
 }
 
 /** Frame intervals while the list is scrolled by 60 pixels a frame for five seconds. */
@@ -137,6 +137,10 @@ function median(values: number[]): number {
   return percentile(values, 50);
 }
 
+function overRounds(values: number[]): { value: number; spread: [number, number] } {
+  return { value: median(values), spread: [Math.min(...values), Math.max(...values)] };
+}
+
 /**
  * Frame intervals in whole display frames: rAF times jitter by a tenth of a millisecond
  * around the display period, so an on-time frame reads as one period and a dropped one as two.
@@ -157,24 +161,26 @@ export default async function catalogue(): Promise<Measurement[]> {
     if (reading.cars < Number(FLEET)) throw new Error(`expected ${FLEET} cars, the answer held ${reading.cars}`);
 
     const toCards: number[] = [];
-    const frameGaps: number[] = [];
+    const frameP95: number[] = [];
+    const dropped: number[] = [];
     let drawnRows = 0;
     for (let run = 0; run < RUNS; run += 1) {
       const home = await guestHome(browser, app);
       toCards.push(await answerToCards(home.page));
       const scroll = (await home.page.evaluate(SCROLL_FRAMES)) as { gaps: number[]; rows: number; top: number };
       if (scroll.top < 10_000) throw new Error(`the list did not scroll (top ${scroll.top})`);
-      frameGaps.push(...scroll.gaps);
+      frameP95.push(percentile(inDisplayFrames(scroll.gaps), 95));
+      dropped.push((100 * scroll.gaps.filter((gap) => gap > 1.5 * median(scroll.gaps)).length) / scroll.gaps.length);
       drawnRows = Math.max(drawnRows, scroll.rows);
       await home.close();
     }
     return [
       { name: `reading ${reading.cars} cars into records`, value: reading.records, unit: 'ms' },
       { name: 'plain JSON.parse of the same text', value: reading.plain, unit: 'ms' },
-      { name: 'records reading / JSON.parse', value: reading.records / reading.plain, unit: 'x', goal: 3 },
-      { name: `"/get_car" answer of ${FLEET} cars to first cards painted (median, 4x CPU)`, value: median(toCards), unit: 'ms', goal: 100 },
-      { name: `frame time while scrolling ${FLEET} cars (95th percentile, 4x CPU)`, value: percentile(inDisplayFrames(frameGaps), 95), unit: 'ms', goal: 16.7 },
-      { name: 'frames dropped while scrolling', value: (100 * frameGaps.filter((gap) => gap > 1.5 * median(frameGaps)).length) / frameGaps.length, unit: '%' },
+      { name: 'records reading / JSON.parse', value: reading.records / reading.plain, unit: 'x', goal: 2 },
+      { name: `"/get_car" answer of ${FLEET} cars to first cards painted (median of ${RUNS}, 4x CPU)`, ...overRounds(toCards), unit: 'ms', goal: 100 },
+      { name: `frame time while scrolling ${FLEET} cars (95th percentile, median of ${RUNS}, 4x CPU)`, ...overRounds(frameP95), unit: 'ms', goal: 16.7 },
+      { name: `frames dropped while scrolling (median of ${RUNS})`, ...overRounds(dropped), unit: '%', goal: 5 },
       { name: 'cards in the page while scrolling (most)', value: drawnRows, unit: 'cards' },
     ];
   } finally {

@@ -23,6 +23,12 @@ export interface AppSettings {
   bankTransfer: BankTransferDetails;
   lastBookingDate: string;
   placeholderCarPictures: string[];
+  /**
+   * Width in pixels at which a list card asks for a car photo (`?w=`), or null for the photo as
+   * stored. A card draws the photo 130 design px wide, so 600 covers three device pixels per
+   * CSS pixel on the widest phones; the details carousel asks for the photo as stored.
+   */
+  thumbnailWidth: number | null;
   socialLinks: Record<string, string>;
   whatsappNumber: string;
   mapTileUrl: string | null;
@@ -47,6 +53,7 @@ export const defaultSettings: AppSettings = {
   },
   lastBookingDate: '2030-12-31',
   placeholderCarPictures: ['/assets/images/car_placeholder.png'],
+  thumbnailWidth: 600,
   socialLinks: {},
   whatsappNumber: '+971500000000',
   mapTileUrl: null,

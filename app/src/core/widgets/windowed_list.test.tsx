@@ -39,9 +39,15 @@ function mount(entranceMs = 1500) {
   return { view, viewport, seen };
 }
 
-function scrollTo(viewport: HTMLElement, top: number) {
+function scroll(viewport: HTMLElement, top: number) {
   viewport.scrollTop = top;
   viewport.dispatchEvent(new Event('scroll'));
+}
+
+/** Scrolls, then waits for the task after the scroll in which the list changes its rows. */
+async function scrollTo(viewport: HTMLElement, top: number) {
+  scroll(viewport, top);
+  await new Promise((resolve) => setTimeout(resolve));
 }
 
 /** A resize observer that reports the given list height at once, and 100 for every row. */
@@ -92,5 +98,34 @@ describe('WindowedList', () => {
     await act(() => scrollTo(viewport, 2000));
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.every(([, entrance]) => entrance === null)).toBe(true);
+  });
+
+  it('keeps a row as it was drawn while it stays in the page: the end of the entrance draws no row again', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    observeSizes(300);
+    const { viewport, seen } = mount(1000);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(new Map(seen).get(4)).toBe(4);
+    vi.advanceTimersByTime(1001);
+    seen.length = 0;
+    await act(() => scrollTo(viewport, 150));
+    expect(seen).toEqual([
+      [5, null],
+      [6, null],
+    ]);
+  });
+
+  it('changes its rows in a task after the scroll, not in the frame that scrolled', async () => {
+    observeSizes(600);
+    const { view, viewport } = mount();
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    const drawn = () => view.getAllByTestId('row').map((row) => Number(row.textContent));
+    await act(async () => {
+      scroll(viewport, 50_000);
+      for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+    });
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
+    expect(drawn()[0]).toBe(498);
   });
 });

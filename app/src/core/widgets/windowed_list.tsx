@@ -5,7 +5,8 @@
  *
  * The rows drawn with a new list get their entrance index (0, 1, 2, … from the top of the
  * window) until that entrance has had time to play; rows that scroll in later get none, so
- * scrolling never replays the entrance.
+ * scrolling never replays the entrance. A row keeps what it was drawn with while it stays in
+ * the page, so the end of the entrance draws no row again.
  */
 import type { ComponentChildren, VNode } from 'preact';
 import { memo } from 'preact/compat';
@@ -100,7 +101,7 @@ export function WindowedList<T>({
   rowHeightRef.current = rowHeight;
 
   // The entrance belongs to the list it was drawn for; a new answer plays it again.
-  const entrance = useRef<{ items: readonly T[]; until: number; start: number; end: number } | null>(null);
+  const entrance = useRef<{ items: readonly T[]; until: number; start: number; end: number; drawn: Map<number, number | null> } | null>(null);
 
   const range =
     viewportHeight > 0
@@ -108,7 +109,7 @@ export function WindowedList<T>({
       : { start: 0, end: Math.min(items.length, initialRows) };
 
   if (entrance.current?.items !== items) {
-    entrance.current = { items, until: performance.now() + entranceMs, start: range.start, end: range.end };
+    entrance.current = { items, until: performance.now() + entranceMs, start: range.start, end: range.end, drawn: new Map() };
   }
   const playing = entrance.current.until > performance.now() ? entrance.current : null;
   // the rows added a frame later still belong to the first window and enter in turn
@@ -121,12 +122,21 @@ export function WindowedList<T>({
   }, [items, widened]);
 
   // Only a change of the drawn rows re-renders; most scroll events change nothing.
+  // The rows change in a task after the frame that scrolled, not inside it: that frame only
+  // moves the list, and a new row's work falls between frames, while the rows kept beyond the
+  // edges still cover the visible part.
+  const latestTop = useRef(0);
+  const update = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onScroll = useCallback(() => {
     const element = viewport.current;
     if (!element) return;
-    const top = element.scrollTop;
-    const height = rowHeightRef.current;
-    setScrollTop((previous) => (Math.floor(previous / height) === Math.floor(top / height) ? previous : top));
+    latestTop.current = element.scrollTop;
+    update.current ??= setTimeout(() => {
+      update.current = undefined;
+      const top = latestTop.current;
+      const height = rowHeightRef.current;
+      setScrollTop((previous) => (Math.floor(previous / height) === Math.floor(top / height) ? previous : top));
+    });
   }, []);
 
   // Sizes come from the resize observer, which reports after layout: reading them here would
@@ -153,6 +163,7 @@ export function WindowedList<T>({
     return () => {
       observer.disconnect();
       element.removeEventListener('scroll', onScroll);
+      clearTimeout(update.current);
     };
   }, [onScroll]);
 
@@ -161,11 +172,16 @@ export function WindowedList<T>({
   }, [estimatedRowHeight, viewportHeight, rowHeight]);
 
   const rows: VNode[] = [];
+  const drawn = new Map<number, number | null>();
   for (let index = range.start; index < range.end; index += 1) {
     const item = items[index];
-    const place = playing && index >= playing.start && index < playing.end ? index - playing.start : null;
+    const kept = entrance.current.drawn.get(index);
+    const place = kept !== undefined ? kept : playing && index >= playing.start && index < playing.end ? index - playing.start : null;
+    drawn.set(index, place);
     rows.push(<Row key={itemKey(item, index)} item={item} index={index} entrance={place} offset={index * rowHeight} count={items.length} renderItem={renderItem} />);
   }
+
+  entrance.current.drawn = drawn;
 
   return (
     <div ref={viewport} class={`windowed-list${className ? ` ${className}` : ''}`} data-testid={testId}>

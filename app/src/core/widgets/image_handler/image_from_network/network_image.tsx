@@ -15,13 +15,18 @@ export interface CachedImageProps {
   alt?: string;
   /** Wraps the loaded image (rounded frames, overlays). */
   imageBuilder?: (image: VNode) => VNode;
+  /**
+   * A moving shine until the image arrives, then a fade-in. A long list turns it off: every
+   * entering row would repaint for a while and draw again when its photo loads.
+   */
+  placeholder?: boolean;
 }
 
 /**
  * A network image through the browser's HTTP cache: lazy, decoded off the main thread, with a
  * placeholder until it arrives and a quiet fallback when it cannot be loaded.
  */
-export function CachedImage({ url, width, height, fit = 'cover', alt = '', imageBuilder }: CachedImageProps) {
+export function CachedImage({ url, width, height, fit = 'cover', alt = '', imageBuilder, placeholder = true }: CachedImageProps) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownUrl, setShownUrl] = useState(url);
   if (shownUrl !== url) {
@@ -31,19 +36,19 @@ export function CachedImage({ url, width, height, fit = 'cover', alt = '', image
   const box: CSSProperties = { width: width === undefined ? '100%' : w(width), height: height === undefined ? '100%' : h(height) };
   const image = (
     <img
-      class={`cached-image__img${status === 'loaded' ? ' cached-image__img--loaded' : ''}`}
+      class={`cached-image__img${placeholder ? ' cached-image__img--fade' : ''}${status === 'loaded' ? ' cached-image__img--loaded' : ''}`}
       src={url}
       alt={alt}
       loading="lazy"
       decoding="async"
       style={{ objectFit: fit }}
-      onLoad={() => setStatus('loaded')}
+      onLoad={placeholder ? () => setStatus('loaded') : undefined}
       onError={() => setStatus('failed')}
     />
   );
   return (
     <div class="cached-image" style={box} data-status={status}>
-      {status === 'loading' && <div class="cached-image__placeholder" aria-hidden="true" />}
+      {placeholder && status === 'loading' && <div class="cached-image__placeholder" aria-hidden="true" />}
       {status === 'failed' ? (
         <div class="cached-image__fallback" {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': 'true' })}>
           <svg viewBox="0 0 24 24" aria-hidden="true">

@@ -1,4 +1,3 @@
-import { h, w } from '../../../../core/constant/dimensions';
 import { SizeConfig } from '../../../../core/constant/size_config';
 import { AnimatedListWidget } from '../../../../core/widgets/animateion/animated_list';
 import { WindowedList } from '../../../../core/widgets/windowed_list';
@@ -27,7 +26,7 @@ export function HomeCarList({ cars, testId }: { cars: readonly CarInfo[]; testId
       estimatedRowHeight={ROW_DESIGN_HEIGHT * SizeConfig.factors.vertical}
       itemKey={(car, index) => car.carId ?? `index-${index}`}
       renderItem={(car, _index, entrance) => (
-        <AnimatedListWidget index={entrance} {...ENTRANCE} class="home-car-list__row" style={{ paddingInline: w(15), paddingBottom: h(10) }}>
+        <AnimatedListWidget index={entrance} {...ENTRANCE} class="home-car-list__row">
           <MostRateCard car={car} />
         </AnimatedListWidget>
       )}

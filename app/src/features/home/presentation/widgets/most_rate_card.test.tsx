@@ -78,7 +78,24 @@ describe('MostRateCard', () => {
     expect(thumbnailOf(car(overrides))).toBe('/placeholder-car.png');
   });
 
-  it('uses the first photo as the thumbnail', () => {
-    expect(thumbnailOf(car({ images: [{ name: 'a', image: '/first.svg' }, { name: 'b', image: '/second.svg' }] }))).toBe('/first.svg');
+  it('uses the first photo, asked at the thumbnail width, as the thumbnail', () => {
+    expect(thumbnailOf(car({ images: [{ name: 'a', image: '/first.webp' }, { name: 'b', image: '/second.webp' }] }))).toBe('/first.webp?w=600');
+    expect(thumbnailOf(car({ images: [{ name: 'a', image: 'https://photos.example/1.webp?v=2' }] }))).toBe('https://photos.example/1.webp?v=2&w=600');
+  });
+
+  it('asks for the photo as stored when no thumbnail width is set, and never sizes the placeholder', () => {
+    applySettings({ thumbnailWidth: null, placeholderCarPictures: ['/placeholder-car.png'] });
+    expect(thumbnailOf(car({ images: [{ name: 'a', image: '/first.webp' }] }))).toBe('/first.webp');
+    applySettings({ placeholderCarPictures: ['/placeholder-car.png'] });
+    expect(thumbnailOf(car({ images: [] }))).toBe('/placeholder-car.png');
+  });
+
+  it('draws the thumbnail at once, without a shine, decoded off the main thread', () => {
+    const view = renderCard(car({ images: [{ name: 'a', image: '/first.webp' }] }), []);
+    const photo = view.container.querySelector('img.cached-image__img')!;
+    expect(photo.getAttribute('src')).toBe('/first.webp?w=600');
+    expect(photo.getAttribute('decoding')).toBe('async');
+    expect(photo.classList.contains('cached-image__img--fade')).toBe(false);
+    expect(view.container.querySelector('.cached-image__placeholder')).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { h, r, sp, w } from '../../../../core/constant/dimensions';
 import { appSettings } from '../../../../core/constant/app_settings';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
@@ -11,17 +10,26 @@ import { CarDetailsPage } from '../../../car_details/car_details_container';
 import { ratingBar, ratingValue } from './rateing_bar';
 import './most_rate_card.css';
 
-/** The first photo's address, or the configured placeholder when the car has none. */
+/**
+ * The first photo's address at the thumbnail width, or the configured placeholder when the car
+ * has none: a photo larger than drawn costs download, decoding and memory on every card.
+ */
 export function thumbnailOf(car: CarInfo): string {
   const first = car.images[0]?.image;
-  return first ? first : (appSettings().placeholderCarPictures[0] ?? '');
+  if (!first) return appSettings().placeholderCarPictures[0] ?? '';
+  const width = appSettings().thumbnailWidth;
+  return width === null ? first : `${first}${first.includes('?') ? '&' : '?'}w=${width}`;
 }
 
 export function openCarDetails(context: unknown, car: CarInfo): void {
   void AppNavigator.push(context, <CarDetailsPage car={car} offer={null} />);
 }
 
-/** A car of a list: thumbnail, name, stars and daily price; tapping it opens the details. */
+/**
+ * A car of a list: thumbnail, name, stars and daily price; tapping it opens the details. Its
+ * design sizes live in the style sheet: a card entering a scrolling list then parses no styles
+ * of its own and shares the computed style of every other card.
+ */
 export function MostRateCard({ car }: { car: CarInfo }) {
   const context = useAppContext();
   const onTap = () => {
@@ -36,21 +44,20 @@ export function MostRateCard({ car }: { car: CarInfo }) {
       data-testid="most-rate-card"
       data-car-id={car.carId ?? ''}
       onClick={onTap}
-      style={{ height: h(130), borderRadius: r(15), padding: `${h(10)} ${w(10)}` }}
     >
-      <span class="most-rate-card__thumbnail" style={{ width: w(130), borderRadius: r(12) }}>
-        <CachedImage url={thumbnailOf(car)} width={130} fit="cover" />
+      <span class="most-rate-card__thumbnail">
+        <CachedImage url={thumbnailOf(car)} fit="cover" placeholder={false} />
       </span>
-      <span class="most-rate-card__info" style={{ paddingInlineStart: w(12), gap: h(6) }}>
-        <span class="most-rate-card__name" style={{ fontSize: sp(15) }}>
+      <span class="most-rate-card__info">
+        <span class="most-rate-card__name">
           <IsolatedText>{car.name}</IsolatedText>
         </span>
         {ratingBar(ratingValue(car.avgRate))}
-        <span class="most-rate-card__price" style={{ fontSize: sp(14) }}>
+        <span class="most-rate-card__price">
           <IsolatedText ltr>{car.rentPerDay}</IsolatedText>
         </span>
       </span>
-      <span class={`most-rate-card__details ${corner}`} style={{ fontSize: sp(13), padding: `${h(4)} ${w(14)}`, '--corner': r(12) }}>
+      <span class={`most-rate-card__details ${corner}`}>
         {tr('details')}
       </span>
     </button>

@@ -1,6 +1,4 @@
-import { w } from '../../../../core/constant/dimensions';
 import { ratingLabel } from '../../../../core/star_rating';
-import { assetUrl } from '../../../../core/util/asset_url';
 import './rateing_bar.css';
 
 export type StarKind = 'full' | 'half' | 'empty';
@@ -21,29 +19,16 @@ export function ratingValue(text: string | null | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-const STAR = 'assets/images/star.png';
-const EMPTY_STAR = 'assets/icons/star-empty.png';
-
-/** A read-only row of five stars; touches pass through it. */
+/**
+ * A read-only row of five stars; touches pass through it. The stars are drawn by the style
+ * sheet, so a card entering a scrolling list neither asks for pictures nor parses sizes.
+ */
 export function ratingBar(value: number) {
   return (
     <div class="rating-bar" role="img" aria-label={ratingLabel(value)} data-rating={value}>
-      {starKinds(value).map((kind, index) => {
-        const size = kind === 'half' ? 10 : 15;
-        const style = { width: w(size), height: w(size), marginInlineStart: w(2) };
-        if (kind === 'empty') {
-          // the empty star is tinted white at half strength, as a mask over a flat colour
-          return (
-            <span
-              key={index}
-              class="rating-bar__star rating-bar__star--empty"
-              data-kind={kind}
-              style={{ ...style, maskImage: `url(${assetUrl(EMPTY_STAR)})`, WebkitMaskImage: `url(${assetUrl(EMPTY_STAR)})` }}
-            />
-          );
-        }
-        return <img key={index} class="rating-bar__star" data-kind={kind} src={assetUrl(STAR)} alt="" style={style} />;
-      })}
+      {starKinds(value).map((kind, index) => (
+        <span key={index} class={`rating-bar__star rating-bar__star--${kind}`} data-kind={kind} />
+      ))}
     </div>
   );
 }
