@@ -33,6 +33,7 @@ const featureTies = {
   'car_details/domain/usecases/get_car_details': ['search/domain/entities/search_for_car_model'],
   'car_details/presentation/pages/book_car_screen': ['auth/presentation/cubit/login/login_cubit', 'auth/presentation/widgets/book_car_widget/recive_car_widget', 'auth/presentation/widgets/book_car_widget/send_car_widget', 'auth/presentation/widgets/payment_widget/card_car_widget', 'home/presentation/widgets/rateing_bar', 'search/domain/entities/search_for_car_model'],
   'car_details/presentation/pages/car_details_screen': ['home/presentation/widgets/rateing_bar', 'search/domain/entities/search_for_car_model'],
+  'car_details/presentation/pages/myfatoorah_screen': ['auth/presentation/cubit/login/login_cubit', 'home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit', 'search/domain/entities/search_for_car_model'],
   'car_details/presentation/pages/payment_screen': ['auth/presentation/cubit/login/login_cubit', 'auth/presentation/widgets/payment_widget/card_car_widget', 'auth/presentation/widgets/payment_widget/payment_way_widget', 'home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit', 'home/presentation/pages/home_layout_screen', 'home/presentation/widgets/rateing_bar', 'search/domain/entities/search_for_car_model'],
   'car_details/presentation/widgets/booking_button_widget': ['auth/presentation/cubit/login/login_cubit', 'home/presentation/widgets/log_in_dialog', 'search/domain/entities/search_for_car_model'],
   'car_details/presentation/widgets/swiper_widget': ['search/domain/entities/search_for_car_model'],

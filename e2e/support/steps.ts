@@ -200,3 +200,18 @@ export async function pickPeriod(
   await picker.getByRole('button', { name: names.ok }).click();
   await picker.waitFor({ state: 'detached' });
 }
+
+/** The toast's text once it shows. */
+export async function toast(page: Page): Promise<string> {
+  const shown = page.locator('.toast');
+  await shown.waitFor();
+  return (await shown.textContent()) ?? '';
+}
+
+/** From the home tab: opens the car and presses "book", up to the booking screen. */
+export async function openBooking(page: Page, car: FleetCar): Promise<void> {
+  await openCar(page, car);
+  await pressBook(page);
+  await page.getByTestId('book-car-screen').waitFor();
+  await page.waitForTimeout(600);
+}

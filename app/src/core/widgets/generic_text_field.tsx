@@ -27,6 +27,11 @@ export interface GenericTextFieldProps {
   textColor?: string;
   alignLabelWithHint?: boolean;
   onEditingComplete?: () => void;
+  /** The browser's autofill hint, such as "cc-number". */
+  autoComplete?: string;
+  maxLength?: number;
+  /** Masks the text as it is typed (a security code). */
+  obscureText?: boolean;
   /** "auto" for text of the backend or the customer, "ltr" for numbers, phones and addresses. */
   textDirection?: 'ltr' | 'rtl' | 'auto';
 }
@@ -47,6 +52,9 @@ export function GenericTextField({
   textColor = AppColors.white,
   alignLabelWithHint = false,
   onEditingComplete,
+  autoComplete,
+  maxLength,
+  obscureText = false,
   textDirection,
 }: GenericTextFieldProps) {
   const id = useId();
@@ -72,11 +80,13 @@ export function GenericTextField({
           id={id}
           class="generic-text-field__input"
           style={{ color: textColor, fontSize: sp(14), paddingBlock: `calc(${h(10)} + ${h(6)})` }}
-          type={(keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
+          type={(obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
           inputMode={inputModes[keyboardType] as 'text'}
+          autoComplete={autoComplete}
+          maxLength={maxLength}
           // a phone number reads left to right in both languages
           dir={textDirection ?? (keyboardType === 'phone' ? 'ltr' : undefined)}
-          autoCorrect="on"
+          autoCorrect={autoComplete?.startsWith('cc-') ? 'off' : 'on'}
           autoCapitalize={keyboardType === 'email' ? 'off' : undefined}
           value={controller.text}
           placeholder={hintText}
