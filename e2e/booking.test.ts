@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asCustomer, customers, day, fleetCar, openBooking, openCar, pickPeriod, pressBook, toast, type PickerNames } from './support/steps';
+import { asCustomer, bookOfferCar, customers, day, fleetCar, openBooking, openCar, pickPeriod, pressBook, toast, type PickerNames } from './support/steps';
 
 /** Dubai Marina, where the phone says it is when the journey allows its position. */
 const DUBAI = { latitude: 25.0805, longitude: 55.1403 };
@@ -236,21 +236,7 @@ describe('booking a car', () => {
   it("a car opened from an offer, paid by bank transfer, is reserved with the offer's id and discount", async () => {
     const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
     const { page } = phone;
-    const offer = app.db.prepare<[], { id: number; name: string }>('SELECT id, name_en AS name FROM promotions_offers WHERE company_id = 2 ORDER BY id LIMIT 1').get()!;
-    await page.getByTestId('tab-offers').click();
-    await page.getByRole('button', { name: `Details: ${offer.name}`, exact: true }).click();
-    const carCard = page.getByTestId('car-in-offer-card').first();
-    await carCard.waitFor();
-    await carCard.getByRole('button').click();
-    await page.getByTestId('car-details-content').waitFor();
-    const carId = Number(await page.getByTestId('booking-button').getAttribute('data-car-id'));
-    await page.waitForTimeout(600);
-    await pressBook(page);
-    await page.getByTestId('book-car-screen').waitFor();
-    await page.waitForTimeout(600);
-    await pickPeriod(page, 'start', day(40), 11, 0);
-    await pickPeriod(page, 'end', day(42), 11, 0);
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    const { offer, carId } = await bookOfferCar(page, app, { companyId: 2, startDay: 40, endDay: 42, hour: 11 });
     await page.getByRole('radio', { name: 'Bank transfer' }).check();
     await page.getByRole('button', { name: 'Reserve', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Contract' }).waitFor();
