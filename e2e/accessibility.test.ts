@@ -262,6 +262,56 @@ describe('accessibility of the landed screens', () => {
     await phone.context.close();
   }, 120_000);
 
+  it.each<[Lang]>([['ar'], ['en']])('the profile, its edit page and photo sheet, and the loyalty tiers meet the same bar (%s)', async (lang) => {
+    const t = texts[lang];
+    const phone = await start(lang);
+    const { page } = phone;
+    const { found, check, clean } = checker(phone);
+    await page.getByLabel(t.phone).fill('512345678', { timeout: 15_000 });
+    await page.getByPlaceholder(t.password).fill('Demo@1234');
+    await page.getByRole('button', { name: t.logIn, exact: true }).click();
+    await page.getByTestId('home-bell').waitFor();
+
+    await page.evaluate(() => (location.hash = '#/profile'));
+    await page.getByTestId('my-details').waitFor();
+    await settle(page);
+    await check('profile');
+    found['profile: focus'] = await unringedFocus(page, 5);
+    await page.getByRole('tab').nth(1).click();
+    await page.getByTestId('membership-card').waitFor();
+    await settle(page);
+    await check('membership');
+    await page.getByRole('tab').nth(0).click();
+
+    await page.getByTestId('my-details').getByRole('button').nth(1).click();
+    await page.getByTestId('edit-my-data').waitFor();
+    await settle(page);
+    await check('profile edit');
+    found['profile edit: focus'] = await unringedFocus(page, 8);
+    await page.locator('.profile-photo__edit').click();
+    await page.getByTestId('photo-sheet').waitFor();
+    await settle(page);
+    await check('photo sheet');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('photo-sheet').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('edit-my-data').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
+
+    await page.evaluate(() => (location.hash = '#/loyalty'));
+    await page.getByTestId('loyalty-card').first().waitFor();
+    await settle(page);
+    await check('loyalty');
+    await page.getByTestId('loyalty-card').first().click();
+    await page.waitForTimeout(1300);
+    await check('loyalty with a tier open');
+    await screenshot(page, `a11y-loyalty-${lang}`);
+
+    expect(found).toEqual(clean());
+    await phone.context.close();
+  }, 90_000);
+
   it.each<[Lang]>([['ar'], ['en']])("a guest's sign-in-first dialog is named and reachable (%s)", async (lang) => {
     const phone = await start(lang);
     const { page } = phone;

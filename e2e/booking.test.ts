@@ -2,17 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asCustomer, customers, day, fleetCar, openCar, pickPeriod, pressBook, type PickerNames } from './support/steps';
+import { asCustomer, bookOfferCar, customers, day, fleetCar, openBooking, openCar, pickPeriod, pressBook, toast, type PickerNames } from './support/steps';
 
 /** Dubai Marina, where the phone says it is when the journey allows its position. */
 const DUBAI = { latitude: 25.0805, longitude: 55.1403 };
-
-/** The toast's text once it shows. */
-async function toast(page: Page): Promise<string> {
-  const shown = page.locator('.toast');
-  await shown.waitFor();
-  return (await shown.textContent()) ?? '';
-}
 
 /** The time picker opens at 12:30 the first time; the screenshot shows it so. */
 const firstPickerOpening = (shot: string) => async (page: Page, picker: Locator, names: PickerNames) => {
@@ -20,14 +13,6 @@ const firstPickerOpening = (shot: string) => async (page: Page, picker: Locator,
   await page.waitForTimeout(500);
   await screenshot(page, shot);
 };
-
-/** From the home tab: opens the car and presses "book", up to the booking screen. */
-async function openBooking(page: Page, car: ReturnType<typeof fleetCar>): Promise<void> {
-  await openCar(page, car);
-  await pressBook(page);
-  await page.getByTestId('book-car-screen').waitFor();
-  await page.waitForTimeout(600);
-}
 
 describe('booking a car', () => {
   let app: RunningApp;
@@ -183,7 +168,7 @@ describe('booking a car', () => {
     await phone.context.close();
   });
 
-  it('in Arabic on a slow network: a failed payment-type load offers try again, online payment is not pretended, and a double press reserves once', async () => {
+  it('in Arabic on a slow network: a failed payment-type load offers try again, online payment reserves nothing before it is paid, and a double press reserves once', async () => {
     const phone = await asCustomer(browser, app, customers.emirates, { language: 'ar', branch: 'unitedArabEmirates' });
     const { page } = phone;
     const car = fleetCar(app, `c.photo_count > 0 AND c.id NOT IN (SELECT car_id FROM rentals_contracts)`);
@@ -220,8 +205,12 @@ describe('booking a car', () => {
     expect(await page.locator('.snack-bar').textContent()).toBe('اختر طريقة الدفع');
     await page.getByRole('radio', { name: 'الدفع الإلكتروني بالبطاقة' }).check();
     await page.getByRole('button', { name: 'احجز الآن', exact: true }).click();
-    expect(await toast(page)).toBe('الدفع الإلكتروني بالبطاقة غير متاح بعد. يرجى اختيار طريقة دفع أخرى');
+    // online payment opens the gateway screen, which alone reserves, once paid
+    await page.getByTestId('myfatoorah-screen').waitFor();
+    await page.waitForTimeout(600);
     expect(phone.apiCalls('car_resevation')).toEqual([]);
+    await page.goBack();
+    await page.getByTestId('myfatoorah-screen').waitFor({ state: 'detached' });
 
     // a backend that takes its time: the second press of a double tap sends nothing
     let reservations = 0;
@@ -247,21 +236,7 @@ describe('booking a car', () => {
   it("a car opened from an offer, paid by bank transfer, is reserved with the offer's id and discount", async () => {
     const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
     const { page } = phone;
-    const offer = app.db.prepare<[], { id: number; name: string }>('SELECT id, name_en AS name FROM promotions_offers WHERE company_id = 2 ORDER BY id LIMIT 1').get()!;
-    await page.getByTestId('tab-offers').click();
-    await page.getByRole('button', { name: `Details: ${offer.name}`, exact: true }).click();
-    const carCard = page.getByTestId('car-in-offer-card').first();
-    await carCard.waitFor();
-    await carCard.getByRole('button').click();
-    await page.getByTestId('car-details-content').waitFor();
-    const carId = Number(await page.getByTestId('booking-button').getAttribute('data-car-id'));
-    await page.waitForTimeout(600);
-    await pressBook(page);
-    await page.getByTestId('book-car-screen').waitFor();
-    await page.waitForTimeout(600);
-    await pickPeriod(page, 'start', day(40), 11, 0);
-    await pickPeriod(page, 'end', day(42), 11, 0);
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    const { offer, carId } = await bookOfferCar(page, app, { companyId: 2, startDay: 40, endDay: 42, hour: 11 });
     await page.getByRole('radio', { name: 'Bank transfer' }).check();
     await page.getByRole('button', { name: 'Reserve', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Contract' }).waitFor();

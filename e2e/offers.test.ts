@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { openPhone, screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asCustomer, asGuest, customers, day, openApp, openMenuEntry, pickPeriod, pressBook, type Language } from './support/steps';
+import { asCustomer, asGuest, bookOfferCar, customers, day, openApp, openMenuEntry, type Language } from './support/steps';
 
 /** The pages have finished their entrance (slides of 450 ms, list items a little later). */
 const settle = 900;
@@ -205,22 +205,7 @@ describe('offers, promo codes and the discount policy', () => {
   it("a car opened from an offer is booked and paid in cash with the offer's id", async () => {
     const phone = await asCustomer(browser, app, customers.emirates, { language: 'en' });
     const { page } = phone;
-    await page.getByTestId('tab-offers').click();
-    const offer = app.db.prepare<[], { id: number; name: string }>('SELECT id, name_en AS name FROM promotions_offers WHERE company_id = 2 ORDER BY id LIMIT 1').get()!;
-    await page.getByRole('button', { name: `Details: ${offer.name}`, exact: true }).click();
-    const card = page.getByTestId('car-in-offer-card').first();
-    await card.waitFor();
-    await card.getByRole('button').click();
-    await page.getByTestId('car-details-content').waitFor();
-    const carId = Number(await page.getByTestId('booking-button').getAttribute('data-car-id'));
-    await page.waitForTimeout(600);
-    await pressBook(page);
-    await page.getByTestId('book-car-screen').waitFor();
-    await page.waitForTimeout(600);
-    await pickPeriod(page, 'start', day(40), 9, 0);
-    await pickPeriod(page, 'end', day(42), 9, 0);
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByTestId('payment-page').waitFor();
+    const { offer, carId } = await bookOfferCar(page, app, { companyId: 2, startDay: 40, endDay: 42, hour: 9 });
     await page.getByRole('radio', { name: 'Cash' }).check();
     await page.getByRole('button', { name: 'Reserve', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Contract' }).waitFor();

@@ -28,7 +28,8 @@ describe('registration and password recovery', () => {
   });
 
   it('registers a newcomer in two steps, confirms the code and signs in with the new phone and password', async () => {
-    const { page, context } = await openApp(browser, app, { language: 'en' });
+    const phone = await openApp(browser, app, { language: 'en' });
+    const { page, context } = phone;
     await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Create a new account' }).click();
     // The login screen stays beneath, inert, with fields of the same names.
@@ -51,9 +52,7 @@ describe('registration and password recovery', () => {
     await screenshot(page, 'register-second-step-en');
     const code = await issuedCode(page, 'send_check_otp', () => page.getByRole('button', { name: 'Create account' }).click());
 
-    const signUp = new URL(
-      (await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))).find((name) => name.includes('/sign_up?'))!,
-    );
+    const [signUp] = phone.apiCalls('sign_up');
     expect(signUp.searchParams.get('user_phone')).toBe('+966551230987');
     expect(signUp.searchParams.get('address')).toBe('Olaya St & King Fahd Rd, Riyadh');
     expect(signUp.searchParams.get('date_of_birth')).toBe('1991-04-23');

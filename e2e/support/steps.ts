@@ -200,3 +200,49 @@ export async function pickPeriod(
   await picker.getByRole('button', { name: names.ok }).click();
   await picker.waitFor({ state: 'detached' });
 }
+
+/** The toast's text once it shows. */
+export async function toast(page: Page): Promise<string> {
+  const shown = page.locator('.toast');
+  await shown.waitFor();
+  return (await shown.textContent()) ?? '';
+}
+
+/** From the home tab: opens the car and presses "book", up to the booking screen. */
+export async function openBooking(page: Page, car: FleetCar): Promise<void> {
+  await openCar(page, car);
+  await pressBook(page);
+  await page.getByTestId('book-car-screen').waitFor();
+  await page.waitForTimeout(600);
+}
+
+/**
+ * From the layout: opens the branch's first offer on the offers tab, its first car, presses
+ * "book", picks a period from `startDay` to `endDay` at `hour`:00 and presses "next", up to the
+ * payment page. Gives the offer and the car booked.
+ */
+export async function bookOfferCar(
+  page: Page,
+  app: RunningApp,
+  { companyId, startDay, endDay, hour }: { companyId: number; startDay: number; endDay: number; hour: number },
+): Promise<{ offer: { id: number; name: string }; carId: number }> {
+  const offer = app.db
+    .prepare<[number], { id: number; name: string }>('SELECT id, name_en AS name FROM promotions_offers WHERE company_id = ? ORDER BY id LIMIT 1')
+    .get(companyId)!;
+  await page.getByTestId('tab-offers').click();
+  await page.getByRole('button', { name: `Details: ${offer.name}`, exact: true }).click();
+  const card = page.getByTestId('car-in-offer-card').first();
+  await card.waitFor();
+  await card.getByRole('button').click();
+  await page.getByTestId('car-details-content').waitFor();
+  const carId = Number(await page.getByTestId('booking-button').getAttribute('data-car-id'));
+  await page.waitForTimeout(600);
+  await pressBook(page);
+  await page.getByTestId('book-car-screen').waitFor();
+  await page.waitForTimeout(600);
+  await pickPeriod(page, 'start', day(startDay), hour, 0);
+  await pickPeriod(page, 'end', day(endDay), hour, 0);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByTestId('payment-page').waitFor();
+  return { offer, carId };
+}

@@ -10,6 +10,7 @@ const production = {
   PUBLIC_URL: 'https://app.example/',
   PLACES_BASE_URL: 'https://places.example/api',
   PLACES_API_KEY: 'places',
+  FIREBASE_CONFIG: JSON.stringify({ apiKey: 'web-key', projectId: 'zorvane', storageBucket: 'zorvane.example', appId: '1:2:web:3' }),
 };
 
 describe('gateway and places settings', () => {
@@ -37,6 +38,9 @@ describe('gateway and places settings', () => {
     ['PUBLIC_URL', { PUBLIC_URL: '' }, /PUBLIC_URL must be set/],
     ['PLACES_BASE_URL', { PLACES_BASE_URL: '' }, /PLACES_BASE_URL must be set/],
     ['PLACES_API_KEY', { PLACES_API_KEY: '' }, /PLACES_API_KEY must be set/],
+    ['FIREBASE_CONFIG', { FIREBASE_CONFIG: '' }, /FIREBASE_CONFIG must be set/],
+    ['a photo storage without its bucket', { FIREBASE_CONFIG: '{"apiKey":"k","projectId":"p","appId":"a"}' }, /FIREBASE_CONFIG must be a JSON object .*missing storageBucket/],
+    ['a photo storage that is no JSON', { FIREBASE_CONFIG: 'bucket' }, /FIREBASE_CONFIG must be a JSON object/],
     ['an Emirati base without its token', { GATEWAY_AE_BASE_URL: 'https://ae.gateway.example' }, /GATEWAY_AE_TOKEN must be set/],
     ['a gateway address that is not http(s)', { GATEWAY_BASE_URL: 'ftp://gateway.example' }, /GATEWAY_BASE_URL must be an http\(s\) address/],
     ['a public address that is a path', { PUBLIC_URL: '/app' }, /PUBLIC_URL must be an http\(s\) address/],
@@ -52,5 +56,10 @@ describe('gateway and places settings', () => {
     const config = JSON.stringify(appConfig(readSettings(production, [])));
     expect(config).not.toContain('secret-sa');
     expect(JSON.parse(config)).toMatchObject({ paymentRelayUrl: '/payment', placesBaseUrl: 'https://places.example/api', placesApiKey: 'places' });
+  });
+
+  it("hand the app the Firebase photo storage when it is set, and the sandbox's own otherwise", () => {
+    expect(appConfig(readSettings(production, []))).toMatchObject({ photoStorage: 'firebase', firebase: { storageBucket: 'zorvane.example' } });
+    expect(appConfig(readSettings({}, []))).toMatchObject({ photoStorage: 'sandbox', photoUploadUrl: '/sandbox/storage/upload', firebase: null });
   });
 });

@@ -48,6 +48,11 @@ export interface ServerSettings {
   fleetSize: number;
   whatsappNumber: string;
   lastBookingDate: string;
+  /**
+   * The web settings of the Firebase project whose storage keeps profile photos (FIREBASE_CONFIG,
+   * its JSON); none means the sandbox's own storage.
+   */
+  firebase: Record<string, string> | null;
   /** Deadlines of the HTTP edge, so that slow or stalled clients cannot hold connections open. */
   timeouts: {
     /** From connecting to the end of the request headers. */
@@ -92,6 +97,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, argv: string[
     fleetSize: integer(env.FLEET_SIZE, 30, 'FLEET_SIZE'),
     whatsappNumber: env.WHATSAPP_NUMBER || '+971500000000',
     lastBookingDate: env.LAST_BOOKING_DATE || '2030-12-31',
+    firebase: env.FIREBASE_CONFIG ? firebaseConfig(env.FIREBASE_CONFIG) : sandbox ? null : firebaseConfig(requireSetting(env, 'FIREBASE_CONFIG')),
     timeouts: { headersMs: 10_000, requestMs: 60_000, idleMs: 30_000, keepAliveMs: 5_000 },
   };
 }
@@ -115,6 +121,23 @@ function gatewayAccounts(env: NodeJS.ProcessEnv, sandbox: boolean): GatewayAccou
   const emirates = account('GATEWAY_AE', false);
   if (emirates) accounts.AE = emirates;
   return accounts;
+}
+
+const FIREBASE_KEYS = ['apiKey', 'projectId', 'storageBucket', 'appId'];
+
+/** FIREBASE_CONFIG: a JSON object of texts naming at least the project, its key, app and bucket. */
+function firebaseConfig(text: string): Record<string, string> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = null;
+  }
+  const entries = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? Object.entries(parsed) : [];
+  const config = Object.fromEntries(entries.filter(([, value]) => typeof value === 'string')) as Record<string, string>;
+  const missing = FIREBASE_KEYS.filter((key) => !config[key]);
+  if (missing.length > 0) throw new Error(`FIREBASE_CONFIG must be a JSON object with ${FIREBASE_KEYS.join(', ')}; missing ${missing.join(', ')}`);
+  return config;
 }
 
 function absoluteUrl(value: string, name: string): string {
@@ -145,7 +168,8 @@ export function appConfig(settings: ServerSettings): Record<string, unknown> {
     mapTileUrl: settings.mapTileUrl,
     whatsappNumber: settings.whatsappNumber,
     lastBookingDate: settings.lastBookingDate,
-    photoStorage: 'sandbox',
-    photoUploadUrl: '/sandbox/photos',
+    photoStorage: settings.firebase ? 'firebase' : 'sandbox',
+    photoUploadUrl: '/sandbox/storage/upload',
+    firebase: settings.firebase,
   };
 }

@@ -1,6 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { deepLinkRoute } from '../core/util/new_navigator/deep_links';
 import type { StateHolder } from '../core/util/state/state_holder';
+import { defaultSettings } from '../core/constant/app_settings';
+import { SandboxFileStorage } from '../core/util/sandbox_file_storage';
+import { FirebaseFileStorage } from '../core/util/firebase_file_storage';
+import { loadFileStorage } from '../core/util/photo_storage';
 import { appProviders, features, init, makeAppContext } from './injection_container';
 
 /** Every app-wide state holder, in the order the app root provides them, whether landed or not. */
@@ -38,6 +42,7 @@ describe('the app wiring', () => {
   it("returns each module's holders of customer data to their start state at sign-out", () => {
     const cleared = features.flatMap((feature) => feature.clearedAtSignOut);
     expect(cleared.map((type) => type.name)).toEqual([
+      'ProfileCubit',
       'LoginCubit',
       ...['CheckCarAvilabilityCubit', 'CarReservationCubit', 'PaymentTypesCubit'],
       ...['GetRentsStatusCubit', 'OrderWithoutRatingCubit', 'CancelContractCubit'],
@@ -54,7 +59,15 @@ describe('the app wiring', () => {
     expect(stateNames()).toEqual(start);
   });
 
-  it.each(['settings', 'search', 'kit', 'offer/9', 'car/12'])('opens #/%s', (name) => {
+  it.each([
+    ['Firebase settings given', { photoStorage: 'firebase', firebase: { apiKey: 'k', projectId: 'p', storageBucket: 'b', appId: 'a' } }, FirebaseFileStorage],
+    ['Firebase named without its settings', { photoStorage: 'firebase', firebase: null }, SandboxFileStorage],
+    ['the sandbox named', { photoStorage: 'sandbox', firebase: { apiKey: 'k', projectId: 'p', storageBucket: 'b', appId: 'a' } }, SandboxFileStorage],
+  ] as const)('keeps profile photos in the storage the settings name: %s', async (_case, settings, type) => {
+    await expect(loadFileStorage({ ...defaultSettings, ...settings })).resolves.toBeInstanceOf(type);
+  });
+
+  it.each(['settings', 'search', 'kit', 'offer/9', 'car/12', 'profile', 'loyalty'])('opens #/%s', (name) => {
     expect(deepLinkRoute(`#/${name}`)?.hash).toBe(`/${name}`);
   });
 

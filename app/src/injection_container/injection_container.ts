@@ -5,8 +5,12 @@ import { registerDeepLink } from '../core/util/app_navigator';
 import { registerRecordLink } from '../core/util/new_navigator/deep_links';
 import { lazyScreen } from '../core/util/lazy_screen';
 import { PreferencesStore } from '../core/local/preferences_store';
+import { appSettings } from '../core/constant/app_settings';
+import { CloudFileStorage } from '../core/util/cloud_file_storage';
+import { deferred } from '../core/util/deferred';
 import { ServiceRegistry } from './service_registry';
 import type { FeatureModule } from './feature_module';
+import { profileModule } from '../features/profile/profile_inj';
 import { authModule } from '../features/auth/auth_inj';
 import { searchModule } from '../features/search/search_inij_container';
 import { carDetailsModule } from '../features/car_details/car_details_container';
@@ -37,6 +41,7 @@ export let preferencesStore: PreferencesStore;
  * notifications.
  */
 export const features: ReadonlyArray<FeatureModule> = [
+  profileModule,
   authModule,
   searchModule,
   carDetailsModule,
@@ -52,6 +57,8 @@ export const features: ReadonlyArray<FeatureModule> = [
 /** Builds the registry: the features in their fixed order, then the core services; names the linked pages. */
 export async function init(): Promise<void> {
   for (const feature of features) await feature.register(sl);
+  // Neither the sandbox's client nor the Firebase client weighs on the first paint.
+  sl.registerLazySingleton(CloudFileStorage, () => deferred(() => import('../core/util/photo_storage').then((m) => m.loadFileStorage(appSettings()))));
   preferencesStore = await PreferencesStore.getInstance();
   sl.registerLazySingleton(AppLocation, () => new AppLocationImpl());
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);

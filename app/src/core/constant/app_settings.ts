@@ -58,7 +58,7 @@ export const defaultSettings: AppSettings = {
   whatsappNumber: '+971500000000',
   mapTileUrl: null,
   photoStorage: 'sandbox',
-  photoUploadUrl: '/sandbox/photos',
+  photoUploadUrl: '/sandbox/storage/upload',
   firebase: null,
 };
 

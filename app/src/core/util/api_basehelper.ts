@@ -2,18 +2,9 @@ import { appSettings } from '../constant/app_settings';
 import { ServerException } from '../error/exceptions';
 import { tr } from './localization';
 import { log } from './logger';
-import { readsThrough, type FetchLike, type ReceivedResponse } from './reads_worker';
 import { isJsonObject, parseJson } from './record_reader';
 
-export type { FetchLike };
-
-const platformFetch: FetchLike = (input, init) => fetch(input, init);
-
-/** Reads go through a worker; where there are no workers (Node), they go out like the rest. */
-function defaultTransport(): FetchLike {
-  if (typeof Worker === 'undefined') return platformFetch;
-  return readsThrough(() => new Worker(new URL('./fetch_worker.ts', import.meta.url), { type: 'module' }), platformFetch);
-}
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 const CONNECT_TIMEOUT_MS = 15000;
 
@@ -62,7 +53,7 @@ export class ApiBaseHelper {
 
   constructor(fetchImpl?: FetchLike) {
     this.baseUrl = appSettings().backendBaseUrl;
-    this.fetchImpl = fetchImpl ?? defaultTransport();
+    this.fetchImpl = fetchImpl ?? ((input, init) => fetch(input, init));
   }
 
   initClient(connectTimeoutMs = CONNECT_TIMEOUT_MS): void {
@@ -81,7 +72,7 @@ export class ApiBaseHelper {
   async get(path: string, { creates = false }: ReadOptions = {}): Promise<unknown> {
     log.debug('url is =>>>', path);
     const target = `${path}&lang=${this.languageParameter()}&company_id=2`;
-    let response: ReceivedResponse;
+    let response: Response;
     try {
       response = await this.send(target, { method: 'GET', headers: this.headers(true) }, creates ? 0 : this.connectTimeoutMs);
     } catch (error) {
@@ -103,7 +94,7 @@ export class ApiBaseHelper {
     const form = new FormData();
     for (const [key, value] of Object.entries(body)) form.append(key, String(value));
     const target = `${path}&lang=${this.languageParameter()}`;
-    let response: ReceivedResponse;
+    let response: Response;
     try {
       // The platform sets the multipart type with its boundary for a form body.
       response = await this.send(target, { method: 'POST', headers: this.headers(false), body: form }, this.connectTimeoutMs);
@@ -139,7 +130,7 @@ export class ApiBaseHelper {
    * The time-out covers connecting and sending only: once headers have arrived, a slow body
    * never times out. A limit of 0 waits as long as the platform does.
    */
-  private async send(target: string, init: RequestInit, limit: number): Promise<ReceivedResponse> {
+  private async send(target: string, init: RequestInit, limit: number): Promise<Response> {
     const controller = new AbortController();
     const timer = limit > 0 ? setTimeout(() => controller.abort(), limit) : undefined;
     try {
@@ -158,7 +149,7 @@ function isAccepted(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-function decode(response: ReceivedResponse, text: string): AcceptedResponse {
+function decode(response: Response, text: string): AcceptedResponse {
   const type = response.headers.get('content-type') ?? '';
   let body: unknown = text;
   if (type.includes('json') && text.length > 0) {

@@ -95,6 +95,26 @@ describe('AppNavigator', () => {
     await waitFor(() => expect(screen.queryByText('guarded')).toBeNull());
   });
 
+  it('closes several routes at once with popTimes, and one back then closes the next', async () => {
+    AppNavigator.push(null, <Counter name="a" />);
+    AppNavigator.push(null, <Counter name="b" />);
+    AppNavigator.push(null, <Counter name="c" />);
+    await screen.findByText('c 0');
+    AppNavigator.popTimes(null, 2);
+    await closingMotionEnded();
+    expect([screen.queryByText('c 0'), screen.queryByText('b 0')]).toEqual([null, null]);
+    expect(pageOf('a 0').hasAttribute('inert')).toBe(false);
+    await back();
+    await waitFor(() => expect(screen.queryByText('a 0')).toBeNull());
+    expect(screen.getByText('first 0')).toBeTruthy();
+    // more than is open leaves the first page
+    AppNavigator.push(null, <Counter name="d" />);
+    await screen.findByText('d 0');
+    AppNavigator.popTimes(null, 5);
+    await closingMotionEnded();
+    expect(screen.getByText('first 0')).toBeTruthy();
+  });
+
   it('never closes the first page with pop', async () => {
     AppNavigator.pop(null);
     AppNavigator.popToFrist(null);

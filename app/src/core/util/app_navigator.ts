@@ -15,6 +15,10 @@ export const AppNavigator = {
   pop(_context: unknown, result?: unknown): void {
     activePageStack().pop(result);
   },
+  /** Closes the top `count` pages and dialogs at once (a done dialog with the pages it ends). */
+  popTimes(_context: unknown, count: number): void {
+    activePageStack().popRoutes(count);
+  },
   /** Closes every page and dialog above the first page. */
   popToFrist(_context: unknown): void {
     activePageStack().popToFirst();

@@ -1,8 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
 import { r } from '../constant/dimensions';
+import { AppColors } from '../constant/styles/styles';
 import { asciiDigits, languageDigits } from '../util/digits';
 import { currentLanguage } from '../util/localization';
+import { DateRangeIcon } from './icons';
 import './date_box.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -12,6 +14,12 @@ const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)
 /** "yyyy-MM-dd" of a date in the digits of the app's language. */
 export function shownDate(date: Date, language = currentLanguage()): string {
   return languageDigits(isoDay(date), language);
+}
+
+/** A date picked in a date box: the date itself and the text shown for it ("yyyy-MM-dd"). */
+export interface PickedDate {
+  date: Date;
+  text: string;
 }
 
 export interface DateBoxProps {
@@ -64,5 +72,24 @@ export function DateBox({ hint, text, first, last, initial, icon, radius, onPick
         }}
       />
     </div>
+  );
+}
+
+/**
+ * A document's expiry date: any date from 1800 to 2050, opening at today, in a round box with
+ * the date-range icon. `text` is what the box shows now (the pick, or the date held so far).
+ */
+export function ExpiryDateBox({ hint, text, onPicked }: { hint: string; text: string | null; onPicked: (picked: PickedDate) => void }) {
+  return (
+    <DateBox
+      hint={hint}
+      text={text}
+      first={new Date(1800, 0, 1)}
+      last={new Date(2050, 0, 1)}
+      initial={new Date()}
+      radius={50}
+      icon={<DateRangeIcon color={AppColors.accent} />}
+      onPicked={(date) => onPicked({ date, text: shownDate(date) })}
+    />
   );
 }

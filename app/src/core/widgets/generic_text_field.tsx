@@ -26,6 +26,13 @@ export interface GenericTextFieldProps {
   textColor?: string;
   alignLabelWithHint?: boolean;
   onEditingComplete?: () => void;
+  /** The browser's autofill hint, such as "cc-number". */
+  autoComplete?: string;
+  maxLength?: number;
+  /** Masks the text as it is typed (a security code). */
+  obscureText?: boolean;
+  /** "auto" for text of the backend or the customer, "ltr" for numbers, phones and addresses. */
+  textDirection?: 'ltr' | 'rtl' | 'auto';
 }
 
 /** The general one-line text field with its label floating on the outline. */
@@ -44,6 +51,10 @@ export function GenericTextField({
   textColor = AppColors.white,
   alignLabelWithHint = false,
   onEditingComplete,
+  autoComplete,
+  maxLength,
+  obscureText = false,
+  textDirection,
 }: GenericTextFieldProps) {
   const id = useId();
   const controller = useTextController(given);
@@ -67,11 +78,13 @@ export function GenericTextField({
           id={id}
           class="generic-text-field__input"
           style={{ color: textColor }}
-          type={(keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
+          type={(obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
           inputMode={inputModes[keyboardType] as 'text'}
+          autoComplete={autoComplete}
+          maxLength={maxLength}
           // a phone number reads left to right in both languages
-          dir={keyboardType === 'phone' ? 'ltr' : undefined}
-          autoCorrect="on"
+          dir={textDirection ?? (keyboardType === 'phone' ? 'ltr' : undefined)}
+          autoCorrect={autoComplete?.startsWith('cc-') ? 'off' : 'on'}
           autoCapitalize={keyboardType === 'email' ? 'off' : undefined}
           value={controller.text}
           placeholder={hintText}

@@ -4,10 +4,11 @@ interface IconProps {
   color?: string;
 }
 
-function Icon({ size = '24px', color = 'currentColor', d }: IconProps & { d: string }) {
+/** `holes`: inner outlines cut out of the shape (even-odd filling). */
+function Icon({ size = '24px', color = 'currentColor', d, holes }: IconProps & { d: string; holes?: boolean }) {
   return (
     <svg viewBox="0 0 24 24" style={{ width: size, height: size }} aria-hidden="true">
-      <path d={d} fill={color} />
+      <path d={d} fill={color} fill-rule={holes ? 'evenodd' : undefined} />
     </svg>
   );
 }
@@ -41,3 +42,19 @@ export const PhoneIcon = (p: IconProps) => (
 export const DateRangeIcon = (p: IconProps) => (
   <Icon {...p} d="M9 11H7v2h2v-2Zm4 0h-2v2h2v-2Zm4 0h-2v2h2v-2Zm2-7h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm0 16H5V9h14v11Z" />
 );
+export const EditIcon = (p: IconProps) => (
+  <Icon {...p} d="M3 17.2V21h3.8L17.9 9.9l-3.8-3.8L3 17.2ZM20.7 7.1a1 1 0 0 0 0-1.4l-2.4-2.4a1 1 0 0 0-1.4 0l-1.8 1.8 3.8 3.8 1.8-1.8Z" />
+);
+export const PhotoIcon = (p: IconProps) => (
+  <Icon {...p} holes d="M4 4h16a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1Zm1 2v10.5l4-4 3 3 4-5 3 3.8V6H5Zm3.5 1.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3Z" />
+);
+export const CameraIcon = (p: IconProps) => (
+  <Icon {...p} holes d="M9 3h6l1.8 2H20a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2h3.2L9 3Zm3 5a4.5 4.5 0 1 0 0 9 4.5 4.5 0 0 0 0-9Zm0 2a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5Z" />
+);
+export const BadgeIcon = (p: IconProps) => (
+  <Icon {...p} holes d="M3 5h18a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1Zm1 2v10h16V7H4Zm2 2h5v2H6V9Zm0 4h8v2H6v-2Zm10-4h2v2h-2V9Z" />
+);
+export const WorkIcon = (p: IconProps) => (
+  <Icon {...p} holes d="M9 3h6a1 1 0 0 1 1 1v2h4a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h4V4a1 1 0 0 1 1-1Zm1 2v1h4V5h-4Z" />
+);
+export const FlagIcon = (p: IconProps) => <Icon {...p} d="M5 3h2v18H5V3Zm3 1h11l-2.5 4 2.5 4H8V4Z" />;

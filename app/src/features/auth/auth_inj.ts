@@ -67,6 +67,8 @@ export async function initAuthInjection(sl: ServiceRegistry): Promise<void> {
 export const loadLoginScreen = () => import('./presentation/pages/login_screen').then((m) => m.LoginScreen);
 export const LoginPage = lazyScreen(loadLoginScreen);
 export const RegisterPage = lazyScreen(() => import('./presentation/pages/register_screen').then((m) => m.RegisterScreen));
+/** Opened from the profile's details with the signed-in customer. */
+export const ChangePasswordPage = lazyScreen(() => import('./presentation/pages/change_password_screen').then((m) => m.ChangePasswordScreen));
 export const ForgetPasswordPage = lazyScreen(() => import('./presentation/pages/forget_password_page').then((m) => m.ForGetPasswordPage));
 
 export const authModule: FeatureModule = {

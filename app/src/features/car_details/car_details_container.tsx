@@ -17,6 +17,7 @@ import { CarReservationCubit } from './presentation/cubit/car_reservation/cubit/
 import { CheckCarAvilabilityCubit } from './presentation/cubit/check_car_avilability/cubit/check_car_avilability_cubit';
 import { CarDetailsCubit } from './presentation/cubit/get_car_details/car_details_cubit';
 import { PaymentTypesCubit } from './presentation/cubit/payment_types/payment_types_cubit';
+import type { MyFatoorahBooking } from './presentation/pages/myfatoorah_screen';
 import { CarDetailsFrame } from './presentation/widgets/car_details_shimmer';
 
 export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void> {
@@ -49,6 +50,21 @@ export const BookCarPage = lazyScreen(
 );
 export const PaymentScreenPage = lazyScreen(
   () => import('./presentation/pages/payment_screen').then((m) => m.PaymentPage),
+  () => <PageFrame title={tr('payment_l')} />,
+);
+
+/**
+ * The online card payment screen with its card fields and the gateway client: loaded when it
+ * first opens, each opening with a client of its own.
+ */
+export const MyFatoorahPage = lazyScreen<MyFatoorahBooking>(
+  () =>
+    Promise.all([import('./presentation/pages/myfatoorah_screen'), import('../../core/payment/relay_payment_gateway_client')]).then(
+      ([{ MyFatoorahScreen }, { RelayPaymentGatewayClient }]) =>
+        function MyFatoorahPage(booking: MyFatoorahBooking) {
+          return <MyFatoorahScreen {...booking} gateway={() => new RelayPaymentGatewayClient()} />;
+        },
+    ),
   () => <PageFrame title={tr('payment_l')} />,
 );
 

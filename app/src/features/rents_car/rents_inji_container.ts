@@ -1,11 +1,10 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
+import { deferred } from '../../core/util/deferred';
 import { createElement } from 'preact';
 import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
 import { tr } from '../../core/util/localization';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
-import { RentsCarRemoteDataSource, RentsCarRemoteDataSourceImpl } from './data/datasources/rents_remote_datasource';
-import { RentsCarRepositoryImpl } from './data/repositories/rents_repositories_impl';
 import { RentsCarRepository } from './domain/repositories/rents_repositories';
 import { AddCarRatingUsecase } from './domain/usecases/add_order_rating';
 import { CancelContractUsecase } from './domain/usecases/cancel_contract_usecase';
@@ -31,9 +30,16 @@ export async function initRentsCarInjection(sl: ServiceRegistry): Promise<void> 
   sl.registerLazySingleton(GetRentsStatusUsecase, () => new GetRentsStatusUsecase(sl.get(RentsCarRepository)));
   sl.registerLazySingleton(CancelContractUsecase, () => new CancelContractUsecase(sl.get(RentsCarRepository)));
 
-  sl.registerLazySingleton(RentsCarRepository, () => new RentsCarRepositoryImpl(sl.get(RentsCarRemoteDataSource)));
-
-  sl.registerLazySingleton(RentsCarRemoteDataSource, () => new RentsCarRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+  // The data layer's code (the contract record above all) loads with the first rentals request.
+  sl.registerLazySingleton(RentsCarRepository, () =>
+    deferred(async () => {
+      const [{ RentsCarRemoteDataSourceImpl }, { RentsCarRepositoryImpl }] = await Promise.all([
+        import('./data/datasources/rents_remote_datasource'),
+        import('./data/repositories/rents_repositories_impl'),
+      ]);
+      return new RentsCarRepositoryImpl(new RentsCarRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+    }),
+  );
 }
 
 /** The providers the app root installs once: the rentals' app-wide state holders, in provider order. */

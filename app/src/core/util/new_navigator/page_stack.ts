@@ -125,8 +125,17 @@ export class PageStack {
   }
 
   popToFirst(): void {
-    const above = this.routes.slice(1);
-    if (above.length === 0) return;
+    this.popRoutes(this.routes.length - 1);
+  }
+
+  /**
+   * Closes the top `count` routes together, with one step back through the history; the first
+   * page stays.
+   */
+  popRoutes(count: number): void {
+    const open = this.routes;
+    const above = open.slice(Math.max(1, open.length - count));
+    if (count <= 0 || above.length === 0) return;
     this.leave(above.reverse(), undefined);
     this.rewind();
     this.changed();

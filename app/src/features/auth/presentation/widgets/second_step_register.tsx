@@ -5,29 +5,24 @@ import { tr } from '../../../../core/util/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { Validator } from '../../../../core/util/validator';
 import { GenericTextField } from '../../../../core/widgets/generic_text_field';
-import { CalendarIcon, DateRangeIcon } from '../../../../core/widgets/icons';
+import { CalendarIcon } from '../../../../core/widgets/icons';
 import { MainDropDown } from '../../../../core/widgets/main_drop_down';
-import { RegisterCubit, type PickedDate } from '../cubit/register/register_cubit';
-import { DateBox, shownDate } from '../../../../core/widgets/date_box';
+import { RegisterCubit } from '../cubit/register/register_cubit';
+import { DateBox, ExpiryDateBox, shownDate, type PickedDate } from '../../../../core/widgets/date_box';
 import { TermsPage } from '../../../setting/settings_inj_container';
 import './register_steps.css';
 
 const entryClass = `register-step__entry ${TextStyles.textViewMedium15}`;
 
-/** An expiry date box: any date from 1800 to 2050, opening at today; the pick is kept by the holder. */
+/** An expiry date box whose pick is kept by the holder. */
 function ExpirationBox({ hint, read, write }: { hint: string; read: () => PickedDate | null; write: (picked: PickedDate) => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <DateBox
+    <ExpiryDateBox
       hint={hint}
       text={read()?.text ?? null}
-      first={new Date(1800, 0, 1)}
-      last={new Date(2050, 0, 1)}
-      initial={new Date()}
-      radius={50}
-      icon={<DateRangeIcon color={AppColors.accent} />}
-      onPicked={(date) => {
-        write({ date, text: shownDate(date) });
+      onPicked={(picked) => {
+        write(picked);
         redraw(undefined);
       }}
     />

@@ -9,7 +9,6 @@ import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { GenericDialogDone } from '../../../../core/widgets/generic_dialog_done';
 import { Loading } from '../../../../core/widgets/loading_widget';
 import { MasterButton } from '../../../../core/widgets/master_button';
-import { showToast } from '../../../../core/widgets/toast';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
 import { CardCarWidget } from '../../../auth/presentation/widgets/payment_widget/card_car_widget';
 import { PaymentWayWidget } from '../../../auth/presentation/widgets/payment_widget/payment_way_widget';
@@ -19,6 +18,7 @@ import { ratingValue } from '../../../home/presentation/widgets/rateing_bar';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservation_cubit';
 import { CarReservationError, CarReservationLoading, CarResrevationSuccess } from '../cubit/car_reservation/cubit/car_reservation_state';
+import { MyFatoorahPage } from '../../car_details_container';
 import { ONLINE_PAYMENT_TYPE_ID, PaymentTypesCubit } from '../cubit/payment_types/payment_types_cubit';
 import { nameParts, type OfferOfCar } from './car_details_screen';
 import './payment_screen.css';
@@ -39,6 +39,8 @@ export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) 
   const login = useCubit(LoginCubit);
 
   useCubitListener(reservation, (state) => {
+    // An online payment's reservation is sent and followed by the gateway screen above this page.
+    if (payment.selectedPaymentTypeId === ONLINE_PAYMENT_TYPE_ID) return;
     if (state instanceof CarReservationError) showSnackBar(context, appSnackBar(state.message));
     if (state instanceof CarResrevationSuccess) {
       void showAppDialog(context, (close) => (
@@ -65,8 +67,7 @@ export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) 
       return;
     }
     if (typeId === ONLINE_PAYMENT_TYPE_ID) {
-      // The card payment screen comes with the gateway; until then nothing is reserved.
-      showToast(tr('online_payment_not_available_yet'));
+      void AppNavigator.push(context, <MyFatoorahPage amount={Number(reservation.totalPrice)} fromDate={fromDate} toDate={toDate} car={car} companyId={login.getCompanyId(context)} />);
       return;
     }
     void reservation.fCarReservation(car.carId, login.getCompanyId(context), fromDate, offer?.offerId ?? null, login.user.result.partnerId, typeId, toDate);

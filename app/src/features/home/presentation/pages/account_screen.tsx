@@ -8,11 +8,11 @@ import { currentLanguage, tr } from '../../../../core/util/localization';
 import { Navigation } from '../../../../core/util/new_navigator/navigator';
 import { PageTransition, PageTransitionType } from '../../../../core/util/new_navigator/page_transiation';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import { showToast } from '../../../../core/widgets/toast';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
 import { DiscountPolicyPage, PromoCodesPage } from '../../../coupons/coupons_container';
 import { ProfileTitleIcon } from '../../../profile/presentation/widgets/profile_row_widget';
-import { ContactUsPage, SettingsPage, TermsPage, WhoUsPage } from '../../../setting/settings_inj_container';
+import { MyProfilePage } from '../../../profile/profile_inj';
+import { ContactUsPage, LoyaltyPage, SettingsPage, TermsPage, WhoUsPage } from '../../../setting/settings_inj_container';
 import { DeleteAccountDialoug } from '../widgets/delete_account_dialog';
 import { LogoinDialoug } from '../widgets/log_in_dialog';
 import { LogoutDialoug } from '../widgets/logout_dialog';
@@ -66,9 +66,9 @@ export function accountMenuEntries(context: AppContext, guest: boolean): Account
   });
   const dialog = (builder: () => VNode) => () => void showAppDialog(context, builder);
   const entries = [
-    // The profile and loyalty pages are not in the app yet: the customer is told so.
-    entry('my_account', <AssetIcon path="assets/icons/user_icon.svg" />, 0.01, () => showToast(tr('profile_coming_soon')), 'needsCustomer'),
-    entry('loyalty', <DrawnIcon size={30} d={MEMBERSHIP_CARD} />, 0.02, () => showToast(tr('loyalty_coming_soon')), 'needsCustomer'),
+    // Both pages start their loads as they open: the profile of the signed-in customer, the tiers of the branch.
+    entry('my_account', <AssetIcon path="assets/icons/user_icon.svg" />, 0.01, () => openPage(context, <MyProfilePage />), 'needsCustomer'),
+    entry('loyalty', <DrawnIcon size={30} d={MEMBERSHIP_CARD} />, 0.02, () => openPage(context, <LoyaltyPage />), 'needsCustomer'),
     entry('discount_codes', <AssetIcon path="assets/icons/percentage.svg" />, 0.02, () => openPage(context, <PromoCodesPage />), 'needsCustomer'),
     entry('discount_policy', <AssetIcon path="assets/icons/paper.svg" />, 0.03, () => openPage(context, <DiscountPolicyPage />), 'needsCustomer'),
     entry('rules', <AssetIcon path="assets/icons/paper.svg" />, 0.03, () => openPage(context, <TermsPage />)),

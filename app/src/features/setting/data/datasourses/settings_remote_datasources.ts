@@ -1,18 +1,21 @@
 import { ServerException } from '../../../../core/error/exceptions';
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
 import { readEnvelope, successByCode } from '../../../../core/util/envelope';
-import { tr } from '../../../../core/util/localization';
+import { readEnvelopeOrRetry } from '../../../../core/util/envelope_or_retry';
 import { log } from '../../../../core/util/logger';
 import { endpointPath } from '../../../../core/util/query';
 import { forLog } from '../../../../core/util/record_reader';
 import { ConnectUsResponse } from '../../domain/entities/connect_us';
+import { GetAllLoyaltyResponse } from '../../domain/entities/get_all_loyalty_response';
 import { TermsAndConditionsResponse } from '../../domain/entities/terms_and_condiions';
 import type { ConnectUsParams } from '../../domain/usecases/connect_us_usecase';
+import type { GetAllLoyaltyParams } from '../../domain/usecases/get_all_loyalty_usecase';
 import type { TermsParams } from '../../domain/usecases/terms_usecase';
 
 export abstract class SettingsRemoteDataSource {
   abstract terms(params: TermsParams): Promise<TermsAndConditionsResponse>;
   abstract connectUs(params: ConnectUsParams): Promise<ConnectUsResponse>;
+  abstract getAllLoyalty(params: GetAllLoyaltyParams): Promise<GetAllLoyaltyResponse>;
 }
 
 const RULE = '-'.repeat(50);
@@ -25,14 +28,9 @@ export class SettingsRemoteDataSourceImpl extends SettingsRemoteDataSource {
   /** Any failure reaches the terms page as a ServerException, so it always ends in a message. */
   async terms(params: TermsParams): Promise<TermsAndConditionsResponse> {
     const path = endpointPath('get_terms_and_conditions', [['company_id', params.companyId]]);
-    try {
-      const terms = await readEnvelope(() => this.helper.get(path), TermsAndConditionsResponse.fromJson, successByCode);
-      log.debug('termsResponse=======', forLog(terms.toJson()));
-      return terms;
-    } catch (error) {
-      if (error instanceof ServerException) throw error;
-      throw new ServerException(tr('error_please_try_again'));
-    }
+    const terms = await readEnvelopeOrRetry(() => this.helper.get(path), TermsAndConditionsResponse.fromJson);
+    log.debug('termsResponse=======', forLog(terms.toJson()));
+    return terms;
   }
 
   async connectUs(params: ConnectUsParams): Promise<ConnectUsResponse> {
@@ -59,5 +57,10 @@ export class SettingsRemoteDataSourceImpl extends SettingsRemoteDataSource {
       if (error instanceof ServerException) log.debug(error.message);
       throw error;
     }
+  }
+
+  getAllLoyalty(params: GetAllLoyaltyParams): Promise<GetAllLoyaltyResponse> {
+    const path = endpointPath('get_loyality_type', [['company_id', params.companyId]]);
+    return readEnvelopeOrRetry(() => this.helper.get(path), GetAllLoyaltyResponse.fromJson);
   }
 }

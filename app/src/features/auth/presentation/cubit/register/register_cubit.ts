@@ -4,6 +4,7 @@ import { asciiDigits } from '../../../../../core/util/digits';
 import type { PhoneNumberModel } from '../../../../../core/util/phone_model';
 import { tr } from '../../../../../core/util/localization';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
+import type { PickedDate } from '../../../../../core/widgets/date_box';
 import { TextEditingController } from '../../../../../core/widgets/text_editing_controller';
 import type { Country, LicenseType, Nationality, WorkType } from '../../../domain/entities/get_register_parameters_entities';
 import type { States } from '../../../domain/entities/get_state_by_country_response';
@@ -28,12 +29,6 @@ import {
   RegisterSuccess,
   type RegisterState,
 } from './register_state';
-
-/** A date picked in a date box: the date itself and the text shown for it ("yyyy-MM-dd"). */
-export interface PickedDate {
-  date: Date;
-  text: string;
-}
 
 /** Holds everything the two registration steps type and choose, for the whole run. */
 export class RegisterCubit extends StateHolder<RegisterState> {

@@ -1,0 +1,10 @@
+import { envelopeFields } from '../../../../core/util/envelope';
+import { field, record } from '../../../../core/util/record_table';
+import { User } from '../../../auth/domain/entities/login';
+
+/** The customer as the backend holds them now. */
+export const GetProfileResponse = record('GetProfileResponse', {
+  result: field('result', 'object', User),
+  ...envelopeFields,
+});
+export type GetProfileResponse = InstanceType<typeof GetProfileResponse>;

@@ -1,0 +1,91 @@
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { h, w } from '../../../../core/constant/dimensions';
+import { AppColors } from '../../../../core/constant/styles/styles';
+import { useAppContext } from '../../../../core/util/app_context';
+import { tr } from '../../../../core/util/localization';
+import { reloadShown, useReload } from '../../../../core/util/shown_loads';
+import { useCubit } from '../../../../core/util/state/use_cubit';
+import { CheckGustOrNotWidget } from '../../../../core/widgets/check_gust_or_not_widget';
+import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
+import { FailureScreen } from '../../../../core/widgets/error_screen';
+import type { User } from '../../../auth/domain/entities/login';
+import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { ProfileCubit } from '../cubit/profile_cubit';
+import { ProfileLoadingErrorState, ProfileLoadingState } from '../cubit/profile_state';
+import { MemberShipView } from '../widgets/membership_view';
+import { MyDetailsView } from '../widgets/my_details_view';
+import { ProfilePhoto } from '../widgets/profile_photo';
+import { MyAccountShimmer } from './shimmer/profile_shimmer';
+import './profile_screen.css';
+
+type Section = 'my_info' | 'membership';
+const sections: Section[] = ['my_info', 'membership'];
+
+/** The two-way switch between the details and the membership card. */
+function SectionSwitch({ shown, onChange }: { shown: Section; onChange: (section: Section) => void }) {
+  return (
+    <div class="profile-switch" role="tablist" aria-label={tr('profile_sections')}>
+      {sections.map((section) => (
+        <button
+          key={section}
+          type="button"
+          role="tab"
+          id={`profile-tab-${section}`}
+          aria-selected={shown === section}
+          aria-controls="profile-section"
+          class={`profile-switch__option${shown === section ? ' profile-switch__option--on' : ''}`}
+          style={{ width: w(145), height: h(55) }}
+          onClick={() => onChange(section)}
+        >
+          {tr(section)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function LoadedProfile({ user }: { user: User }) {
+  const [shown, setShown] = useState<Section>('my_info');
+  return (
+    <div class="profile-screen__loaded" style={{ paddingInline: w(20) }}>
+      <ProfilePhoto url={user.userPhoto} />
+      <div style={{ height: h(20) }} />
+      <SectionSwitch shown={shown} onChange={setShown} />
+      <div style={{ height: h(20) }} />
+      <div id="profile-section" role="tabpanel" aria-labelledby={`profile-tab-${shown}`}>
+        {shown === 'my_info' ? <MyDetailsView user={user} /> : <MemberShipView />}
+      </div>
+    </div>
+  );
+}
+
+/** The signed-in customer's profile, loaded from the backend each time the page opens. */
+export function MyProfileScreen() {
+  const context = useAppContext();
+  const cubit = useCubit(ProfileCubit);
+  const login = context.read(LoginCubit);
+
+  const load = () => {
+    if (login.currentUserId === null) return;
+    void cubit.fGetProfile({ userId: login.user.result.userId });
+  };
+  // Started before the first paint, so no frame shows a profile the load is about to replace.
+  useLayoutEffect(load, []);
+  useReload(load);
+
+  const state = cubit.state;
+  let body;
+  if (login.currentUserId === null) body = <CheckGustOrNotWidget />;
+  else if (state instanceof ProfileLoadingErrorState) body = <FailureScreen message={state.message} onRetry={reloadShown} />;
+  // The last loaded profile stays while a photo is picked or a save runs; before the first
+  // answer (the load starts with the page) the frame shows.
+  else if (cubit.profile && !(state instanceof ProfileLoadingState)) body = <LoadedProfile user={cubit.profile} />;
+  else body = <MyAccountShimmer />;
+
+  return (
+    <div class="profile-screen" data-testid="profile-screen">
+      <DefaultAppBar context={context} title={tr('my_account')} backgroundColor={AppColors.background} />
+      <div class="profile-screen__content">{body}</div>
+    </div>
+  );
+}

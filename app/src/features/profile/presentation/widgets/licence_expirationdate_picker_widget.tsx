@@ -1,0 +1,5 @@
+import { ExpiryPicker } from './expiry_picker';
+
+export function LicenseExpirationDatePicker() {
+  return <ExpiryPicker kind="license" />;
+}

@@ -1,0 +1,85 @@
+import type { ComponentChildren } from 'preact';
+import { h, w } from '../../../../core/constant/dimensions';
+import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { AppNavigator } from '../../../../core/util/app_navigator';
+import { tr } from '../../../../core/util/localization';
+import { GenericTextField } from '../../../../core/widgets/generic_text_field';
+import { BadgeIcon, CalendarIcon, DateRangeIcon, EmailIcon, FlagIcon, PersonIcon, PhoneIcon, WorkIcon } from '../../../../core/widgets/icons';
+import { MasterButton } from '../../../../core/widgets/master_button';
+import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
+import type { User } from '../../../auth/domain/entities/login';
+import { ChangePasswordPage } from '../../../auth/auth_inj';
+import { UpdateMyDataView } from './edit_my_data_view';
+import { setDay, shownDay } from './profile_days';
+
+export interface DetailRow {
+  label: string;
+  value: string;
+  icon: (color: string) => ComponentChildren;
+  /** Numbers, phones, e-mail addresses and dates read left to right in both languages. */
+  direction: 'ltr' | 'auto';
+}
+
+
+/** `sex` as text; a value of another kind (false, a number, null) shows nothing rather than "false". */
+const sexText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The rows the details show for this customer, in order, with their showing rules. */
+export function detailRows(user: User): DetailRow[] {
+  const birth = setDay(user.dateOfBirth);
+  const license = setDay(user.licenseExpiryDate);
+  const identity = setDay(user.nationalExpiryDate);
+  const rows: Array<DetailRow | null> = [
+    { label: 'name', value: user.userName, icon: (c) => <PersonIcon color={c} />, direction: 'auto' },
+    { label: 'phone', value: user.userPhone, icon: (c) => <PhoneIcon color={c} />, direction: 'ltr' },
+    { label: 'email', value: user.userEmail, icon: (c) => <EmailIcon color={c} />, direction: 'ltr' },
+    user.countryName !== null ? { label: 'nationality', value: user.countryName, icon: (c) => <FlagIcon color={c} />, direction: 'auto' } : null,
+    { label: 'gender', value: sexText(user.sex), icon: (c) => <PersonIcon color={c} />, direction: 'auto' },
+    { label: 'ID', value: user.passportNo ?? '', icon: (c) => <BadgeIcon color={c} />, direction: 'ltr' },
+    { label: 'license_number', value: user.licenseNo ?? '', icon: (c) => <BadgeIcon color={c} />, direction: 'ltr' },
+    birth !== null ? { label: 'birth_date', value: shownDay(birth), icon: (c) => <CalendarIcon color={c} />, direction: 'ltr' } : null,
+    user.licenseTypeId !== null ? { label: 'license_type', value: user.licenseTypeId, icon: (c) => <BadgeIcon color={c} />, direction: 'auto' } : null,
+    user.workTypeId !== null ? { label: 'employer_type', value: user.workTypeId, icon: (c) => <WorkIcon color={c} />, direction: 'auto' } : null,
+    license !== null ? { label: 'license_expiration_date', value: shownDay(license), icon: (c) => <DateRangeIcon color={c} />, direction: 'ltr' } : null,
+    identity !== null ? { label: 'identity_expiration_date', value: shownDay(identity), icon: (c) => <DateRangeIcon color={c} />, direction: 'ltr' } : null,
+  ];
+  return rows.filter((row): row is DetailRow => row !== null);
+}
+
+/** The loaded customer's data, read only, with the ways to change the password and the data. */
+export function MyDetailsView({ user }: { user: User }) {
+  return (
+    <div class="my-details" style={{ paddingInline: w(35) }} data-testid="my-details">
+      {detailRows(user).map((row) => (
+        <div key={row.label} style={{ marginBottom: h(20) }} data-testid="detail-row" data-label={row.label}>
+          <GenericTextField
+            controller={new TextEditingController(row.value)}
+            labelText={tr(row.label)}
+            readOnly
+            enabled={false}
+            prefixIcon={row.icon(AppColors.accent)}
+            textDirection={row.direction}
+          />
+        </div>
+      ))}
+      <div style={{ height: h(10) }} />
+      <MasterButton
+        backgroundColor={AppColors.background}
+        borderColor={AppColors.accent}
+        height={55}
+        text={tr('change_password')}
+        textStyle={{ ...TextStyles.textViewBold15, color: AppColors.accent }}
+        onPressed={() => void AppNavigator.push(null, <ChangePasswordPage user={user} />)}
+      />
+      <div style={{ height: h(15) }} />
+      <MasterButton
+        backgroundColor={AppColors.accent}
+        height={55}
+        text={tr('edit_data')}
+        textStyle={{ ...TextStyles.textViewBold15, color: AppColors.background }}
+        onPressed={() => void AppNavigator.push(null, <UpdateMyDataView user={user} />)}
+      />
+      <div style={{ height: h(30) }} />
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { useLayoutEffect } from 'preact/hooks';
+import { h, w } from '../../../../core/constant/dimensions';
+import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { SmallBlockShimmer } from '../../../../core/shimmer/small_block_shimmer';
+import { useAppContext } from '../../../../core/util/app_context';
+import { assetUrl } from '../../../../core/util/asset_url';
+import { tr } from '../../../../core/util/localization';
+import { reloadShown, useReload } from '../../../../core/util/shown_loads';
+import { useCubit } from '../../../../core/util/state/use_cubit';
+import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
+import { FailureScreen } from '../../../../core/widgets/error_screen';
+import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { GetAllLoyaltyCubit } from '../cubit/get_all_loyalty/get_all_loyalty_cubit';
+import { GetAllLoyaltyErrorState, GetAllLoyaltyLoadingState, GetAllLoyaltySuccessState } from '../cubit/get_all_loyalty/get_all_loyalty_state';
+import { LoyaltyCard } from '../widgets/loyalty_card';
+import './loyalty_screen.css';
+
+/** The loyalty tiers of the current branch, loaded each time the page opens. */
+export function LoyaltyScreen() {
+  const context = useAppContext();
+  const cubit = useCubit(GetAllLoyaltyCubit);
+
+  const load = () => void cubit.fGetAllLoyalty(getCompanyId(context));
+  // Started before the first paint; again after a change of language or branch.
+  useLayoutEffect(load, []);
+  useReload(load);
+
+  const state = cubit.state;
+  let body = null;
+  if (state instanceof GetAllLoyaltyLoadingState) body = <SmallBlockShimmer />;
+  else if (state instanceof GetAllLoyaltyErrorState) body = <FailureScreen message={state.message} onRetry={reloadShown} />;
+  else if (state instanceof GetAllLoyaltySuccessState && state.loyalties.length === 0) {
+    body = (
+      <div class="loyalty-screen__empty" data-testid="loyalty-empty">
+        <img src={assetUrl('assets/images/vip.png')} alt="" width={200} height={170} style={{ width: w(200), height: h(170) }} />
+        <div style={{ height: h(40) }} />
+        <p style={{ ...TextStyles.textViewMedium25, color: AppColors.accent, margin: 0 }}>{tr('no_loyalty')}</p>
+      </div>
+    );
+  } else if (state instanceof GetAllLoyaltySuccessState) {
+    body = (
+      <ul class="loyalty-screen__list" data-testid="loyalty-list">
+        {state.loyalties.map((loyalty) => (
+          <li key={loyalty.loyaltyId}>
+            <LoyaltyCard loyalty={loyalty} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <div class="loyalty-screen" data-testid="loyalty-screen">
+      <DefaultAppBar context={context} title={tr('loyalty')} backgroundColor={AppColors.background} />
+      <div class="loyalty-screen__content">{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,274 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { DEMO_GATEWAY_TOKEN } from '../server/src/settings';
+import { builtFiles, dist, firstPaintFiles } from './support/build';
+import { screenshot, type PhonePage, type RunningApp } from './support/harness';
+import { withAppAndBrowser } from './support/lifecycle';
+import { asCustomer, customers, day, fleetCar, openBooking, pickPeriod, toast, type Language } from './support/steps';
+
+const texts = {
+  en: { next: 'Next', online: 'Online card payment', reserve: 'Reserve', pay: 'Pay', close: 'Close the payment page' },
+  ar: { next: 'التالي', online: 'الدفع الإلكتروني بالبطاقة', reserve: 'احجز الآن', pay: 'ادفع', close: 'إغلاق صفحة الدفع' },
+};
+const payment = {
+  fail: 'The payment did not go through, please try again',
+  done: 'Payment successful',
+  amountFalse: 'There is nothing to pay: check the pick-up and return dates',
+};
+
+/** Every answer of the payment relay that reached the page, as text. */
+function relayAnswers(phone: PhonePage): string[] {
+  const answers: string[] = [];
+  phone.page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.startsWith('/payment/')) void response.text().then((text) => answers.push(`${JSON.stringify(response.headers())} ${text}`), () => {});
+  });
+  return answers;
+}
+
+/** A car no journey has booked yet. */
+const freeCar = (app: RunningApp) => fleetCar(app, `c.id NOT IN (SELECT car_id FROM rentals_contracts)`);
+
+/** From the home tab: books `car` for the period, chooses online payment and presses "reserve", up to the gateway screen with its methods. */
+async function openPaymentScreen(page: Page, car: ReturnType<typeof fleetCar>, language: Language, { days = 3 } = {}): Promise<void> {
+  const t = texts[language];
+  await openBooking(page, car);
+  await pickPeriod(page, 'start', day(3), 10, 0);
+  await pickPeriod(page, 'end', day(3 + days), days === 0 ? 18 : 10, 0);
+  await page.getByRole('button', { name: t.next, exact: true }).click();
+  await page.getByTestId('payment-page').waitFor();
+  await page.getByRole('radio', { name: t.online }).check();
+  await page.getByRole('button', { name: t.reserve, exact: true }).click();
+  await page.getByTestId('myfatoorah-screen').waitFor();
+  await page.waitForTimeout(600);
+}
+
+async function tick(page: Page, method: string): Promise<void> {
+  await page.getByTestId('myfatoorah-screen').getByRole('checkbox', { name: method }).check();
+}
+
+/** The gateway's own page inside the overlay, once it shows its form. */
+async function gatewayFrame(page: Page): Promise<Frame> {
+  await page.getByTestId('gateway-page').waitFor();
+  const handle = await page.locator('.gateway-page__frame').elementHandle();
+  const frame = await handle!.contentFrame();
+  await frame!.waitForLoadState();
+  return frame!;
+}
+
+async function payOnGatewayPage(frame: Frame, number: string): Promise<void> {
+  await frame.locator('input[name="number"]').fill(number);
+  await frame.locator('input[name="expiryMonth"]').fill('12');
+  await frame.locator('input[name="expiryYear"]').fill('39');
+  await frame.locator('input[name="securityCode"]').fill('123');
+  await frame.locator('button[value="pay"]').click();
+}
+
+const invoices = (app: RunningApp) => app.db.prepare<[], { id: string; status: string; reason: string | null; amount_halalas: number }>('SELECT id, status, reason, amount_halalas FROM gateway_invoices ORDER BY created_at').all();
+const contractsOf = (app: RunningApp, carId: number) =>
+  app.db.prepare<[number], { payment_type_id: string; payment_details: string | null; offer_id: string }>('SELECT payment_type_id, payment_details, offer_id FROM rentals_contracts WHERE car_id = ?').all(carId);
+
+describe('paying online', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  withAppAndBrowser((started, launched) => {
+    app = started;
+    browser = launched;
+  });
+
+  it("pays with a succeeding card on the gateway's page and lands on the rentals tab with a contract carrying the invoice id", async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
+    const answers = relayAnswers(phone);
+    const { page } = phone;
+    const car = freeCar(app);
+    await openPaymentScreen(page, car, 'en');
+    const methods = page.getByTestId('payment-methods').getByRole('checkbox');
+    await expect.poll(() => methods.count()).toBe(4);
+    await screenshot(page, 'myfatoorah-en');
+    // the Emirates branch pays in riyals through the Saudi account too
+    const asked = phone.requests.filter((u) => u.pathname === '/payment/methods');
+    expect(asked).toHaveLength(1);
+
+    await tick(page, 'Local debit card');
+    await page.getByRole('button', { name: texts.en.pay, exact: true }).click();
+    const frame = await gatewayFrame(page);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'gateway-page-en');
+    await payOnGatewayPage(frame, '4111 1111 1111 1111');
+
+    expect(await toast(page)).toBe(payment.done);
+    // the payment page below shows no dialog of its own for this reservation
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.getByTestId('home-layout').waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('tab-rentals').last().getAttribute('aria-current')).toBe('page');
+    expect(await page.getByTestId('myfatoorah-screen').count()).toBe(0);
+    await screenshot(page, 'payment-done-rentals-en');
+
+    const [invoice] = invoices(app).filter((i) => i.status === 'paid');
+    expect(invoice).toBeDefined();
+    expect(contractsOf(app, car.id)).toEqual([{ payment_type_id: '5', payment_details: invoice.id, offer_id: '' }]);
+    expect(phone.apiCalls('car_resevation')).toHaveLength(1);
+    expect(phone.apiCalls('car_resevation')[0].searchParams.has('offer_id')).toBe(false);
+
+    // the browser's back now leaves the rentals tab's layout as it would without the payment
+    expect(await page.evaluate(() => (history.state as { zorvane?: number } | null)?.zorvane)).toBe(1);
+    expect(answers.length).toBeGreaterThan(3);
+    for (const answer of answers) expect(answer).not.toContain(DEMO_GATEWAY_TOKEN);
+    expect(phone.outside.map(String)).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('returns to the payment page with "payment_fail" when the card is declined, and reserves nothing', async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    const car = freeCar(app);
+    await openPaymentScreen(page, car, 'en');
+    await tick(page, 'Credit card');
+    await page.getByRole('button', { name: texts.en.pay, exact: true }).click();
+    await payOnGatewayPage(await gatewayFrame(page), '4000 0000 0000 0002');
+    expect(await toast(page)).toBe(payment.fail);
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('myfatoorah-screen').count()).toBe(0);
+    await page.getByTestId('payment-page').waitFor();
+    await screenshot(page, 'payment-declined-en');
+    expect(invoices(app).at(-1)).toMatchObject({ status: 'failed', reason: 'declined' });
+    expect(contractsOf(app, car.id)).toEqual([]);
+    await phone.context.close();
+  });
+
+  it.each([
+    ["the gateway page's back control", async (page: Page, frame: Frame) => frame.locator('button[value="back"]').click()],
+    ['the close button over the page', async (page: Page) => page.getByRole('button', { name: texts.en.close }).click()],
+    ["the browser's back", async (page: Page) => page.goBack()],
+  ])('backing out by %s returns to the payment page without "payment_fail"', async (_name, leave) => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    const car = freeCar(app);
+    await openPaymentScreen(page, car, 'en');
+    await tick(page, 'Phone wallet');
+    await page.getByRole('button', { name: texts.en.pay, exact: true }).click();
+    const frame = await gatewayFrame(page);
+    await page.waitForTimeout(600);
+    const toasts: string[] = [];
+    await page.exposeFunction('sawToast', (text: string) => toasts.push(text));
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        const shown = document.querySelector('.toast');
+        if (shown) (window as unknown as { sawToast: (t: string) => void }).sawToast(shown.textContent ?? '');
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await leave(page, frame);
+    await page.getByTestId('myfatoorah-screen').waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('payment-page').isVisible()).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(contractsOf(app, car.id)).toEqual([]);
+    // the page stack and the history agree: one more back leaves the payment page
+    await page.goBack();
+    await page.getByTestId('payment-page').waitFor({ state: 'detached' });
+    await phone.context.close();
+  });
+
+  it('pays in the app with a card that asks for a confirmation code (Arabic)', async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'ar', branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    const car = freeCar(app);
+    await openPaymentScreen(page, car, 'ar');
+    await expect.poll(() => page.getByTestId('payment-methods').getByRole('checkbox').count()).toBe(4);
+    await tick(page, 'بطاقة، الدفع داخل التطبيق');
+    await page.getByRole('button', { name: texts.ar.pay, exact: true }).click();
+    expect(await toast(page)).toBe('أدخل رقم البطاقة وشهر وسنة الانتهاء ورمز الأمان');
+    const fields = page.getByTestId('card-fields');
+    await fields.getByLabel('رقم البطاقة').fill('4000 0000 0000 3220');
+    expect(await fields.getByLabel('رقم البطاقة').inputValue()).toBe('4000000000003220');
+    await fields.getByLabel('الشهر (MM)').fill('12');
+    await fields.getByLabel('السنة (YY)').fill('39');
+    await fields.getByLabel('رمز CVV').fill('123');
+    await fields.getByLabel('الاسم على البطاقة').fill('  خالد  ');
+    await screenshot(page, 'myfatoorah-card-ar');
+    await page.getByRole('button', { name: texts.ar.pay, exact: true }).click();
+    const frame = await gatewayFrame(page);
+    await frame.locator('input[name="code"]').fill('1234');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'gateway-confirm-ar');
+    await frame.locator('button[value="confirm"]').click();
+    // the toast asking for the card may still be on its way out
+    await page.locator('.toast', { hasText: 'تم الدفع بنجاح' }).waitFor();
+    await page.getByTestId('home-layout').waitFor();
+    const paid = invoices(app).at(-1)!;
+    expect(paid.status).toBe('paid');
+    expect(contractsOf(app, car.id)).toEqual([{ payment_type_id: '5', payment_details: paid.id, offer_id: '' }]);
+    await phone.context.close();
+  });
+
+  it('keeps a paid invoice whose reservation is refused on screen, and books it on "try again" without a second payment', async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    const car = freeCar(app);
+    await openPaymentScreen(page, car, 'en');
+    // someone else books the car while the customer is on the gateway screen
+    const blocker = app.db.transaction(() => {
+      app.db.exec(`CREATE TEMP TABLE blocker AS SELECT * FROM rentals_contracts WHERE status <> 'cancel' LIMIT 1`);
+      const id = app.db.prepare<[], { id: number }>('SELECT MAX(id) + 1 AS id FROM rentals_contracts').get()!.id;
+      app.db.prepare("UPDATE blocker SET id = ?, contract_no = 'BLOCKER-' || ?, car_id = ?, start_date = ?, end_date = ?").run(id, id, car.id, `${day(1)}T00:00:00`, `${day(30)}T00:00:00`);
+      app.db.exec('INSERT INTO rentals_contracts SELECT * FROM blocker; DROP TABLE blocker');
+      return id;
+    })();
+    await tick(page, 'Local debit card');
+    await page.getByRole('button', { name: texts.en.pay, exact: true }).click();
+    await payOnGatewayPage(await gatewayFrame(page), '4111 1111 1111 1111');
+
+    const kept = page.getByTestId('paid-not-reserved');
+    await kept.waitFor();
+    await page.waitForTimeout(800);
+    const invoice = invoices(app).at(-1)!;
+    expect(invoice.status).toBe('paid');
+    expect(await kept.getByTestId('paid-invoice-id').textContent()).toBe(invoice.id);
+    expect(await page.getByRole('button', { name: texts.en.pay, exact: true }).count()).toBe(0);
+    await screenshot(page, 'payment-paid-not-reserved-en');
+
+    app.db.prepare('DELETE FROM rentals_contracts WHERE id = ?').run(blocker);
+    await kept.getByRole('button', { name: 'Try again' }).click();
+    await page.locator('.toast', { hasText: payment.done }).waitFor();
+    await page.getByTestId('home-layout').waitFor();
+    expect(contractsOf(app, car.id)).toEqual([{ payment_type_id: '5', payment_details: invoice.id, offer_id: '' }]);
+    expect(phone.requests.filter((u) => u.pathname === '/payment/execute')).toHaveLength(1);
+    await phone.context.close();
+  });
+
+  it('an amount of 0 shows "amount_false" and sends nothing to the gateway', async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    const before = invoices(app).length;
+    await openPaymentScreen(page, freeCar(app), 'en', { days: 0 });
+    // the relay refuses to ask the gateway for the methods of nothing
+    await expect.poll(() => page.getByTestId('payment-status').textContent()).toBe('The amount is not valid');
+    expect(await page.getByTestId('payment-methods').getByRole('checkbox').count()).toBe(0);
+    await page.getByRole('button', { name: texts.en.pay, exact: true }).click();
+    expect(await toast(page)).toBe(payment.amountFalse);
+    await screenshot(page, 'myfatoorah-amount-zero-en');
+    expect(phone.requests.filter((u) => u.pathname === '/payment/execute' || u.pathname === '/payment/direct')).toEqual([]);
+    expect(invoices(app)).toHaveLength(before);
+    await phone.context.close();
+  });
+});
+
+describe('what the browser downloads', () => {
+  it('holds the gateway token in none of the built files', () => {
+    const files = builtFiles();
+    expect(files.length).toBeGreaterThan(5);
+    for (const file of files) expect(fs.readFileSync(file).includes(DEMO_GATEWAY_TOKEN), file).toBe(false);
+  });
+
+  it('loads the payment screen, its card fields and its gateway client only when the screen opens', () => {
+    const first = [...firstPaintFiles('script'), ...firstPaintFiles('style')];
+    expect(first.length).toBeGreaterThan(1);
+    for (const file of first) {
+      const text = fs.readFileSync(path.join(dist, file), 'utf8');
+      for (const mark of ['myfatoorah-screen__', 'card-fields', 'gateway-page__frame', '/execute', 'zorvane-payment']) expect(text.includes(mark), `${file} holds ${mark}`).toBe(false);
+    }
+  });
+});

@@ -1,0 +1,23 @@
+/** The built app as the server hands it out, for checks on what the browser downloads. */
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const dist = path.resolve(__dirname, '..', '..', 'app', 'dist');
+
+/**
+ * What the page must download before its first paint: the entry script and every module it
+ * imports statically (the build lists them as modulepreload links), and the style sheets.
+ */
+export function firstPaintFiles(kind: 'script' | 'style' = 'script'): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const found =
+    kind === 'script'
+      ? [...html.matchAll(/<script[^>]+src="([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)]
+      : [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)];
+  return [...new Set(found.map((m) => m[1]))];
+}
+
+/** Every file of the build, with its path. */
+export function builtFiles(dir = dist): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? builtFiles(path.join(dir, entry.name)) : [path.join(dir, entry.name)]));
+}
