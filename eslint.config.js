@@ -96,11 +96,6 @@ const featureTies = {
  * once it is moved; nothing new is added to it.
  */
 const stylesToMove = [
-  'auth/presentation/widgets/book_car_widget/booking_section',
-  'auth/presentation/widgets/payment_widget/card_car_widget',
-  'auth/presentation/widgets/payment_widget/payment_way_widget',
-  'car_details/presentation/pages/book_car_screen',
-  'car_details/presentation/pages/payment_screen',
   'coupons/presentation/pages/extra_discount_card',
   'coupons/presentation/widgets/discount_card',
   'coupons/presentation/widgets/extra_discount_details_card',

@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
@@ -86,7 +85,7 @@ export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar 
   return (
     <div class="book-car" data-testid="book-car-screen">
       <AppBarGeneric title={tr('car_reserve')} />
-      <div class="book-car__body" style={{ paddingInline: w(15) }} onClick={dropTextFocus}>
+      <div class="book-car__body" onClick={dropTextFocus}>
         <CardCarWidget car={car} name={nameParts(car.name).model || car.name} rating={ratingValue(car.avgRate)} price={String(car.rentPerDay)} />
         <hr class="book-car__divider" />
         <h2 class={title}>{tr('recieve')}</h2>
@@ -98,7 +97,7 @@ export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar 
         <div dir="ltr">
           <GenericTextField controller={reservation.promoCodeController} hintText={tr('enter_discount_code')} />
         </div>
-        <div class="book-car__action" style={{ marginBlock: h(20) }}>
+        <div class="book-car__action">
           {availability.state instanceof CheckCarAvilabilityLoading ? (
             <Loading />
           ) : (

@@ -1,4 +1,3 @@
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
@@ -76,11 +75,11 @@ export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) 
   return (
     <div class="payment-page" data-testid="payment-page">
       <AppBarGeneric title={tr('payment_l')} />
-      <div class="payment-page__body" style={{ paddingInline: w(15) }}>
+      <div class="payment-page__body">
         <CardCarWidget car={car} name={nameParts(car.name).title} rating={ratingValue(car.avgRate)} price={String(car.rentPerDay)} />
-        <div class="payment-page__total" style={{ marginTop: h(20) }}>
-          <span class={TextStyles.textViewBold18} style={{ color: AppColors.white }}>{tr('total')}</span>
-          <span data-testid="payment-total" class={TextStyles.textViewBold18} style={{ color: AppColors.accent }}>
+        <div class="payment-page__total">
+          <span class={`payment-page__total-label ${TextStyles.textViewBold18}`}>{tr('total')}</span>
+          <span data-testid="payment-total" class={`payment-page__total-value ${TextStyles.textViewBold18}`}>
             {' '}
             <bdi dir="ltr">{reservation.totalPrice}</bdi> {tr('sr')}
           </span>
@@ -89,7 +88,7 @@ export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) 
         <h2 class={`payment-screen__heading ${TextStyles.textViewBold18}`}>{tr('payment_method')}</h2>
         <PaymentWayWidget />
       </div>
-      <div class="payment-page__action" style={{ padding: `${h(16)} ${w(15)}` }}>
+      <div class="payment-page__action">
         {reservation.state instanceof CarReservationLoading ? (
           <Loading />
         ) : (

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { appSettings, type BankTransferDetails } from '../../../../../core/constant/app_settings';
-import { AppColors, TextStyles } from '../../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../../core/util/app_context';
 import { currentLanguage, tr } from '../../../../../core/util/localization';
 import { useReload } from '../../../../../core/util/shown_loads';
@@ -50,7 +50,7 @@ export function PaymentWayWidget() {
     <div class="payment-way" data-testid="payment-way">
       <div role="radiogroup" aria-label={tr('payment_method')}>
         {cubit.paymentTypes.map((type) => (
-          <label key={type.paymentTypeId} class={`payment-way__option ${TextStyles.textViewMedium18}`} style={{ color: AppColors.accent }}>
+          <label key={type.paymentTypeId} class={`payment-way__option ${TextStyles.textViewMedium18}`}>
             <input
               type="radio"
               name="payment-type"
@@ -63,10 +63,7 @@ export function PaymentWayWidget() {
           </label>
         ))}
       </div>
-      <p
-        class={`payment-way__bank ${TextStyles.textViewMedium15}`}
-        data-testid="bank-transfer"
-      >
+      <p class={`payment-way__bank ${TextStyles.textViewMedium15}`} data-testid="bank-transfer">
         {bankTransferText(appSettings().bankTransfer, currentLanguage())}
       </p>
     </div>
