@@ -109,19 +109,13 @@ const stylesToMove = [
   'coupons/presentation/pages/extra_discount_card',
   'coupons/presentation/widgets/discount_card',
   'coupons/presentation/widgets/extra_discount_details_card',
-  'home/presentation/pages/account_screen',
   'offers/presentation/widgets/car_in_offer_card',
   'offers/presentation/widgets/promotion_card',
-  'profile/presentation/widgets/profile_row_widget',
   'rents_car/presentation/pages/new_rents_screen',
   'rents_car/presentation/widgets/contract_picture',
   'rents_car/presentation/widgets/finished_rents_card',
   'rents_car/presentation/widgets/rents_card',
   'rents_car/presentation/widgets/rents_list',
-  'setting/presentation/pages/contact_us_screen',
-  'setting/presentation/pages/terms_and_conditions_screen',
-  'setting/presentation/pages/who_us_screen',
-  'setting/presentation/widgets/description_text_field_widget',
 ];
 
 /** Where `file` sits under the features folder, without extension, or null outside it. */
