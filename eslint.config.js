@@ -90,20 +90,6 @@ const featureTies = {
   'setting/settings_inj_container': ['intro/presentation/cubit/choose_country_cubit'],
 };
 
-/**
- * Screens that landed with fixed design lengths in their style props, by file under
- * app/src/features: they are still to be moved into their CSS files. Take a file off the list
- * once it is moved; nothing new is added to it.
- */
-const stylesToMove = [
-  'home/presentation/pages/account_screen',
-  'profile/presentation/widgets/profile_row_widget',
-  'setting/presentation/pages/contact_us_screen',
-  'setting/presentation/pages/terms_and_conditions_screen',
-  'setting/presentation/pages/who_us_screen',
-  'setting/presentation/widgets/description_text_field_widget',
-];
-
 /** Where `file` sits under the features folder, without extension, or null outside it. */
 function featurePath(file) {
   const relative = path.relative(featuresRoot, file);
@@ -180,7 +166,7 @@ export default tseslint.config(
   {
     // A screen's static styles live in its CSS file (see the token file for colours and units).
     files: ['app/src/**/*.tsx'],
-    ignores: ['app/src/**/*.test.tsx', ...stylesToMove.map((file) => `app/src/features/${file}.tsx`)],
+    ignores: ['app/src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

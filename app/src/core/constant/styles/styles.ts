@@ -35,6 +35,7 @@ export const AppColors = {
   printRule: 'var(--print-rule)',
   printLine: 'var(--print-line)',
   printAccent: 'var(--print-accent)',
+  greyEEEEEE: 'var(--grey-eeeeee)',
   accent80: 'var(--accent-80)',
   accent20: 'var(--accent-20)',
   accent25: 'var(--accent-25)',
@@ -60,6 +61,9 @@ export const AppColors = {
   grey15: 'var(--grey-15)',
   grey10: 'var(--grey-10)',
   toast: 'var(--toast)',
+  black30: 'var(--black-30)',
+  accent44: 'var(--accent-44)',
+  accent60: 'var(--accent-60)',
 } as const;
 
 export const TextStyles = {

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'preact/hooks';
-import { h, sp, w } from '../../../../core/constant/dimensions';
 import { appSettings } from '../../../../core/constant/app_settings';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
@@ -103,33 +102,30 @@ export function ContactUsScreen() {
     void cubit.fuserContactUs(companyId, fields.message.text, fields.email.text, fields.name.text, fields.phone.text);
   };
 
-  const gap = <div style={{ height: h(30) }} />;
   return (
     <div class="contact-us" data-testid="contact-us-screen">
       <AppBarGeneric title={tr('connect_with_us')} />
-      <div class="contact-us__content" style={{ padding: `${h(8)} ${w(8)}` }}>
+      <div class="contact-us__content">
         <ul class="contact-us__social">
           {NETWORKS.map((network) => (
             <SocialButton key={network} network={network} round={network === 'tiktok'} onPressed={() => launchUrl(appSettings().socialLinks[network] ?? '')} />
           ))}
           <SocialButton network="whatsapp" onPressed={() => launchUrl(`whatsapp://send?phone=${appSettings().whatsappNumber}`)} />
         </ul>
-        <div style={{ height: h(5) }} />
         <div class="contact-us__or" role="separator">
-          <span class={TextStyles.textViewBold18} style={{ color: AppColors.white, paddingInline: w(8) }}>{tr('or')}</span>
+          <span class={`contact-us__or-text ${TextStyles.textViewBold18}`}>{tr('or')}</span>
         </div>
-        <div style={{ height: h(5) }} />
         <Form formKey={formKey}>
-          {gap}
-          <GenericTextField
-            controller={fields.name}
-            labelText={tr('full_name')}
-            prefixIcon={<PersonIcon color={AppColors.white} />}
-            validator={Validator.name}
-            onEditingComplete={() => focusIn(phoneBox)}
-          />
-          {gap}
-          <div ref={phoneBox}>
+          <div class="contact-us__field">
+            <GenericTextField
+              controller={fields.name}
+              labelText={tr('full_name')}
+              prefixIcon={<PersonIcon color={AppColors.white} />}
+              validator={Validator.name}
+              onEditingComplete={() => focusIn(phoneBox)}
+            />
+          </div>
+          <div class="contact-us__field" ref={phoneBox}>
             <GenericTextField
               controller={fields.phone}
               labelText={tr('phone_number')}
@@ -138,8 +134,7 @@ export function ContactUsScreen() {
               onEditingComplete={() => focusIn(emailBox)}
             />
           </div>
-          {gap}
-          <div ref={emailBox}>
+          <div class="contact-us__field" ref={emailBox}>
             <GenericTextField
               controller={fields.email}
               labelText={tr('email')}
@@ -149,16 +144,13 @@ export function ContactUsScreen() {
               onEditingComplete={() => focusIn(messageBox)}
             />
           </div>
-          {gap}
-          <div ref={messageBox}>
+          <div class="contact-us__field" ref={messageBox}>
             <DescriptiontTextFieldWidget controller={fields.message} hintText={tr('write_your_message')} validator={Validator.text} />
           </div>
         </Form>
-        {gap}
-        <div style={{ minHeight: h(52), fontSize: sp(15) }}>
+        <div class="contact-us__send">
           {cubit.state instanceof ConnectUsLoadingState ? <Loading /> : <MainButton text={tr('send')} onPressed={send} />}
         </div>
-        {gap}
       </div>
     </div>
   );
