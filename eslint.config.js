@@ -164,6 +164,24 @@ export default tseslint.config(
     },
   },
   {
+    // A screen's static styles live in its CSS file (see the token file for colours and units).
+    files: ['app/src/**/*.tsx'],
+    ignores: ['app/src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "SpreadElement > MemberExpression[object.name='TextStyles']",
+          message: 'A text style is a class: class={`widget__text ${TextStyles.textViewBold20}`}, with the colour in the widget CSS.',
+        },
+        {
+          selector: "JSXAttribute[name.name='style'] CallExpression[callee.name=/^(w|h|sp|r)$/][arguments.0.type='Literal']",
+          message: 'A fixed design length belongs in the widget CSS: calc(20 * var(--w)) (or --h, --sp, --r); a style prop carries only values known at run time.',
+        },
+      ],
+    },
+  },
+  {
     files: ['app/src/features/*/domain/**/*.ts', 'app/src/features/*/data/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {

@@ -1,8 +1,32 @@
-import { defineConfig } from 'vite';
+import fs from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 
+const TOKENS = path.resolve(import.meta.dirname, 'src/core/constant/styles/tokens.css');
+const COLOR_VALUES = 'virtual:color-values';
+
+/**
+ * The token file's colours as values, for the few consumers that need a value instead of a
+ * var() reference: one export per colour, named by its token in lowerCamelCase
+ * (--snack-red is snackRed), so that a bundle carries only the values it uses.
+ */
+function colorValues(): Plugin {
+  return {
+    name: 'color-values',
+    resolveId: (source) => (source === COLOR_VALUES ? `\0${COLOR_VALUES}` : null),
+    load(id) {
+      if (id !== `\0${COLOR_VALUES}`) return null;
+      this.addWatchFile(TOKENS);
+      const css = fs.readFileSync(TOKENS, 'utf8');
+      const camel = (name: string) => name.replace(/-(\w)/g, (_, letter: string) => letter.toUpperCase());
+      return [...css.matchAll(/--([\w-]+):\s*(#[0-9A-Fa-f]+)\s*;/g)].map(([, name, value]) => `export const ${camel(name)} = '${value}';`).join('\n');
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), colorValues()],
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,

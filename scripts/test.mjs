@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Everything `npm test` checks: the system browser, a fresh build, lint, types, then the unit
+// Everything `npm test` checks: the system browser, a fresh build, lint, colours, types, then the unit
 // tests and browser journeys, and the server's tests once more on the newest supported Node.
 // Ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
@@ -50,6 +50,7 @@ if (!ensureBrowser()) {
 }
 check('build', 'npx', ['vite', 'build', 'app', '--logLevel', 'warn']);
 check('lint', 'npx', ['eslint', '.']);
+check('colours', 'node', ['scripts/check_colours.mjs']);
 check('types', 'npm', ['run', '--silent', 'typecheck']);
 
 /** Adds a Vitest JSON report to the counts; a run that reported nothing or failed outside its tests counts as one failure. */

@@ -1,3 +1,4 @@
+import { star, starOutline } from './constant/styles/color_values';
 import { tr } from './util/localization';
 import './star_rating.css';
 
@@ -20,8 +21,8 @@ function Star({ kind, clip }: { kind: StarKind; clip: string }) {
           </clipPath>
         </defs>
       )}
-      <path d={STAR} fill="none" stroke={kind === 'outlined' ? '#9E9E9E' : '#FF9100'} stroke-width="1.6" stroke-linejoin="round" />
-      {kind !== 'outlined' && <path d={STAR} fill="#FF9100" clip-path={kind === 'half' ? `url(#${clip})` : undefined} />}
+      <path d={STAR} fill="none" stroke={kind === 'outlined' ? starOutline : star} stroke-width="1.6" stroke-linejoin="round" />
+      {kind !== 'outlined' && <path d={STAR} fill={star} clip-path={kind === 'half' ? `url(#${clip})` : undefined} />}
     </svg>
   );
 }

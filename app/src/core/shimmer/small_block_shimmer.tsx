@@ -1,4 +1,3 @@
-import { h, r, w } from '../constant/dimensions';
 import { CustomShimmer } from './custom_shimmer';
 import './small_block_shimmer.css';
 
@@ -8,11 +7,7 @@ export function SmallBlockShimmer() {
     <CustomShimmer>
       <div class="small-block-shimmer">
         {Array.from({ length: 6 }, (_, i) => (
-          <div
-            key={i}
-            class="custom-shimmer-block"
-            style={{ height: h(100), borderRadius: r(25), marginInline: w(20), marginBlock: h(10) }}
-          />
+          <div key={i} class="custom-shimmer-block small-block-shimmer__tile" />
         ))}
       </div>
     </CustomShimmer>

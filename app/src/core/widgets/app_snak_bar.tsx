@@ -1,6 +1,6 @@
 /** The snack bar: a full-width bar along the bottom of the frame, shown one after another. */
 import { useSyncExternalStore } from 'preact/compat';
-import { AppColors } from '../constant/styles/styles';
+import { snackRed } from '../constant/styles/color_values';
 import { IsolatedText } from './isolated_text';
 import './app_snak_bar.css';
 
@@ -12,8 +12,11 @@ export interface AppSnackBar {
   readonly durationMs: number;
 }
 
-/** A snack bar with the text centred on the colour (red unless told), shown for one second. */
-export function appSnackBar(text: string, { color = AppColors.snackRed }: { color?: string } = {}): AppSnackBar {
+/**
+ * A snack bar with the text centred on the colour (red unless told), shown for one second. The
+ * default is the colour's value: a bar is a record its callers compare, not only a paint.
+ */
+export function appSnackBar(text: string, { color = snackRed }: { color?: string } = {}): AppSnackBar {
   return { text, color, durationMs: SNACK_BAR_MS };
 }
 

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { h, r, w } from '../constant/dimensions';
+import { r } from '../constant/dimensions';
 import { AppColors, TextStyles } from '../constant/styles/styles';
 import { DropDownMenu, type DropDownItem } from './drop_down_menu';
 import { ArrowDownIcon } from './icons';
@@ -31,24 +31,13 @@ export function BuildDropDown<T>({
   icon,
 }: BuildDropDownProps<T>) {
   return (
-    <div class="build-drop-down" style={{ background: AppColors.background, borderRadius: r(20) }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          maxWidth: '100%',
-          height: h(60),
-          background: AppColors.background,
-          border: `1px solid ${borderColor}`,
-          borderRadius: r(borderRadius),
-          paddingInline: w(10),
-        }}
-      >
+    <div class="build-drop-down">
+      <div class="build-drop-down__box" style={{ borderColor, borderRadius: r(borderRadius) }}>
         <DropDownMenu
           name={hint}
           hint={hint}
-          hintStyle={{ ...TextStyles.textViewRegular20, color: AppColors.accent }}
-          items={items.map((item) => ({ ...item, style: { ...TextStyles.textViewMedium15, color: AppColors.accent, ...item.style } }))}
+          hintClass={TextStyles.textViewRegular20}
+          items={items.map((item) => ({ ...item, class: item.class ?? TextStyles.textViewMedium15 }))}
           value={value}
           onChanged={onChanged}
           icon={icon ?? <ArrowDownIcon size="30px" color={AppColors.accent} />}

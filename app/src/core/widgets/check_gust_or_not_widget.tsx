@@ -3,7 +3,6 @@
  * core may not import, so the app root hands its builder in through `setLoginScreenBuilder`.
  */
 import type { VNode } from 'preact';
-import { w, h, sp } from '../constant/dimensions';
 import { AppNavigator } from '../util/app_navigator';
 import { tr } from '../util/localization';
 import { FadeAnimation } from './animateion/fade_animation';
@@ -25,11 +24,8 @@ export function openLoginScreen(context: unknown): void {
 
 export function CheckGustOrNotWidget() {
   return (
-    <div class="check-gust" style={{ margin: w(25) }} data-testid="guest-gate">
-      <p class="check-gust__text" style={{ fontSize: sp(15) }}>
-        {tr('login_first')}
-      </p>
-      <div style={{ height: h(20) }} />
+    <div class="check-gust" data-testid="guest-gate">
+      <p class="check-gust__text">{tr('login_first')}</p>
       <FadeAnimation delay={0.4}>
         <MainButton text={tr('login')} onPressed={() => openLoginScreen(null)} />
       </FadeAnimation>

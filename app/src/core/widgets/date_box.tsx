@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
+import { r } from '../constant/dimensions';
 import { AppColors } from '../constant/styles/styles';
 import { asciiDigits, languageDigits } from '../util/digits';
 import { currentLanguage } from '../util/localization';
@@ -43,7 +44,7 @@ export interface DateBoxProps {
 export function DateBox({ hint, text, first, last, initial, icon, radius, onPicked }: DateBoxProps) {
   const id = useId();
   return (
-    <div class="date-box" style={{ borderRadius: `calc(${radius}px * var(--sr, 1))` }}>
+    <div class="date-box" style={{ borderRadius: r(radius) }}>
       <span class="date-box__icon">{icon}</span>
       <span class={`date-box__text${text ? '' : ' date-box__text--hint'}`} dir={text ? 'ltr' : undefined} aria-hidden="true">
         {text ?? hint}

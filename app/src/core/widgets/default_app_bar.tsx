@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { h, w } from '../constant/dimensions';
+import { h } from '../constant/dimensions';
 import { AppColors, TextStyles } from '../constant/styles/styles';
 import { AppNavigator } from '../util/app_navigator';
 import { tr } from '../util/localization';
@@ -31,8 +31,8 @@ export function DefaultAppBar({
   actions,
 }: DefaultAppBarProps) {
   return (
-    <header class="app-bar" style={{ height: h(56), background: backgroundColor }}>
-      <div class="app-bar__leading" style={{ width: w(100) }}>
+    <header class="app-bar" style={{ background: backgroundColor }}>
+      <div class="app-bar__leading">
         {isBack && (
           <button
             type="button"
@@ -44,12 +44,10 @@ export function DefaultAppBar({
           </button>
         )}
       </div>
-      <h1 class="app-bar__title" style={{ ...TextStyles.textViewSemiBold20, color: titleColor }}>
+      <h1 class={`app-bar__title ${TextStyles.textViewSemiBold20}`} style={{ color: titleColor }}>
         {title}
       </h1>
-      <div class="app-bar__trailing" style={{ width: w(100), justifyContent: 'flex-end' }}>
-        {actions}
-      </div>
+      <div class="app-bar__trailing">{actions}</div>
     </header>
   );
 }

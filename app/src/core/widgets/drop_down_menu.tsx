@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import type { CSSProperties } from 'preact/compat';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { sameState } from '../util/state/equatable';
 import './drop_down_menu.css';
@@ -8,12 +7,13 @@ export interface DropDownItem<T> {
   value: T;
   /** What the entry shows, in the menu and as the selection. */
   label: ComponentChildren;
-  style?: CSSProperties;
+  /** The entry's classes (a text style, a colour of the screen's), in the menu and as the selection. */
+  class?: string;
 }
 
 export interface DropDownMenuProps<T> {
   hint: ComponentChildren;
-  hintStyle?: CSSProperties;
+  hintClass?: string;
   /** The accessible name of the control. */
   name: string;
   items: readonly DropDownItem<T>[];
@@ -22,15 +22,13 @@ export interface DropDownMenuProps<T> {
   icon: ComponentChildren;
   menuColor: string;
   menuRadius: number;
-  class?: string;
-  style?: CSSProperties;
 }
 
 /**
  * The list-box behind both drop-down controls: a button showing the selection (or the hint)
  * and a menu of entries, usable with touch, mouse and keyboard.
  */
-export function DropDownMenu<T>({ hint, hintStyle, name, items, value, onChanged, icon, menuColor, menuRadius, class: className, style }: DropDownMenuProps<T>) {
+export function DropDownMenu<T>({ hint, hintClass, name, items, value, onChanged, icon, menuColor, menuRadius }: DropDownMenuProps<T>) {
   const id = useId();
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
@@ -58,7 +56,7 @@ export function DropDownMenu<T>({ hint, hintStyle, name, items, value, onChanged
   };
 
   return (
-    <div class={`drop-down ${className ?? ''}`} style={style} ref={root}>
+    <div class="drop-down" ref={root}>
       <button
         type="button"
         class="drop-down__button"
@@ -88,7 +86,7 @@ export function DropDownMenu<T>({ hint, hintStyle, name, items, value, onChanged
           }
         }}
       >
-        <span class="drop-down__value" style={selected ? selected.style : hintStyle}>
+        <span class={`drop-down__value ${(selected ? selected.class : hintClass) ?? ''}`}>
           {selected ? selected.label : hint}
         </span>
         <span class="drop-down__icon">{icon}</span>
@@ -101,8 +99,7 @@ export function DropDownMenu<T>({ hint, hintStyle, name, items, value, onChanged
               id={`${id}-${index}`}
               role="option"
               aria-selected={index === selectedIndex}
-              class={`drop-down__item${index === active ? ' drop-down__item--active' : ''}`}
-              style={item.style}
+              class={`drop-down__item${index === active ? ' drop-down__item--active' : ''} ${item.class ?? ''}`}
               onPointerEnter={() => setActive(index)}
               onClick={() => choose(index)}
             >

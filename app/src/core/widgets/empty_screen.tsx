@@ -1,5 +1,4 @@
-import { h } from '../constant/dimensions';
-import { AppColors, TextStyles } from '../constant/styles/styles';
+import { TextStyles } from '../constant/styles/styles';
 import { assetUrl } from '../util/asset_url';
 import './empty_screen.css';
 
@@ -8,8 +7,7 @@ export function EmptyScreen({ picture, text }: { picture: string; text: string }
   return (
     <div class="empty-screen">
       <img class="empty-screen__picture" src={assetUrl(picture)} alt="" />
-      <div style={{ height: h(50) }} />
-      <p class="empty-screen__text" style={{ ...TextStyles.textViewMedium25, color: AppColors.accent }}>
+      <p class={`empty-screen__text ${TextStyles.textViewMedium25}`}>
         {text}
       </p>
     </div>

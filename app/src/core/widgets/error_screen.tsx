@@ -1,5 +1,4 @@
-import { h, w } from '../constant/dimensions';
-import { AppColors, TextStyles } from '../constant/styles/styles';
+import { TextStyles } from '../constant/styles/styles';
 import { tr } from '../util/localization';
 import { LottieView } from './lottie_view';
 import { MainButton } from './main_button';
@@ -20,19 +19,18 @@ export interface FailureScreenProps {
  */
 export function FailureScreen({ message, onRetry }: FailureScreenProps) {
   return (
-    <div class="failure-screen" role="alert" data-testid="failure-screen" style={{ paddingInline: w(20) }}>
-      <LottieView path={ERROR_ANIMATION} loop={false} style={{ width: w(200), height: w(200) }} />
-      <div style={{ height: h(15) }} />
-      <p class="failure-screen__text" style={{ ...TextStyles.textViewBold20, color: AppColors.accent }}>
+    <div class="failure-screen" role="alert" data-testid="failure-screen">
+      <LottieView path={ERROR_ANIMATION} loop={false} class="failure-screen__animation" />
+      <p class={`failure-screen__title ${TextStyles.textViewBold20}`}>
         {tr('error')}
       </p>
       {message && (
-        <p class="failure-screen__text" dir="auto" data-testid="failure-message" style={{ ...TextStyles.textViewMedium15, color: AppColors.white, marginTop: h(10) }}>
+        <p class={`failure-screen__message ${TextStyles.textViewMedium15}`} dir="auto" data-testid="failure-message">
           {message}
         </p>
       )}
       {onRetry && (
-        <div style={{ marginTop: h(20), width: w(200) }}>
+        <div class="failure-screen__retry">
           <MainButton text={tr('try_again')} onPressed={onRetry} />
         </div>
       )}

@@ -1,4 +1,3 @@
-import { h } from '../constant/dimensions';
 import { AppColors, TextStyles } from '../constant/styles/styles';
 import { useDialogTitleId } from '../util/app_navigator';
 import { LottieView } from './lottie_view';
@@ -18,19 +17,18 @@ export function GenericDialogDone({ title, buttonText, animation, onPressed }: G
   const titleId = useDialogTitleId();
   return (
     <div class="dialog-done">
-      <LottieView path={animation} loop={false} style={{ height: h(160), width: '100%' }} />
-      <div style={{ height: h(10) }} />
-      <h2 id={titleId} class="dialog-done__title" style={{ ...TextStyles.textViewSemiBold20, color: AppColors.background }}>
+      <LottieView path={animation} loop={false} class="dialog-done__animation" />
+      <h2 id={titleId} class={`dialog-done__title ${TextStyles.textViewSemiBold20}`}>
         {title}
       </h2>
-      <div style={{ height: h(15) }} />
       <MasterButton
         backgroundColor={AppColors.accent}
         height={50}
         borderRadius={25}
         sideMargin={30}
         text={buttonText}
-        textStyle={{ ...TextStyles.textViewSemiBold14, color: AppColors.background }}
+        textStyle={TextStyles.textViewSemiBold14}
+        textColor={AppColors.background}
         onPressed={onPressed}
       />
     </div>

@@ -1,5 +1,5 @@
 import { useId, useState } from 'preact/hooks';
-import { h, sp, w } from '../constant/dimensions';
+import { h, sp } from '../constant/dimensions';
 import { AppColors } from '../constant/styles/styles';
 import { tr } from '../util/localization';
 import type { FieldValidator } from '../util/validator';
@@ -46,7 +46,6 @@ export function GenericPasswordfield({
         style={{
           borderRadius: `${borderRaduis}px`,
           borderColor: error ? AppColors.error : colorStyle,
-          paddingInline: w(10),
         }}
       >
         <span class="generic-password-field__icon">
@@ -56,7 +55,7 @@ export function GenericPasswordfield({
           id={id}
           class="generic-password-field__input"
           // the box's height above and below is the input's own, so a tap there focuses it
-          style={{ color: colorStyle, fontSize: sp(14), paddingBlock: `calc(${h(contentPadding)} + ${h(6)})`, ['--placeholder-color' as string]: colorStyle }}
+          style={{ color: colorStyle, ['--content-padding' as string]: h(contentPadding), ['--placeholder-color' as string]: colorStyle }}
           type={(hidden ? 'password' : 'text') as 'text'}
           autoCorrect="on"
           autoComplete="current-password"
@@ -84,7 +83,7 @@ export function GenericPasswordfield({
           aria-controls={id}
           onClick={() => setHidden(!hidden)}
         >
-          {hidden ? <EyeOffIcon size="25px" color="#CCCCCC" /> : <EyeIcon size="25px" color="#CCCCCC" />}
+          {hidden ? <EyeOffIcon size="25px" color={AppColors.greyCCCCCC} /> : <EyeIcon size="25px" color={AppColors.greyCCCCCC} />}
         </button>
       </div>
       <div id={`${id}-error`} class="generic-password-field__error" role="alert">

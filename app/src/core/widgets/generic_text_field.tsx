@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
-import { h, sp, w } from '../constant/dimensions';
 import { AppColors, TextStyles } from '../constant/styles/styles';
 import type { FieldValidator } from '../util/validator';
 import { useFieldValidation } from './form';
@@ -65,12 +64,11 @@ export function GenericTextField({
   return (
     <div class={`generic-text-field${error ? ' generic-text-field--error' : ''}${enabled ? '' : ' generic-text-field--disabled'}`}>
       {/* the input takes the box's height, so that a tap anywhere in the frame reaches it (44 px at least) */}
-      <div class="generic-text-field__box" style={{ borderRadius: '25px', paddingInline: w(10) }}>
+      <div class="generic-text-field__box">
         {labelText && (
           <label
             for={id}
-            class={`generic-text-field__label${alignLabelWithHint ? ' generic-text-field__label--with-hint' : ''}`}
-            style={{ ...TextStyles.textViewRegular18, color: AppColors.accent }}
+            class={`generic-text-field__label ${TextStyles.textViewRegular18}${alignLabelWithHint ? ' generic-text-field__label--with-hint' : ''}`}
           >
             {labelText}
           </label>
@@ -79,7 +77,7 @@ export function GenericTextField({
         <input
           id={id}
           class="generic-text-field__input"
-          style={{ color: textColor, fontSize: sp(14), paddingBlock: `calc(${h(10)} + ${h(6)})` }}
+          style={{ color: textColor }}
           type={(obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text') as 'text'}
           inputMode={inputModes[keyboardType] as 'text'}
           autoComplete={autoComplete}

@@ -6,7 +6,7 @@ export function Loading() {
   return (
     <div class="loading" role="progressbar" aria-label={tr('loading')}>
       <svg class="loading__ring" viewBox="0 0 48 48" aria-hidden="true">
-        <circle cx="24" cy="24" r="20" fill="none" stroke="#CBA588" stroke-width="4" stroke-linecap="round" stroke-dasharray="90 200" />
+        <circle class="loading__arc" cx="24" cy="24" r="20" fill="none" stroke-width="4" stroke-linecap="round" stroke-dasharray="90 200" />
       </svg>
     </div>
   );

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'preact/hooks';
-import type { CSSProperties } from 'preact/compat';
 import { assetUrl } from '../util/asset_url';
 
 export interface LottieViewProps {
@@ -7,14 +6,13 @@ export interface LottieViewProps {
   path: string;
   loop?: boolean;
   class?: string;
-  style?: CSSProperties;
 }
 
 /**
  * A Lottie animation. The player (lottie-web's light build) is loaded after the first paint,
  * so whatever surrounds the animation shows at once and the player stays out of the first chunk.
  */
-export function LottieView({ path, loop = true, class: className, style }: LottieViewProps) {
+export function LottieView({ path, loop = true, class: className }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -43,5 +41,5 @@ export function LottieView({ path, loop = true, class: className, style }: Lotti
     };
   }, [path, loop]);
 
-  return <div class={className} style={style} ref={box} aria-hidden="true" />;
+  return <div class={className} ref={box} aria-hidden="true" />;
 }

@@ -1,4 +1,3 @@
-import { h, sp } from '../constant/dimensions';
 import './main_button.css';
 
 export interface MainButtonProps {
@@ -16,7 +15,7 @@ export function MainButton({ text, width, onPressed, disabled }: MainButtonProps
     <button
       type="button"
       class="main-button"
-      style={{ width: fixed ? `min(${width}px, 100%)` : '100%', height: h(52), fontSize: sp(15) }}
+      style={{ width: fixed ? `min(${width}px, 100%)` : '100%' }}
       onClick={onPressed}
       disabled={disabled}
     >

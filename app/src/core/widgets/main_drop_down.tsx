@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import { h, sp, w } from '../constant/dimensions';
 import { AppColors } from '../constant/styles/styles';
 import { DropDownMenu, type DropDownItem } from './drop_down_menu';
 import { SharpArrowDownIcon } from './icons';
@@ -16,13 +15,13 @@ export interface MainDropDownProps<T> {
 export function MainDropDown<T>({ hint, items, initialValue, onChanged }: MainDropDownProps<T>) {
   const [value, setValue] = useState<T | null | undefined>(initialValue);
   return (
-    <div class="main-drop-down" style={{ height: h(80) }}>
-      <div class="main-drop-down__box" style={{ paddingInline: w(10) }}>
-        <span aria-hidden="true" style={{ width: '20px', flexShrink: 0 }} />
+    <div class="main-drop-down">
+      <div class="main-drop-down__box">
+        <span class="main-drop-down__lead" aria-hidden="true" />
         <DropDownMenu
           name={hint}
           hint={hint}
-          hintStyle={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: sp(13) }}
+          hintClass="main-drop-down__hint"
           items={items}
           value={value}
           onChanged={(next) => {

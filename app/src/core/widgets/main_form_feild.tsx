@@ -2,8 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
 import '@fontsource/almarai/400.css';
 import '@fontsource/almarai/700.css';
-import { h, w } from '../constant/dimensions';
-import { AppColors, TextStyles } from '../constant/styles/styles';
+import { TextStyles } from '../constant/styles/styles';
 import { currentLanguage } from '../util/localization';
 import { useTextController, type TextEditingController } from './text_editing_controller';
 import './main_form_feild.css';
@@ -20,16 +19,15 @@ export function MainFormFeild({ controller: given, suffixIcon, hintText, onTap }
   const id = useId();
   const controller = useTextController(given);
   return (
-    <div class="main-form-feild" dir={currentLanguage() === 'en' ? 'ltr' : 'rtl'} style={{ padding: `${h(10)} ${w(10)}` }} onClick={onTap}>
+    <div class="main-form-feild" dir={currentLanguage() === 'en' ? 'ltr' : 'rtl'} onClick={onTap}>
       <input
         id={id}
-        class="main-form-feild__input"
+        class={`main-form-feild__input ${TextStyles.textViewMedium20}`}
         dir="ltr"
         readOnly
         value={controller.text}
         placeholder={hintText}
         aria-label={hintText}
-        style={{ ...TextStyles.textViewMedium20, fontFamily: "'Almarai', var(--font-family)", color: AppColors.white }}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') {
             event.preventDefault();

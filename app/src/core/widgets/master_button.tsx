@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'preact/compat';
 import { h, r, w } from '../constant/dimensions';
-import { AppColors, TextStyles } from '../constant/styles/styles';
+import { AppColors, TextStyles, type TextStyle } from '../constant/styles/styles';
 import './master_button.css';
 
 export interface MasterButtonProps {
@@ -15,7 +14,9 @@ export interface MasterButtonProps {
   /** Design margin at each side (default 0). */
   sideMargin?: number;
   text: string;
-  textStyle?: CSSProperties;
+  textStyle?: TextStyle;
+  /** The text's colour (default white). */
+  textColor?: string;
   onPressed?: () => void;
   disabled?: boolean;
 }
@@ -30,18 +31,18 @@ export function MasterButton({
   sideMargin = 0,
   text,
   textStyle = TextStyles.textViewSemiBold14,
+  textColor = AppColors.white,
   onPressed,
   disabled,
 }: MasterButtonProps) {
   return (
     <button
       type="button"
-      class="master-button"
+      class={`master-button ${textStyle}`}
       onClick={onPressed}
       disabled={disabled}
       style={{
-        color: AppColors.white,
-        ...textStyle,
+        color: textColor,
         background: backgroundColor,
         borderColor,
         height: h(height),

@@ -1,6 +1,7 @@
 import { copyText } from '../util/clipboard';
 import { tr } from '../util/localization';
 import { log } from '../util/logger';
+import { AppColors } from '../constant/styles/styles';
 import { showToast } from './toast';
 import './app_bar.css';
 
@@ -29,7 +30,7 @@ export function ShareButton({ url, title }: { url: () => string; title: string }
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M18 16a3 3 0 0 0-2.4 1.2l-6.7-3.4a3 3 0 0 0 0-1.6l6.7-3.4A3 3 0 1 0 15 7l-6.7 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1Z"
-          fill="#fff"
+          fill={AppColors.white}
         />
       </svg>
     </button>

@@ -1,53 +1,98 @@
 /**
- * The named text styles of the design, as inline style objects. Sizes are design font sizes,
- * scaled with the frame; screens spread a style and set its colour:
- * `style={{ ...TextStyles.textViewBold20, color: AppColors.accent }}`.
+ * The app's colours and named text styles, as names of what tokens.css and text_styles.css
+ * define: a colour is a `var(--…)` reference (usable wherever CSS takes a colour: style props,
+ * SVG paint), a text style is a class. A screen's static colours belong in its CSS file; these
+ * are for values chosen at run time, such as a widget's colour argument:
+ * `<MasterButton backgroundColor={AppColors.accent} textStyle={TextStyles.textViewBold15} />`.
+ * A consumer that needs the literal value (a paint read back by value) takes it from
+ * color_values.ts.
  */
-import type { CSSProperties } from 'preact/compat';
-import { sp } from '../dimensions';
-
 export const AppColors = {
-  background: '#121212',
-  accent: '#CBA588',
-  white: '#FFFFFF',
-  error: '#FF0000',
-  snackRed: '#F44336',
-  snackGreen: '#2E7D32',
-  grey707070: '#707070',
-  star: '#FF9100',
+  background: 'var(--background)',
+  accent: 'var(--accent)',
+  accentOnLight: 'var(--accent-on-light)',
+  white: 'var(--white)',
+  black: 'var(--black)',
+  error: 'var(--error)',
+  snackRed: 'var(--snack-red)',
+  snackGreen: 'var(--snack-green)',
+  star: 'var(--star)',
+  starOutline: 'var(--star-outline)',
+  unselected: 'var(--unselected)',
+  grey707070: 'var(--grey-707070)',
+  greyCCCCCC: 'var(--grey-cccccc)',
+  grey4D4D4D: 'var(--grey-4d4d4d)',
+  surface: 'var(--surface)',
+  surfaceLine: 'var(--surface-line)',
+  card: 'var(--card)',
+  grey2A2A2A: 'var(--grey-2a2a2a)',
+  grey1D1D1D: 'var(--grey-1d1d1d)',
+  grey3A3A3A: 'var(--grey-3a3a3a)',
+  greyB0B0B0: 'var(--grey-b0b0b0)',
+  greyD6D6D6: 'var(--grey-d6d6d6)',
+  mapGround: 'var(--map-ground)',
+  errorLight: 'var(--error-light)',
+  printRule: 'var(--print-rule)',
+  printLine: 'var(--print-line)',
+  printAccent: 'var(--print-accent)',
+  greyEEEEEE: 'var(--grey-eeeeee)',
+  accent80: 'var(--accent-80)',
+  accent20: 'var(--accent-20)',
+  accent25: 'var(--accent-25)',
+  accent18: 'var(--accent-18)',
+  accent12: 'var(--accent-12)',
+  white85: 'var(--white-85)',
+  white80: 'var(--white-80)',
+  white75: 'var(--white-75)',
+  white50: 'var(--white-50)',
+  white40: 'var(--white-40)',
+  white30: 'var(--white-30)',
+  white16: 'var(--white-16)',
+  white12: 'var(--white-12)',
+  white08: 'var(--white-08)',
+  black60: 'var(--black-60)',
+  black54: 'var(--black-54)',
+  black50: 'var(--black-50)',
+  black40: 'var(--black-40)',
+  black35: 'var(--black-35)',
+  black08: 'var(--black-08)',
+  background25: 'var(--background-25)',
+  grey30: 'var(--grey-30)',
+  grey15: 'var(--grey-15)',
+  grey10: 'var(--grey-10)',
+  toast: 'var(--toast)',
+  black30: 'var(--black-30)',
+  accent44: 'var(--accent-44)',
+  accent60: 'var(--accent-60)',
 } as const;
 
-function style(size: number, weight: 400 | 500 | 700, extra: CSSProperties = {}): CSSProperties {
-  return { fontFamily: 'var(--font-family)', fontSize: sp(size), fontWeight: weight, ...extra };
-}
-
-const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-
 export const TextStyles = {
-  textViewMedium10: style(10, 500),
-  textViewRegular12: style(12, 400),
-  textViewSemiBold12: style(12, 700),
-  textViewRegular13: style(13, 400),
-  textViewSemiBold14: style(14, 700),
-  textViewRegular15: style(15, 400, ellipsis),
-  textViewMedium15: style(15, 500),
-  textViewBold15: style(15, 700),
-  textViewSemiBold15: style(15, 700),
-  textViewBold16: style(16, 700),
-  textViewRegular16OverFlow: style(16, 400, ellipsis),
-  textViewRegular18: style(18, 400),
-  textViewMedium18: style(18, 500),
-  textViewBold18: style(18, 700),
-  textViewSemiBold18: style(18, 700),
-  textViewRegular20: style(20, 400),
-  textViewMedium20: style(20, 500),
-  textViewBold20: style(20, 700),
-  textViewSemiBold20: style(20, 700),
-  textViewSemiBold22: style(22, 700, { color: AppColors.accent }),
-  textViewBold23: style(23, 700),
-  textViewRegular25: style(25, 400),
-  textViewMedium25: style(25, 500),
-  textViewRegular30: style(30, 400),
-} satisfies Record<string, CSSProperties>;
+  textViewMedium10: 'text-view-medium-10',
+  textViewRegular12: 'text-view-regular-12',
+  textViewSemiBold12: 'text-view-semi-bold-12',
+  textViewRegular13: 'text-view-regular-13',
+  textViewSemiBold14: 'text-view-semi-bold-14',
+  textViewRegular15: 'text-view-regular-15',
+  textViewMedium15: 'text-view-medium-15',
+  textViewBold15: 'text-view-bold-15',
+  textViewSemiBold15: 'text-view-semi-bold-15',
+  textViewBold16: 'text-view-bold-16',
+  textViewRegular16OverFlow: 'text-view-regular-16-over-flow',
+  textViewRegular18: 'text-view-regular-18',
+  textViewMedium18: 'text-view-medium-18',
+  textViewBold18: 'text-view-bold-18',
+  textViewSemiBold18: 'text-view-semi-bold-18',
+  textViewRegular20: 'text-view-regular-20',
+  textViewMedium20: 'text-view-medium-20',
+  textViewBold20: 'text-view-bold-20',
+  textViewSemiBold20: 'text-view-semi-bold-20',
+  textViewSemiBold22: 'text-view-semi-bold-22',
+  textViewBold23: 'text-view-bold-23',
+  textViewRegular25: 'text-view-regular-25',
+  textViewMedium25: 'text-view-medium-25',
+  textViewRegular30: 'text-view-regular-30',
+} as const;
 
 export type TextStyleName = keyof typeof TextStyles;
+/** A text style's class, as a widget argument takes it. */
+export type TextStyle = (typeof TextStyles)[TextStyleName];

@@ -144,7 +144,7 @@ export function AddressPickLocationMapScreen({ addressField, title, search, plac
           {cubit.state instanceof PickMapToggleLoadingState ? (
             <Loading />
           ) : (
-            <MasterButton backgroundColor={AppColors.accent} height={50} text={tr('choose')} textStyle={{ ...TextStyles.textViewSemiBold15, color: AppColors.background }} onPressed={() => void choose()} />
+            <MasterButton backgroundColor={AppColors.accent} height={50} text={tr('choose')} textStyle={TextStyles.textViewSemiBold15} textColor={AppColors.background} onPressed={() => void choose()} />
           )}
         </div>
       </div>

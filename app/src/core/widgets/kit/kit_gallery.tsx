@@ -43,7 +43,7 @@ const say = (arabic: string, english: string) => (ar() ? arabic : english);
 function Section({ title, children }: { title: string; children?: ComponentChildren }) {
   return (
     <section class="kit-gallery__section">
-      <h2 style={{ ...TextStyles.textViewSemiBold22 }}>{title}</h2>
+      <h2 class={TextStyles.textViewSemiBold22}>{title}</h2>
       <div class="kit-gallery__body">{children}</div>
     </section>
   );
@@ -66,8 +66,9 @@ export function KitGallery() {
             height={50}
             borderRadius={25}
             text={say('زر بإطار', 'Bordered button')}
-            textStyle={{ ...TextStyles.textViewSemiBold14, color: AppColors.accent }}
-            onPressed={() => showSnackBar(null, appSnackBar(say('تم الحفظ', 'Saved'), { color: '#2E7D32' }))}
+            textStyle={TextStyles.textViewSemiBold14}
+            textColor={AppColors.accent}
+            onPressed={() => showSnackBar(null, appSnackBar(say('تم الحفظ', 'Saved'), { color: AppColors.snackGreen }))}
           />
           <Space height={10} />
           <MainButton
@@ -98,9 +99,9 @@ export function KitGallery() {
           />
         </Section>
         <Section title={say('أشرطة التطبيق', 'App bars')}>
-          <DefaultAppBar title={say('مع رجوع', 'With back')} backgroundColor="#1E1E1E" />
+          <DefaultAppBar title={say('مع رجوع', 'With back')} backgroundColor={AppColors.surface} />
           <Space height={8} />
-          <DefaultAppBar title={say('بدون رجوع', 'Without back')} isBack={false} backgroundColor="#1E1E1E" titleColor={AppColors.accent} />
+          <DefaultAppBar title={say('بدون رجوع', 'Without back')} isBack={false} backgroundColor={AppColors.surface} titleColor={AppColors.accent} />
         </Section>
         <Section title={say('الحقول', 'Fields')}>
           <Form formKey={formKey}>
@@ -139,13 +140,13 @@ export function KitGallery() {
           {[3.5, 3.0, 0].map((rating) => (
             <StarRating key={rating} rating={rating} />
           ))}
-          <div style={{ height: '60px' }}>
+          <div class="kit-gallery__box kit-gallery__box--loading">
             <Loading />
           </div>
           <CustomShimmer>
-            <div class="custom-shimmer-block" style={{ height: '60px', borderRadius: '12px' }} />
+            <div class="custom-shimmer-block kit-gallery__shimmer" />
           </CustomShimmer>
-          <div style={{ height: '240px', overflow: 'hidden' }}>
+          <div class="kit-gallery__box kit-gallery__box--list">
             <SmallBlockShimmer />
           </div>
         </Section>
@@ -154,16 +155,16 @@ export function KitGallery() {
             <CachedImage url="/assets/images/car_placeholder.png" width={180} height={110} fit="contain" />
             <CachedImage url="/assets/images/missing.png" width={180} height={110} />
           </div>
-          <div style={{ height: '260px' }}>
+          <div class="kit-gallery__box kit-gallery__box--empty">
             <EmptyScreen picture="assets/images/car.svg" text={say('لا توجد نتائج', 'No results')} />
           </div>
-          <div style={{ height: '300px' }}>
+          <div class="kit-gallery__box kit-gallery__box--failure">
             <FailureScreen />
           </div>
         </Section>
         <Section title={say('الحركة', 'Motion')}>
           <FadeAnimation delay={0.4}>
-            <p style={{ ...TextStyles.textViewMedium18, color: AppColors.white }}>{say('يظهر تدريجياً', 'Fades in')}</p>
+            <p class={`kit-gallery__text ${TextStyles.textViewMedium18}`}>{say('يظهر تدريجياً', 'Fades in')}</p>
           </FadeAnimation>
           {[0, 1, 2].map((i) => (
             <AnimatedListWidget key={i} index={i}>

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
-import { h, sp, w } from '../../constant/dimensions';
-import { TextStyles } from '../../constant/styles/styles';
+import { h, sp } from '../../constant/dimensions';
+import { AppColors, TextStyles } from '../../constant/styles/styles';
 import { showAppDialog } from '../../util/app_navigator';
 import { tr } from '../../util/localization';
 import { egyptPhoneModel, PhoneNumberModel, saudiPhoneModel, type PhoneNumber } from '../../util/phone_model';
@@ -37,7 +37,7 @@ export function phoneFieldError(text: string, isoCode: string, library: PhoneLib
 }
 
 /** The international phone field: a country selector and the number, always left to right. */
-export function PhoneFormFeild({ labelColor = '#CBA588', verticalPadding = 10, borderRadius = 25, onChanged }: PhoneFormFeildProps) {
+export function PhoneFormFeild({ labelColor = AppColors.accent, verticalPadding = 10, borderRadius = 25, onChanged }: PhoneFormFeildProps) {
   const id = useId();
   const [country, setCountry] = useState<CountryChoice>(START);
   const [text, setText] = useState('');
@@ -70,24 +70,23 @@ export function PhoneFormFeild({ labelColor = '#CBA588', verticalPadding = 10, b
     report.current?.(PhoneNumberModel.fromPN(inputValue(picked, '')));
   };
 
-  const textStyle = { ...TextStyles.textViewMedium18, color: labelColor };
+  const labelStyle = { color: labelColor };
   // The box's height above and below belongs to its two controls, so a tap anywhere in it lands on one.
-  const band = { paddingBlock: h(verticalPadding) };
+  const band = { ...labelStyle, paddingBlock: h(verticalPadding) };
   return (
     <div class="phone-form-feild">
-      <label id={`${id}-label`} for={id} class="phone-form-feild__label" style={textStyle}>
+      <label id={`${id}-label`} for={id} class={`phone-form-feild__label ${TextStyles.textViewMedium18}`} style={labelStyle}>
         {tr('phone')}
       </label>
-      <div style={{ height: h(5) }} />
       <div
         class={`phone-form-feild__box${error ? ' phone-form-feild__box--error' : ''}`}
         dir="ltr"
-        style={{ borderRadius: `${borderRadius}px`, paddingInline: w(12) }}
+        style={{ borderRadius: `${borderRadius}px` }}
       >
         <button
           type="button"
-          class="phone-form-feild__country"
-          style={{ ...textStyle, ...band }}
+          class={`phone-form-feild__country ${TextStyles.textViewMedium18}`}
+          style={band}
           aria-label={`${tr('choose_country')}: ${country.isoCode} ${country.dialCode}`}
           onClick={() => void chooseCountry()}
         >
@@ -99,8 +98,8 @@ export function PhoneFormFeild({ labelColor = '#CBA588', verticalPadding = 10, b
         </button>
         <input
           id={id}
-          class="phone-form-feild__input"
-          style={{ ...textStyle, ...band }}
+          class={`phone-form-feild__input ${TextStyles.textViewMedium18}`}
+          style={band}
           type="tel"
           inputMode="tel"
           autoComplete="tel-national"

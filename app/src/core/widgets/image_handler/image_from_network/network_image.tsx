@@ -52,7 +52,7 @@ export function CachedImage({ url, width, height, fit = 'cover', alt = '', image
       {status === 'failed' ? (
         <div class="cached-image__fallback" {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': 'true' })}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M21 5v11.6l-3-3-4 4-6-6-5 5V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2ZM3 19.4l5-5 6 6 4-4 3 3V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-1.6ZM16 9.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3Z" fill="#707070" />
+            <path d="M21 5v11.6l-3-3-4 4-6-6-5 5V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2ZM3 19.4l5-5 6 6 4-4 3 3V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-1.6ZM16 9.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3Z" />
           </svg>
         </div>
       ) : imageBuilder ? (

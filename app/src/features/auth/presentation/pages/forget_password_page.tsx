@@ -20,7 +20,7 @@ import './register_screen.css';
 export function AuthPageSend({ busy, text, onPressed }: { busy: boolean; text: string; onPressed: () => void }) {
   return (
     <div class="auth-page__send">
-      {busy ? <Loading /> : <MasterButton backgroundColor={AppColors.accent} height={50} text={text} textStyle={{ ...TextStyles.textViewBold15, color: AppColors.background }} onPressed={onPressed} />}
+      {busy ? <Loading /> : <MasterButton backgroundColor={AppColors.accent} height={50} text={text} textStyle={TextStyles.textViewBold15} textColor={AppColors.background} onPressed={onPressed} />}
     </div>
   );
 }

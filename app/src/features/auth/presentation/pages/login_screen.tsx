@@ -1,6 +1,5 @@
 import type { VNode } from 'preact';
 import { useRef } from 'preact/hooks';
-import { h, sp, w } from '../../../../core/constant/dimensions';
 import { AppColors } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { assetUrl } from '../../../../core/util/asset_url';
@@ -16,6 +15,7 @@ import { Loading } from '../../../../core/widgets/loading_widget';
 import { MainButton } from '../../../../core/widgets/main_button';
 import { PhoneFormFeild } from '../../../../core/widgets/phone_form_field/phone_form_feild';
 import { SidePadding } from '../../../../core/widgets/side_padding';
+import { Space } from '../../../../core/widgets/space';
 import { showToast } from '../../../../core/widgets/toast';
 import { BottomNavBarCubit } from '../../../home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
 import { HomeLayoutScreen } from '../../../home/presentation/pages/home_layout_screen';
@@ -60,7 +60,7 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
         <SidePadding value={35}>
           <Form formKey={formKey}>
             <FadeAnimation delay={0.1}>
-              <img class="login-screen__logo" src={assetUrl('assets/images/new_logo.png')} alt="Zorvane" style={{ height: h(300) }} />
+              <img class="login-screen__logo" src={assetUrl('assets/images/new_logo.png')} alt="Zorvane" />
             </FadeAnimation>
             <FadeAnimation delay={0.2}>
               <PhoneFormFeild
@@ -72,7 +72,7 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
                 }}
               />
             </FadeAnimation>
-            <div style={{ height: h(20) }} />
+            <Space height={20} />
             <FadeAnimation delay={0.2}>
               <GenericPasswordfield
                 hintText={tr('password')}
@@ -86,28 +86,28 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
               />
             </FadeAnimation>
             <FadeAnimation delay={0.3}>
-              <button type="button" class="login-screen__link" style={{ fontSize: sp(14) }} onClick={open(<ForgetPasswordPage />)}>
+              <button type="button" class="login-screen__link" onClick={open(<ForgetPasswordPage />)}>
                 {tr('forget_password')}
               </button>
             </FadeAnimation>
-            <div style={{ height: h(10) }} />
+            <Space height={10} />
             <FadeAnimation delay={0.4}>
-              <div class="login-screen__send" style={{ minHeight: h(52) }}>
+              <div class="login-screen__send">
                 {login.state instanceof LoginLoadingState ? <Loading /> : <MainButton text={tr('login')} onPressed={send} />}
               </div>
             </FadeAnimation>
-            <div style={{ height: h(20) }} />
+            <Space height={20} />
             <FadeAnimation delay={0.5}>
-              <div class="login-screen__register" style={{ fontSize: sp(14) }}>
+              <div class="login-screen__register">
                 <span>{tr("don't_have_account")}</span>
-                <button type="button" class="login-screen__accent" style={{ fontSize: sp(14) }} onClick={open(<RegisterPage />)}>
+                <button type="button" class="login-screen__accent" onClick={open(<RegisterPage />)}>
                   {tr('create_a_new_account')}
                 </button>
               </div>
             </FadeAnimation>
             <FadeAnimation delay={0.7}>
-              <div class="login-screen__skip-row" style={{ paddingBlock: h(16) }}>
-                <button type="button" class="login-screen__accent" style={{ fontSize: sp(16), paddingInline: w(20) }} onClick={skip} data-testid="login-skip">
+              <div class="login-screen__skip-row">
+                <button type="button" class="login-screen__accent login-screen__skip" onClick={skip} data-testid="login-skip">
                   {tr('skip')}
                 </button>
               </div>

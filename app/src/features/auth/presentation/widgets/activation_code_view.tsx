@@ -58,7 +58,8 @@ export function ActivationCodeView({ issuedCode, resend, onMatch }: ActivationCo
           backgroundColor={AppColors.accent}
           height={50}
           text={tr('send')}
-          textStyle={{ ...TextStyles.textViewBold15, color: AppColors.background }}
+          textStyle={TextStyles.textViewBold15}
+          textColor={AppColors.background}
           onPressed={onSend}
         />
       </Form>

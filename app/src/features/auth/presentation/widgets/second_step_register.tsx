@@ -12,7 +12,7 @@ import { DateBox, ExpiryDateBox, shownDate, type PickedDate } from '../../../../
 import { TermsPage } from '../../../setting/settings_inj_container';
 import './register_steps.css';
 
-const entryStyle = { ...TextStyles.textViewMedium15, color: AppColors.accent, textAlign: 'center' as const };
+const entryClass = `register-step__entry ${TextStyles.textViewMedium15}`;
 
 /** An expiry date box whose pick is kept by the holder. */
 function ExpirationBox({ hint, read, write }: { hint: string; read: () => PickedDate | null; write: (picked: PickedDate) => void }) {
@@ -49,7 +49,7 @@ export function SecondStepRegister() {
       <MainDropDown
         key={`nationality-${cubit.currentNationality?.nationalityId ?? 'none'}`}
         hint={tr('nationality')}
-        items={cubit.nationalities.map((entry) => ({ value: entry, label: <bdi>{entry.nationalityName}</bdi>, style: entryStyle }))}
+        items={cubit.nationalities.map((entry) => ({ value: entry, label: <bdi>{entry.nationalityName}</bdi>, class: entryClass }))}
         initialValue={cubit.currentNationality}
         onChanged={(entry) => cubit.chooseNationality(entry)}
       />
@@ -74,14 +74,14 @@ export function SecondStepRegister() {
       <MainDropDown
         key={`work-${cubit.currentWorkType?.workTypeId ?? 'none'}`}
         hint={tr('employer_type')}
-        items={cubit.workTypes.map((entry) => ({ value: entry, label: <bdi>{entry.workTypeName}</bdi>, style: entryStyle }))}
+        items={cubit.workTypes.map((entry) => ({ value: entry, label: <bdi>{entry.workTypeName}</bdi>, class: entryClass }))}
         initialValue={cubit.currentWorkType}
         onChanged={(entry) => cubit.chooseWorkType(entry)}
       />
       <MainDropDown
         key={`licence-${cubit.currentLicenseType?.licenseTypeId ?? 'none'}`}
         hint={tr('license_type')}
-        items={cubit.licenseTypes.map((entry) => ({ value: entry, label: <bdi>{entry.licenseTypeName}</bdi>, style: entryStyle }))}
+        items={cubit.licenseTypes.map((entry) => ({ value: entry, label: <bdi>{entry.licenseTypeName}</bdi>, class: entryClass }))}
         initialValue={cubit.currentLicenseType}
         onChanged={(entry) => cubit.chooseLicenseType(entry)}
       />

@@ -1,5 +1,4 @@
 import { createPortal } from 'preact/compat';
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
@@ -19,7 +18,7 @@ export function ContractDetailsScreen({ contract, carDetail }: { contract: CarRe
     <div class="contract-details" data-testid="contract-details">
       <DefaultAppBar context={context} title={tr('contract')} backgroundColor={AppColors.background} />
       <div class="contract-details__body">
-        <div class="contract-details__column" style={{ paddingInline: w(40), gap: h(15), paddingBottom: h(20) }}>
+        <div class="contract-details__column">
           <ContractBoxes contract={contract} carDetail={carDetail} user={user} />
           <ContractActions contract={contract} />
         </div>

@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'preact/hooks';
-import { sp } from '../../../../core/constant/dimensions';
 import { calendarFile, type CalendarEvent } from '../../../../core/util/calendar_file';
 import { tr } from '../../../../core/util/localization';
 import type { CarRentStatusModel } from '../../../rents_car/domain/entities/get_rents_or_contracts_model';
@@ -51,10 +50,10 @@ export function ContractActions({ contract }: { contract: CarRentStatusModel }) 
 
   return (
     <div class="contract-actions">
-      <a class="contract-actions__action" href={href} download={calendarFileName(contract)} style={{ fontSize: sp(14) }} data-testid="contract-calendar">
+      <a class="contract-actions__action" href={href} download={calendarFileName(contract)} data-testid="contract-calendar">
         {tr('add_to_calendar')}
       </a>
-      <button type="button" class="contract-actions__action" style={{ fontSize: sp(14) }} onClick={() => window.print()}>
+      <button type="button" class="contract-actions__action" onClick={() => window.print()}>
         {tr('share_or_print')}
       </button>
     </div>

@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
@@ -82,27 +81,27 @@ export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar 
     log.debug(`totalPrice ${reservation.totalPrice}`);
   };
 
-  const title = { ...TextStyles.textViewBold18, color: AppColors.white, margin: `${h(12)} 0 ${h(6)}` };
+  const title = `book-car__title ${TextStyles.textViewBold18}`;
   return (
     <div class="book-car" data-testid="book-car-screen">
       <AppBarGeneric title={tr('car_reserve')} />
-      <div class="book-car__body" style={{ paddingInline: w(15) }} onClick={dropTextFocus}>
+      <div class="book-car__body" onClick={dropTextFocus}>
         <CardCarWidget car={car} name={nameParts(car.name).model || car.name} rating={ratingValue(car.avgRate)} price={String(car.rentPerDay)} />
         <hr class="book-car__divider" />
-        <h2 style={title}>{tr('recieve')}</h2>
+        <h2 class={title}>{tr('recieve')}</h2>
         <ReciveCarWidget formKey={fields.startForm} addressField={reservation.outsideReceiptAddressController} dateField={fields.receiveDate} timeField={fields.receiveTime} />
         <hr class="book-car__divider book-car__divider--accent" />
-        <h2 style={title}>{tr('delivery')}</h2>
+        <h2 class={title}>{tr('delivery')}</h2>
         <DeliveryCarWidget formKey={fields.endForm} addressField={reservation.outsideDeliveryAddressController} dateField={fields.deliveryDate} timeField={fields.deliveryTime} />
-        <h2 style={title}>{tr('discount_code')}</h2>
+        <h2 class={title}>{tr('discount_code')}</h2>
         <div dir="ltr">
           <GenericTextField controller={reservation.promoCodeController} hintText={tr('enter_discount_code')} />
         </div>
-        <div class="book-car__action" style={{ marginBlock: h(20) }}>
+        <div class="book-car__action">
           {availability.state instanceof CheckCarAvilabilityLoading ? (
             <Loading />
           ) : (
-            <MasterButton backgroundColor={AppColors.accent} height={52} text={tr('next')} textStyle={{ ...TextStyles.textViewSemiBold15, color: AppColors.background }} onPressed={next} />
+            <MasterButton backgroundColor={AppColors.accent} height={52} text={tr('next')} textStyle={TextStyles.textViewSemiBold15} textColor={AppColors.background} onPressed={next} />
           )}
         </div>
       </div>

@@ -1,5 +1,4 @@
-import { h, sp, w } from '../../../../core/constant/dimensions';
-import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../core/constant/styles/styles';
 import { useTranslation } from 'react-i18next';
 import { recordLinkUrl } from '../../../../core/util/new_navigator/deep_links';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
@@ -44,7 +43,7 @@ export function CarDetailsScreen({ car, offer }: { car: CarInfo; offer: OfferOfC
     <div class="car-details" data-testid="car-details">
       <AppBarGeneric title="" actions={car.carId !== null && <ShareButton url={() => recordLinkUrl(CAR_LINK, car.carId!)} title={nameParts(car.name).title} />} />
       {/* focusable, so that a keyboard can scroll the long details too */}
-      <div class="car-details__body" style={{ paddingInline: w(15) }} tabIndex={0}>
+      <div class="car-details__body" tabIndex={0}>
         {cubit.state instanceof CarDetailsLoading ? <CarDetailsShimmer /> : <CarDetailsContent car={car} />}
       </div>
       <BookingButtonWidget offer={offer} car={car} />
@@ -55,49 +54,48 @@ export function CarDetailsScreen({ car, offer }: { car: CarInfo; offer: OfferOfC
 function CarDetailsContent({ car }: { car: CarInfo }) {
   const { t } = useTranslation();
   const { title, model } = nameParts(car.name);
-  const white = { color: AppColors.white };
-  const heading = { ...TextStyles.textViewBold18, color: AppColors.accent, opacity: 0.87, margin: 0 };
-  const line = { ...TextStyles.textViewMedium15, ...white, margin: `${h(4)} 0` };
+  const heading = `car-details__heading ${TextStyles.textViewBold18}`;
+  const line = `car-details__line ${TextStyles.textViewMedium15}`;
   return (
     <div class="car-details__content" data-testid="car-details-content">
       <SwiperWidget car={car} />
-      <div class="car-details__ends" style={{ marginTop: h(10) }}>
-        <h1 class="car-details__title" style={{ ...TextStyles.textViewBold20, ...white }} data-testid="car-title">
+      <div class="car-details__ends car-details__ends--title">
+        <h1 class={`car-details__title ${TextStyles.textViewBold20}`} data-testid="car-title">
           <IsolatedText>{title}</IsolatedText>
         </h1>
-        <span style={{ ...TextStyles.textViewMedium15, color: 'rgba(255, 255, 255, 0.5)' }} data-testid="car-price-per-day">
+        <span class={`car-details__price ${TextStyles.textViewMedium15}`} data-testid="car-price-per-day">
           {` ${car.rentPerDay} ${t('day')}/ ${t('sr')}`}
         </span>
       </div>
-      <div class="car-details__ends" style={{ marginTop: h(6) }}>
-        <span style={{ ...TextStyles.textViewMedium15, ...white, whiteSpace: 'pre' }} data-testid="car-model-line">
+      <div class="car-details__ends car-details__ends--model">
+        <span class={`car-details__model ${TextStyles.textViewMedium15}`} data-testid="car-model-line">
           <IsolatedText>{model}</IsolatedText>
           {'  '}
           <IsolatedText ltr>{asText(car.modelYear)}</IsolatedText>
         </span>
         {ratingBar(ratingValue(car.avgRate))}
       </div>
-      <div style={{ height: h(25) }} />
-      <h2 style={heading}>{t('advantages')}</h2>
-      <p style={line} data-testid="car-seats">{` ${car.seats} ${t('seating')}`}</p>
-      {car.isConditioning && <p style={line}>{t('conditioning')}</p>}
-      {car.isWifi && <p style={line}>{t('wifi')}</p>}
-      <div style={{ height: h(25) }} />
-      <h2 style={heading}>{t('car_details')}</h2>
+      <div class="car-details__gap" />
+      <h2 class={heading}>{t('advantages')}</h2>
+      <p class={line} data-testid="car-seats">{` ${car.seats} ${t('seating')}`}</p>
+      {car.isConditioning && <p class={line}>{t('conditioning')}</p>}
+      {car.isWifi && <p class={line}>{t('wifi')}</p>}
+      <div class="car-details__gap" />
+      <h2 class={heading}>{t('car_details')}</h2>
       {car.color !== false && car.color !== null && car.color !== undefined && <RowDetails label={t('color')} value={asText(car.color)} />}
       {car.licenseNo !== 'false' && <RowDetails label={t('license_number')} value={car.licenseNo} />}
       {car.licensePlate !== 'false' && <RowDetails label={t('plate_number')} value={car.licensePlate} />}
       <RowDetails label={t('price')} value={String(car.rentPerDay)} />
-      <div style={{ height: h(35) }} />
+      <div class="car-details__gap car-details__gap--wide" />
       {car.description !== null && (
         <>
-          <h2 style={heading}>{t('description')}</h2>
-          <p class="car-details__description" style={{ ...line, fontSize: sp(15) }} data-testid="car-description">
+          <h2 class={heading}>{t('description')}</h2>
+          <p class={`${line} car-details__description`} data-testid="car-description">
             <IsolatedText>{car.description}</IsolatedText>
           </p>
         </>
       )}
-      <div style={{ height: h(35) }} />
+      <div class="car-details__gap car-details__gap--wide" />
     </div>
   );
 }

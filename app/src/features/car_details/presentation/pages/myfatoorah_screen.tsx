@@ -5,7 +5,6 @@
  */
 import { useEffect, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import {
   BACK_OUT_MESSAGE,
@@ -295,8 +294,8 @@ export function MyFatoorahScreen({ gateway, ...booking }: MyFatoorahScreenProps)
   return (
     <div class="myfatoorah-screen" data-testid="myfatoorah-screen">
       <AppBarGeneric title={tr('payment_l')} />
-      <div class="myfatoorah-screen__body" style={{ padding: w(10) }}>
-        <h2 style={{ ...TextStyles.textViewBold18, color: AppColors.white, margin: `${h(8)} 0` }}>{tr('payment_method')}</h2>
+      <div class="myfatoorah-screen__body">
+        <h2 class={`myfatoorah-screen__title ${TextStyles.textViewBold18}`}>{tr('payment_method')}</h2>
         <ul class="myfatoorah-screen__grid" aria-label={tr('payment_methods')} data-testid="payment-methods">
           {view.paymentMethods.map((method, index) => (
             <li key={`${method.id}-${index}`} class="myfatoorah-screen__cell">
@@ -320,18 +319,18 @@ export function MyFatoorahScreen({ gateway, ...booking }: MyFatoorahScreenProps)
         {view.phase === 'unreserved' ? (
           <UnreservedPayment invoiceId={view.paidInvoiceId ?? ''} onRetry={() => void state.reserve(view.paidInvoiceId ?? '')} />
         ) : (
-          <div class="myfatoorah-screen__pay" style={{ marginTop: h(16) }}>
+          <div class="myfatoorah-screen__pay">
             <MasterButton
               backgroundColor={AppColors.accent}
               height={52}
               text={tr('pay')}
-              textStyle={{ ...TextStyles.textViewSemiBold15, color: AppColors.white }}
+              textStyle={TextStyles.textViewSemiBold15}
               disabled={view.phase !== 'choosing'}
               onPressed={() => state.onPayPressed()}
             />
           </div>
         )}
-        <p class="myfatoorah-screen__status" role="status" dir="auto" data-testid="payment-status" style={{ ...TextStyles.textViewMedium15, color: AppColors.accent }}>
+        <p class={`myfatoorah-screen__status ${TextStyles.textViewMedium15}`} role="status" dir="auto" data-testid="payment-status">
           {view.status === LOADING ? tr(LOADING) : view.status}
         </p>
       </div>
@@ -341,16 +340,17 @@ export function MyFatoorahScreen({ gateway, ...booking }: MyFatoorahScreenProps)
 
 function UnreservedPayment({ invoiceId, onRetry }: { invoiceId: string; onRetry: () => void }) {
   return (
-    <div class="myfatoorah-screen__unreserved" role="alert" data-testid="paid-not-reserved" style={{ marginTop: h(16) }}>
-      <p style={{ ...TextStyles.textViewMedium15, color: AppColors.white, margin: 0 }}>{tr('paid_not_reserved')}</p>
-      <p style={{ ...TextStyles.textViewBold15, color: AppColors.white }}>
+    <div class="myfatoorah-screen__unreserved" role="alert" data-testid="paid-not-reserved">
+      <p class={`myfatoorah-screen__unreserved-text ${TextStyles.textViewMedium15}`}>{tr('paid_not_reserved')}</p>
+      <p class={`myfatoorah-screen__invoice ${TextStyles.textViewBold15}`}>
         {tr('invoice_number')}: <bdi dir="ltr" data-testid="paid-invoice-id">{invoiceId}</bdi>
       </p>
       <MasterButton
         backgroundColor={AppColors.accent}
         height={52}
         text={tr('try_again')}
-        textStyle={{ ...TextStyles.textViewSemiBold15, color: AppColors.background }}
+        textStyle={TextStyles.textViewSemiBold15}
+        textColor={AppColors.background}
         onPressed={onRetry}
       />
     </div>

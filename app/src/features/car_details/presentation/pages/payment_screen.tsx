@@ -1,4 +1,3 @@
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
@@ -76,24 +75,24 @@ export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) 
   return (
     <div class="payment-page" data-testid="payment-page">
       <AppBarGeneric title={tr('payment_l')} />
-      <div class="payment-page__body" style={{ paddingInline: w(15) }}>
+      <div class="payment-page__body">
         <CardCarWidget car={car} name={nameParts(car.name).title} rating={ratingValue(car.avgRate)} price={String(car.rentPerDay)} />
-        <div class="payment-page__total" style={{ marginTop: h(20) }}>
-          <span style={{ ...TextStyles.textViewBold18, color: AppColors.white }}>{tr('total')}</span>
-          <span data-testid="payment-total" style={{ ...TextStyles.textViewBold18, color: AppColors.accent }}>
+        <div class="payment-page__total">
+          <span class={`payment-page__total-label ${TextStyles.textViewBold18}`}>{tr('total')}</span>
+          <span data-testid="payment-total" class={`payment-page__total-value ${TextStyles.textViewBold18}`}>
             {' '}
             <bdi dir="ltr">{reservation.totalPrice}</bdi> {tr('sr')}
           </span>
         </div>
         <hr class="payment-page__divider" />
-        <h2 style={{ ...TextStyles.textViewBold18, color: AppColors.white, margin: `${h(8)} 0` }}>{tr('payment_method')}</h2>
+        <h2 class={`payment-screen__heading ${TextStyles.textViewBold18}`}>{tr('payment_method')}</h2>
         <PaymentWayWidget />
       </div>
-      <div class="payment-page__action" style={{ padding: `${h(16)} ${w(15)}` }}>
+      <div class="payment-page__action">
         {reservation.state instanceof CarReservationLoading ? (
           <Loading />
         ) : (
-          <MasterButton backgroundColor={AppColors.accent} height={52} text={tr('reserve_l')} textStyle={{ ...TextStyles.textViewSemiBold15, color: AppColors.background }} onPressed={reserve} />
+          <MasterButton backgroundColor={AppColors.accent} height={52} text={tr('reserve_l')} textStyle={TextStyles.textViewSemiBold15} textColor={AppColors.background} onPressed={reserve} />
         )}
       </div>
     </div>

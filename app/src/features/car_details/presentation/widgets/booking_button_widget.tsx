@@ -1,4 +1,3 @@
-import { w } from '../../../../core/constant/dimensions';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
 import { useAppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
@@ -9,6 +8,7 @@ import { LogoinDialoug } from '../../../home/presentation/widgets/log_in_dialog'
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { BookCarPage } from '../../car_details_container';
 import type { OfferOfCar } from '../pages/car_details_screen';
+import './booking_button_widget.css';
 
 /** The "book" bar under the details. A guest is invited to sign in first. */
 export function BookingButtonWidget({ offer, car }: { offer: OfferOfCar | null; car: CarInfo }) {
@@ -19,7 +19,7 @@ export function BookingButtonWidget({ offer, car }: { offer: OfferOfCar | null; 
     else void AppNavigator.push(context, <BookCarPage car={car} offer={offer} />);
   };
   return (
-    <div class="booking-button" data-testid="booking-button" data-car-id={car.carId ?? ''} data-offer-id={offer?.offerId ?? ''} style={{ paddingInline: w(10), background: '#121212' }}>
+    <div class="booking-button" data-testid="booking-button" data-car-id={car.carId ?? ''} data-offer-id={offer?.offerId ?? ''}>
       <DefaultButton text={tr('book')} onPressed={onPressed} />
     </div>
   );

@@ -1,5 +1,4 @@
 /** The card of a direct payment, typed into the app: digits only where digits belong, the security code masked. */
-import { h } from '../../../../core/constant/dimensions';
 import { tr } from '../../../../core/util/localization';
 import { GenericTextField } from '../../../../core/widgets/generic_text_field';
 import type { TextEditingController } from '../../../../core/widgets/text_editing_controller';
@@ -38,7 +37,7 @@ function DigitsField({ controller, label, length, autoComplete, masked = false }
 
 export function CardFields({ state }: { state: CardFieldControllers }) {
   return (
-    <fieldset class="card-fields" data-testid="card-fields" style={{ gap: h(18), marginTop: h(18) }}>
+    <fieldset class="card-fields" data-testid="card-fields">
       <legend class="card-fields__legend">{tr('card_details_legend')}</legend>
       <DigitsField controller={state.cardNumber} label={tr('card_number')} length={19} autoComplete="cc-number" />
       <div class="card-fields__row">

@@ -9,7 +9,7 @@ import type { GatewayPageEnd } from '../../../../core/payment/payment_gateway_cl
 import { useAppContext, type AppContext } from '../../../../core/util/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
-import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../core/constant/styles/styles';
 import './gateway_page.css';
 
 /** What the gateway's return address tells the window that holds it. */
@@ -84,7 +84,7 @@ function GatewayPage({ url, invoiceId }: { url: string; invoiceId: string }) {
   return (
     <div class="gateway-page" data-testid="gateway-page">
       <header class="gateway-page__bar">
-        <h1 class="gateway-page__title" style={{ ...TextStyles.textViewMedium18, color: AppColors.white }}>
+        <h1 class={`gateway-page__title ${TextStyles.textViewMedium18}`}>
           {tr('gateway_page')}
         </h1>
         <button type="button" class="gateway-page__close" aria-label={tr('close_payment_page')} onClick={() => end(null)}>

@@ -1,4 +1,3 @@
-import { h, sp, w } from '../../../../core/constant/dimensions';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import './row_details.css';
 
@@ -7,16 +6,16 @@ const DASHES = 22;
 /** One detail: the label, a dotted line and the value, spread to the two ends. */
 export function RowDetails({ label, value }: { label: string; value: string }) {
   return (
-    <div class="row-details" data-testid="row-details" style={{ fontSize: sp(15), marginBlock: h(6) }}>
-      <span class="row-details__label" style={{ width: w(77) }}>
+    <div class="row-details" data-testid="row-details">
+      <span class="row-details__label">
         {label}
       </span>
-      <span class="row-details__dots" aria-hidden="true" style={{ width: w(190), height: h(10) }}>
+      <span class="row-details__dots" aria-hidden="true">
         {Array.from({ length: DASHES }, (_, i) => (
-          <span key={i} class="row-details__dash" style={{ width: w(2), marginInline: w(2) }} />
+          <span key={i} class="row-details__dash" />
         ))}
       </span>
-      <span class="row-details__value" style={{ width: w(77) }}>
+      <span class="row-details__value">
         <IsolatedText>{value}</IsolatedText>
       </span>
     </div>

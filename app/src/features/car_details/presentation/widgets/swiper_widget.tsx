@@ -1,6 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'preact/hooks';
-import { h, r, w } from '../../../../core/constant/dimensions';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { currentLanguage, tr } from '../../../../core/util/localization';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
@@ -37,11 +36,11 @@ export function SwiperWidget({ car }: { car: CarInfo }) {
   }, [embla]);
 
   return (
-    <div class="swiper" ref={viewport} data-testid="car-photos" style={{ height: h(320) }}>
+    <div class="swiper" ref={viewport} data-testid="car-photos">
       <div class="swiper__track">
         {car.images.map((photo, index) => (
-          <div class="swiper__page" key={`${index}-${photo.image}`} style={{ paddingInline: w(6), paddingBlock: h(12) }}>
-            <div class="swiper__card" style={{ borderRadius: r(20) }}>
+          <div class="swiper__page" key={`${index}-${photo.image}`}>
+            <div class="swiper__card">
               <CachedImage url={photo.image} fit="cover" alt={tr('car_photo', { name: car.name, number: index + 1, count: car.images.length })} />
             </div>
           </div>

@@ -1,4 +1,3 @@
-import { h, r, sp, w } from '../../../../core/constant/dimensions';
 import { copyText } from '../../../../core/util/clipboard';
 import { decimalText } from '../../../../core/util/decimal_text';
 import { tr } from '../../../../core/util/localization';
@@ -9,7 +8,7 @@ import './discount_card.css';
 function CardIcon() {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 5h18a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1Zm1 4h16V7H4v2Zm0 3v5h16v-5H4Zm2 2h5v2H6v-2Z" fill="#fff" />
+      <path d="M3 5h18a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1Zm1 4h16V7H4v2Zm0 3v5h16v-5H4Zm2 2h5v2H6v-2Z" fill="currentColor" />
     </svg>
   );
 }
@@ -17,7 +16,7 @@ function CardIcon() {
 function PercentIcon() {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M7 4a3 3 0 1 1 0 6 3 3 0 0 1 0-6Zm10 10a3 3 0 1 1 0 6 3 3 0 0 1 0-6ZM18.4 4 20 5.6 5.6 20 4 18.4 18.4 4Z" fill="#fff" />
+      <path d="M7 4a3 3 0 1 1 0 6 3 3 0 0 1 0-6Zm10 10a3 3 0 1 1 0 6 3 3 0 0 1 0-6ZM18.4 4 20 5.6 5.6 20 4 18.4 18.4 4Z" fill="currentColor" />
     </svg>
   );
 }
@@ -28,13 +27,13 @@ export function DiscountCard({ code }: { code: PromoCodes }) {
     if (await copyText(code.promoCode)) showToast(tr('copied'));
   };
   return (
-    <article class="discount-card" data-testid="discount-card" style={{ borderRadius: r(20), padding: `${h(15)} ${w(20)}`, gap: h(10) }}>
-      <h2 class="discount-card__name" dir="auto" style={{ fontSize: sp(17) }}>
+    <article class="discount-card" data-testid="discount-card">
+      <h2 class="discount-card__name" dir="auto">
         {code.promoName}
       </h2>
       <div class="discount-card__row">
         <CardIcon />
-        <bdi class="discount-card__code" style={{ fontSize: sp(17) }} data-testid="promo-code">
+        <bdi class="discount-card__code" data-testid="promo-code">
           {code.promoCode}
         </bdi>
         <button type="button" class="discount-card__copy" aria-label={`${tr('copy_code')} ${code.promoCode}`} onClick={() => void copy()}>
@@ -43,7 +42,7 @@ export function DiscountCard({ code }: { code: PromoCodes }) {
           </svg>
         </button>
       </div>
-      <div class="discount-card__row" style={{ fontSize: sp(15) }}>
+      <div class="discount-card__row discount-card__row--percent">
         <PercentIcon />
         <span>{tr('discount_percent')}</span>
         <span class="discount-card__value">

@@ -1,8 +1,7 @@
-import { h, sp, w } from '../../../../core/constant/dimensions';
 import { decimalText } from '../../../../core/util/decimal_text';
 import { tr } from '../../../../core/util/localization';
 import type { ExtraDiscountLines } from '../../domain/entities/get_extra_discounts_response';
-import './extra_discount_card.css';
+import './extra_discount_details_card.css';
 
 /** One line of a policy: its name, the rental lengths it covers and its extra discount. */
 export function ExtraDiscountDetailsCard({ line }: { line: ExtraDiscountLines }) {
@@ -12,12 +11,12 @@ export function ExtraDiscountDetailsCard({ line }: { line: ExtraDiscountLines })
     [` - ${tr('discount')} : `, decimalText(line.extraDiscount)],
   ];
   return (
-    <li class="extra-discount-line" data-testid="extra-discount-line" style={{ fontSize: sp(15) }}>
+    <li class="extra-discount-line" data-testid="extra-discount-line">
       <div class="extra-discount-line__name">
         <span class="extra-discount-line__dot" aria-hidden="true" />
         <bdi>{line.name}</bdi>
       </div>
-      <dl class="extra-discount-line__values" style={{ paddingInlineStart: w(20), marginBlock: h(4) }}>
+      <dl class="extra-discount-line__values">
         {rows.map(([label, value]) => (
           <div key={label} class="extra-discount-line__value">
             <dt>{label}</dt>

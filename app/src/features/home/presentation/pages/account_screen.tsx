@@ -1,6 +1,4 @@
 import type { VNode } from 'preact';
-import { h, w } from '../../../../core/constant/dimensions';
-import { AppColors } from '../../../../core/constant/styles/styles';
 import { useAppContext, type AppContext } from '../../../../core/util/app_context';
 import { showAppDialog } from '../../../../core/util/app_navigator';
 import { assetUrl } from '../../../../core/util/asset_url';
@@ -19,14 +17,19 @@ import { LogoutDialoug } from '../widgets/logout_dialog';
 import './account_screen.css';
 
 /** An SVG icon of the app's assets, tinted gold. */
-function AssetIcon({ path, size = 30 }: { path: string; size?: number }) {
-  return <span class="account-screen__icon" aria-hidden="true" style={{ width: w(size), height: w(size), ['--icon' as string]: `url("${assetUrl(path)}")` }} />;
+function AssetIcon({ path }: { path: string }) {
+  return <span class="account-screen__icon" aria-hidden="true" style={{ ['--icon' as string]: `url("${assetUrl(path)}")` }} />;
 }
 
-function DrawnIcon({ size, d, mirrored = false }: { size: number; d: string; mirrored?: boolean }) {
+/** A drawn icon, tinted gold; `large` for the delete entry, `mirrored` to face the reading direction. */
+function DrawnIcon({ d, large = false, mirrored = false }: { d: string; large?: boolean; mirrored?: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" style={{ width: w(size), height: w(size), transform: mirrored ? 'scaleX(-1)' : undefined }} aria-hidden="true">
-      <path d={d} fill={AppColors.accent} />
+    <svg
+      viewBox="0 0 24 24"
+      class={`account-screen__drawn-icon${large ? ' account-screen__drawn-icon--large' : ''}${mirrored ? ' account-screen__drawn-icon--mirrored' : ''}`}
+      aria-hidden="true"
+    >
+      <path d={d} />
     </svg>
   );
 }
@@ -68,15 +71,15 @@ export function accountMenuEntries(context: AppContext, guest: boolean): Account
   const entries = [
     // Both pages start their loads as they open: the profile of the signed-in customer, the tiers of the branch.
     entry('my_account', <AssetIcon path="assets/icons/user_icon.svg" />, 0.01, () => openPage(context, <MyProfilePage />), 'needsCustomer'),
-    entry('loyalty', <DrawnIcon size={30} d={MEMBERSHIP_CARD} />, 0.02, () => openPage(context, <LoyaltyPage />), 'needsCustomer'),
+    entry('loyalty', <DrawnIcon d={MEMBERSHIP_CARD} />, 0.02, () => openPage(context, <LoyaltyPage />), 'needsCustomer'),
     entry('discount_codes', <AssetIcon path="assets/icons/percentage.svg" />, 0.02, () => openPage(context, <PromoCodesPage />), 'needsCustomer'),
     entry('discount_policy', <AssetIcon path="assets/icons/paper.svg" />, 0.03, () => openPage(context, <DiscountPolicyPage />), 'needsCustomer'),
     entry('rules', <AssetIcon path="assets/icons/paper.svg" />, 0.03, () => openPage(context, <TermsPage />)),
     entry('settings', <AssetIcon path="assets/icons/settings.svg" />, 0.04, () => openPage(context, <SettingsPage />)),
-    entry('who_us', <DrawnIcon size={30} d={GROUPS} />, 0.04, () => openPage(context, <WhoUsPage />)),
-    entry('connect_with_us', <DrawnIcon size={30} d={PHONE} mirrored={currentLanguage() === 'ar'} />, 0.05, () => openPage(context, <ContactUsPage />)),
+    entry('who_us', <DrawnIcon d={GROUPS} />, 0.04, () => openPage(context, <WhoUsPage />)),
+    entry('connect_with_us', <DrawnIcon d={PHONE} mirrored={currentLanguage() === 'ar'} />, 0.05, () => openPage(context, <ContactUsPage />)),
     entry('logout', <AssetIcon path="assets/icons/exit.svg" />, 0.07, dialog(() => <LogoutDialoug />), 'customerOnly'),
-    entry('delete_account', <DrawnIcon size={35} d={DELETE_OUTLINE} />, 0.07, dialog(() => <DeleteAccountDialoug />), 'customerOnly'),
+    entry('delete_account', <DrawnIcon d={DELETE_OUTLINE} large />, 0.07, dialog(() => <DeleteAccountDialoug />), 'customerOnly'),
   ];
   if (!guest) return entries;
   return entries
@@ -91,8 +94,8 @@ export function AccountScreen() {
   const entries = accountMenuEntries(context, login.skipped);
   return (
     <div class="account-screen" data-testid="account-screen">
-      <nav aria-label={tr('profile')} style={{ paddingInline: w(40), paddingTop: h(30) }}>
-        <ul class="account-screen__list" style={{ paddingTop: h(10) }}>
+      <nav class="account-screen__nav" aria-label={tr('profile')}>
+        <ul class="account-screen__list">
           {entries.map((e) => (
             <li key={e.title}>
               <ProfileTitleIcon icon={e.icon} title={tr(e.title)} start={e.start} onTap={e.action} testId={`menu-${e.title}`} />

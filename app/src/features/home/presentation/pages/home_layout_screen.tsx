@@ -1,7 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { h, r, w } from '../../../../core/constant/dimensions';
-import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { assetUrl } from '../../../../core/util/asset_url';
 import { useWillPop } from '../../../../core/util/app_navigator';
@@ -66,14 +65,9 @@ export function HomeLayoutScreen() {
       <main class="home-layout__body" key={index} data-tab={index}>
         {screen()}
       </main>
-      <nav
-        class="home-layout__bar"
-        style={{ borderStartStartRadius: r(30), borderStartEndRadius: r(30) }}
-        aria-label={tr('main')}
-      >
+      <nav class="home-layout__bar" aria-label={tr('main')}>
         {layoutTabs.map((tab, i) => {
           const selected = i === index;
-          const color = selected ? AppColors.accent : AppColors.white;
           return (
             <button
               key={tab.label}
@@ -83,11 +77,8 @@ export function HomeLayoutScreen() {
               data-testid={`tab-${tab.label}`}
               onClick={() => BottomNavBarCubit.get(context).changeBottom(i)}
             >
-              <span
-                class="home-layout__icon"
-                style={{ width: w(45), height: h(35), backgroundColor: color, ['--icon' as string]: `url("${assetUrl(tab.icon)}")` }}
-              />
-              <span style={{ ...(selected ? TextStyles.textViewSemiBold15 : TextStyles.textViewSemiBold12), color }}>{tr(tab.label)}</span>
+              <span class="home-layout__icon" style={{ ['--icon' as string]: `url("${assetUrl(tab.icon)}")` }} />
+              <span class={`home-layout__label ${selected ? TextStyles.textViewSemiBold15 : TextStyles.textViewSemiBold12}`}>{tr(tab.label)}</span>
             </button>
           );
         })}

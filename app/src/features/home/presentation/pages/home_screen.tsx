@@ -1,7 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { useTranslation } from 'react-i18next';
-import { h, w } from '../../../../core/constant/dimensions';
-import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext, type AppContext } from '../../../../core/util/app_context';
 import { useReload } from '../../../../core/util/shown_loads';
 import { useCubitSelect } from '../../../../core/util/state/use_cubit';
@@ -50,15 +49,15 @@ export function HomeScreen() {
     if (home.showFilteredList) void home.fGetHome(companyId);
   });
 
-  const title = { ...TextStyles.textViewBold18, color: AppColors.white, margin: `${h(10)} ${w(15)} ${h(6)}` };
+  const title = `home-screen__title ${TextStyles.textViewBold18}`;
   return (
     <div class="home-screen" data-testid="home-screen">
       {HomeAppBar(context)}
-      <h2 style={title}>{t('car_type')}</h2>
+      <h2 class={title}>{t('car_type')}</h2>
       <CarTypeWidget />
-      <h2 style={title}>{t('most_famous_brands')}</h2>
+      <h2 class={title}>{t('most_famous_brands')}</h2>
       <MostFamousBrandsWidget />
-      <h2 style={title}>{t('most_rate')}</h2>
+      <h2 class={title}>{t('most_rate')}</h2>
       <div class="home-screen__list">{showFilteredList ? <ShowHomeFilteringCarWidget /> : <ShowTopRatingCarWidget />}</div>
     </div>
   );

@@ -1,5 +1,4 @@
 /** The layout shared by the sign-out and deletion confirmations. */
-import { h, r, sp } from '../../../../core/constant/dimensions';
 import { useDialogTitleId } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
 import { LottieView } from '../../../../core/widgets/lottie_view';
@@ -22,9 +21,9 @@ export function AccountDialogFrame({
 }) {
   const titleId = useDialogTitleId();
   return (
-    <div class="account-dialog" style={{ borderRadius: r(20) }} data-testid={testId}>
-      <LottieView path={animation} class="account-dialog__animation" style={{ height: h(180) }} />
-      <p id={titleId} class="account-dialog__title" style={{ fontSize: sp(16) }}>
+    <div class="account-dialog" data-testid={testId}>
+      <LottieView path={animation} class="account-dialog__animation" />
+      <p id={titleId} class="account-dialog__title">
         {title}
       </p>
       <div class="account-dialog__actions">
@@ -33,11 +32,11 @@ export function AccountDialogFrame({
             <span class="account-dialog__spinner" />
           </span>
         ) : (
-          <button type="button" class="account-dialog__yes" style={{ fontSize: sp(15) }} onClick={onYes} data-testid={`${testId}-yes`}>
+          <button type="button" class="account-dialog__yes" onClick={onYes} data-testid={`${testId}-yes`}>
             {tr('yes')}
           </button>
         )}
-        <button type="button" class="account-dialog__no" style={{ fontSize: sp(15) }} onClick={onNo}>
+        <button type="button" class="account-dialog__no" onClick={onNo}>
           {tr('no')}
         </button>
       </div>

@@ -1,5 +1,4 @@
 import { useEffect } from 'preact/hooks';
-import { h, r, sp, w } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
 import { useReload } from '../../../../core/util/shown_loads';
 import { useCubit, useCubitSelect } from '../../../../core/util/state/use_cubit';
@@ -21,7 +20,7 @@ export function CarTypeWidget() {
   useReload(() => void types.fGetCarTypes());
   if (types.state instanceof GetCarTypesLoading) return <CarTypesShimmer />;
   return (
-    <div class="car-type-row" data-testid="car-type-row" style={{ gap: w(10), paddingInline: w(15), paddingBlock: h(4) }}>
+    <div class="car-type-row" data-testid="car-type-row">
       {types.list.map((type) => (
         <CarTypeList key={type.carTypeId} carType={type} />
       ))}
@@ -41,7 +40,6 @@ export function CarTypeList({ carType }: { carType: CarTypesList }) {
       data-testid="car-type-chip"
       data-car-type-id={carType.carTypeId}
       aria-pressed={selected}
-      style={{ height: `calc(${h(40)} + 4px)`, paddingInline: w(20), borderRadius: r(20), fontSize: sp(14) }}
       onClick={() => {
         home.carTypeSetter(carType.carTypeId);
         void home.fGetHome(getCompanyId(context));

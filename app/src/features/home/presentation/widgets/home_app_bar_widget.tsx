@@ -1,4 +1,4 @@
-import { h, w } from '../../../../core/constant/dimensions';
+import { w } from '../../../../core/constant/dimensions';
 import type { AppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
 import { Navigation } from '../../../../core/util/new_navigator/navigator';
@@ -12,8 +12,8 @@ import './home_app_bar_widget.css';
 function SearchIcon({ size }: { size: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#fff" stroke-width="2" />
-      <path d="m15.5 15.5 5 5" stroke="#fff" stroke-width="2" stroke-linecap="round" />
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" stroke-width="2" />
+      <path d="m15.5 15.5 5 5" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
     </svg>
   );
 }
@@ -24,11 +24,11 @@ function BellIcon({ size }: { size: string }) {
       <path
         d="M12 3a6 6 0 0 0-6 6v3.6L4.3 15.4A1 1 0 0 0 5.2 17h13.6a1 1 0 0 0 .9-1.6L18 12.6V9a6 6 0 0 0-6-6Z"
         fill="none"
-        stroke="#fff"
+        stroke="currentColor"
         stroke-width="1.8"
         stroke-linejoin="round"
       />
-      <path d="M9.5 19.5a2.5 2.5 0 0 0 5 0" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" />
+      <path d="M9.5 19.5a2.5 2.5 0 0 0 5 0" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" />
     </svg>
   );
 }
@@ -36,26 +36,24 @@ function BellIcon({ size }: { size: string }) {
 function HomeAppBarView({ context }: { context: AppContext | null }) {
   const login = useCubit(LoginCubit);
   return (
-    <header class="home-app-bar" style={{ height: h(56) }}>
+    <header class="home-app-bar">
       <button
         type="button"
-        class="home-app-bar__button"
+        class="home-app-bar__button home-app-bar__button--search"
         aria-label={tr('search')}
         data-testid="home-search"
-        style={{ marginInlineStart: w(10) }}
         onClick={() => void Navigation.push(context, PageTransition(<SearchPage />, PageTransitionType.scaleUp))}
       >
         <SearchIcon size={w(25)} />
       </button>
       {login.skipped ? (
-        <span style={{ width: w(30) }} />
+        <span class="home-app-bar__gap" />
       ) : (
         <button
           type="button"
-          class="home-app-bar__button"
+          class="home-app-bar__button home-app-bar__button--bell"
           aria-label={tr('notifications')}
           data-testid="home-bell"
-          style={{ marginInlineEnd: w(10) }}
           onClick={() => void Navigation.push(context, PageTransition(<NotificationsPage />, PageTransitionType.fromLeft))}
         >
           <BellIcon size={w(30)} />

@@ -1,4 +1,3 @@
-import { h, r, sp, w } from '../../../../core/constant/dimensions';
 import { useDialogTitleId } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
 import { FadeAnimation } from '../../../../core/widgets/animateion/fade_animation';
@@ -10,12 +9,11 @@ import './log_in_dialog.css';
 export function LogoinDialoug() {
   const titleId = useDialogTitleId();
   return (
-    <div class="log-in-dialog" style={{ borderRadius: r(20), paddingTop: h(24) }} data-testid="login-dialog">
-      <p id={titleId} class="log-in-dialog__title" style={{ fontSize: sp(15) }}>
+    <div class="log-in-dialog" data-testid="login-dialog">
+      <p id={titleId} class="log-in-dialog__title">
         {tr('login_first')}
       </p>
-      <div style={{ height: h(20) }} />
-      <div style={{ padding: `0 ${w(20)} ${h(20)}` }}>
+      <div class="log-in-dialog__action">
         <FadeAnimation delay={0.4}>
           <MainButton text={tr('login')} onPressed={() => openLoginScreen(null)} />
         </FadeAnimation>

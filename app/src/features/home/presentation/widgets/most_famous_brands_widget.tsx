@@ -1,5 +1,4 @@
 import { useEffect } from 'preact/hooks';
-import { h, r, w } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
 import { useReload } from '../../../../core/util/shown_loads';
 import { useCubit, useCubitSelect } from '../../../../core/util/state/use_cubit';
@@ -19,7 +18,7 @@ export function MostFamousBrandsWidget() {
   }, [brands, context]);
   useReload(() => void brands.fGetCarManufactures(getCompanyId(context)));
   return (
-    <div class="brands-row" data-testid="brands-row" style={{ gap: w(12), paddingInline: w(15), paddingBlock: h(4) }}>
+    <div class="brands-row" data-testid="brands-row">
       {brands.list.map((brand) => (
         <FamousBrandsList key={brand.brandId} brand={brand} />
       ))}
@@ -40,7 +39,6 @@ export function FamousBrandsList({ brand }: { brand: CarMaufacture }) {
       data-brand-id={brand.brandId}
       aria-pressed={selected}
       aria-label={brand.name}
-      style={{ width: w(80), height: w(80), borderRadius: r(15), borderWidth: w(3) }}
       onClick={() => {
         home.carModelSetter(brand.brandId);
         void home.fGetHome(getCompanyId(context));

@@ -1,4 +1,3 @@
-import { h, sp, w } from '../../../../core/constant/dimensions';
 import { assetUrl } from '../../../../core/util/asset_url';
 import { tr } from '../../../../core/util/localization';
 import './no_product_widget.css';
@@ -7,8 +6,8 @@ import './no_product_widget.css';
 export function NoProductWidget({ picture = 'assets/images/car.svg', text }: { picture?: string; text?: string }) {
   return (
     <div class="no-product" data-testid="no-product">
-      <img class="no-product__picture" src={assetUrl(picture)} alt="" style={{ width: w(200), height: h(100) }} />
-      <p class="no-product__text" style={{ fontSize: sp(16), marginTop: h(16) }}>
+      <img class="no-product__picture" src={assetUrl(picture)} alt="" />
+      <p class="no-product__text">
         {text ?? tr('there_no_products')}
       </p>
     </div>

@@ -1,13 +1,13 @@
-import { h, r, w } from '../../../../core/constant/dimensions';
 import { CustomShimmer } from '../../../../core/shimmer/custom_shimmer';
+import './home_shimmers.css';
 
 /** Three card-sized boxes while a list of cars or offers loads. */
 export function OfferShimmer() {
   return (
     <CustomShimmer>
-      <div data-testid="offer-shimmer" style={{ paddingInline: w(20) }}>
+      <div class="offer-shimmer" data-testid="offer-shimmer">
         {Array.from({ length: 3 }, (_, i) => (
-          <div key={i} class="custom-shimmer-block" style={{ height: h(165), borderRadius: r(25), marginBlock: h(5) }} />
+          <div key={i} class="custom-shimmer-block offer-shimmer__card" />
         ))}
       </div>
     </CustomShimmer>

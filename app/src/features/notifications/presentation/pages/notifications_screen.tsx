@@ -1,5 +1,4 @@
 import { useLayoutEffect } from 'preact/hooks';
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { assetUrl } from '../../../../core/util/asset_url';
@@ -45,10 +44,9 @@ export function NotificationsScreen() {
       <div class="notifications-screen__empty" data-testid="notifications-empty">
         <span
           class="notifications-screen__picture"
-          style={{ width: w(200), height: h(170), ['--picture' as string]: `url("${assetUrl('assets/images/notification_image.png')}")` }}
+          style={{ ['--picture' as string]: `url("${assetUrl('assets/images/notification_image.png')}")` }}
         />
-        <div style={{ height: h(40) }} />
-        <p style={{ ...TextStyles.textViewMedium25, color: AppColors.accent, margin: 0 }}>{tr('no_notifications')}</p>
+        <p class={`notifications-screen__empty-text ${TextStyles.textViewMedium25}`}>{tr('no_notifications')}</p>
       </div>
     );
   } else if (state instanceof AllNotificationsSuccessStates) {
@@ -68,7 +66,7 @@ export function NotificationsScreen() {
     <div class="notifications-screen" data-testid="notifications-screen">
       <DefaultAppBar context={context} title={tr('notifications')} backgroundColor={AppColors.background} />
       {/* focusable, so that a keyboard can scroll the cards, which take no focus themselves */}
-      <div class="notifications-screen__content" style={{ paddingInline: w(20) }} tabIndex={0}>
+      <div class="notifications-screen__content" tabIndex={0}>
         {content}
       </div>
     </div>

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { h, r, w } from '../../../../core/constant/dimensions';
-import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { UpdateNotificationCubit } from '../cubit/update_notification/update_notification_cubit';
@@ -41,15 +40,14 @@ export function NotificationCard({ notificationId, message, date, reading }: Not
   }, [notificationId]);
 
   return (
-    <div ref={box} class="notification-card" style={{ borderRadius: r(12), padding: w(18) }} data-testid="notification-card" data-id={notificationId}>
+    <div ref={box} class="notification-card" data-testid="notification-card" data-id={notificationId}>
       <div class="notification-card__row">
-        <span class="notification-card__message" style={{ ...TextStyles.textViewRegular20, color: AppColors.white }}>
+        <span class={`notification-card__message ${TextStyles.textViewRegular20}`}>
           <IsolatedText>{message}</IsolatedText>
         </span>
         {reading && <span class="notification-card__dot" data-testid="notification-dot" />}
       </div>
-      <div style={{ height: h(20) }} />
-      <div class="notification-card__date" style={{ ...TextStyles.textViewMedium10, color: AppColors.white }}>
+      <div class={`notification-card__date ${TextStyles.textViewMedium10}`}>
         <IsolatedText ltr>{date}</IsolatedText>
       </div>
     </div>

@@ -1,4 +1,3 @@
-import { sp } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
@@ -27,7 +26,7 @@ export function CarInOfferCard({ offer, car, photo }: { offer: OfferList; car: C
       onDetails={() => void AppNavigator.push(context, <CarDetailsPage car={car} offer={offer} />)}
     >
       {ratingBar(ratingValue(car.avgRate))}
-      <span class="promotion-card__price" style={{ fontSize: sp(14) }} data-testid="car-in-offer-price">
+      <span class="promotion-card__price" data-testid="car-in-offer-price">
         {`${car.rentPerDay}${tr('sr')}`}
       </span>
     </PromotionCard>

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { h, w } from '../../../../core/constant/dimensions';
-import { AppColors } from '../../../../core/constant/styles/styles';
+import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
 import { reloadShown, useReload } from '../../../../core/util/shown_loads';
@@ -33,8 +32,7 @@ function SectionSwitch({ shown, onChange }: { shown: Section; onChange: (section
           id={`profile-tab-${section}`}
           aria-selected={shown === section}
           aria-controls="profile-section"
-          class={`profile-switch__option${shown === section ? ' profile-switch__option--on' : ''}`}
-          style={{ width: w(145), height: h(55) }}
+          class={`profile-switch__option${shown === section ? ' profile-switch__option--on' : ''} ${TextStyles.textViewBold16}`}
           onClick={() => onChange(section)}
         >
           {tr(section)}
@@ -47,11 +45,9 @@ function SectionSwitch({ shown, onChange }: { shown: Section; onChange: (section
 function LoadedProfile({ user }: { user: User }) {
   const [shown, setShown] = useState<Section>('my_info');
   return (
-    <div class="profile-screen__loaded" style={{ paddingInline: w(20) }}>
+    <div class="profile-screen__loaded">
       <ProfilePhoto url={user.userPhoto} />
-      <div style={{ height: h(20) }} />
       <SectionSwitch shown={shown} onChange={setShown} />
-      <div style={{ height: h(20) }} />
       <div id="profile-section" role="tabpanel" aria-labelledby={`profile-tab-${shown}`}>
         {shown === 'my_info' ? <MyDetailsView user={user} /> : <MemberShipView />}
       </div>

@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'preact/hooks';
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
@@ -43,7 +42,7 @@ function focusNext(from: EventTarget | null): void {
   fields[fields.indexOf(from as HTMLElement) + 1]?.focus();
 }
 
-const labelStyle = { ...TextStyles.textViewRegular18, color: AppColors.accent, margin: 0 };
+const labelClass = `edit-my-data__label ${TextStyles.textViewRegular18}`;
 
 /** The edit page of the loaded customer: photo, name, phone, e-mail and the two expiry dates. */
 export function UpdateMyDataView({ user }: { user: User }) {
@@ -107,14 +106,14 @@ export function UpdateMyDataView({ user }: { user: User }) {
       <DefaultAppBar context={context} title={tr('edit_data')} backgroundColor={AppColors.background} />
       <div class="edit-my-data__scroll">
         <Form formKey={formKey} class="edit-my-data__form">
-          <div style={{ paddingInline: w(35) }}>
+          <div class="edit-my-data__fields">
             <ProfilePhoto url={preview ?? user.userPhoto}>
               <button type="button" class="profile-photo__edit" aria-label={tr('change_photo')} onClick={choosePhoto}>
                 <EditIcon size="24px" color={AppColors.accent} />
               </button>
             </ProfilePhoto>
-            <div style={{ height: h(30) }} />
-            <p style={labelStyle}>{tr('name')}</p>
+            <div class="edit-my-data__gap edit-my-data__gap--wide" />
+            <p class={labelClass}>{tr('name')}</p>
             <GenericTextField
               controller={name}
               hintText={tr('name')}
@@ -122,10 +121,10 @@ export function UpdateMyDataView({ user }: { user: User }) {
               textDirection="auto"
               onEditingComplete={() => focusNext(document.activeElement)}
             />
-            <div style={{ height: h(10) }} />
+            <div class="edit-my-data__gap edit-my-data__gap--narrow" />
             <PhoneFormFeild labelColor={AppColors.accent} onChanged={(phone) => (cubit.phone = phone)} />
-            <div style={{ height: h(10) }} />
-            <p style={labelStyle}>{tr('email')}</p>
+            <div class="edit-my-data__gap edit-my-data__gap--narrow" />
+            <p class={labelClass}>{tr('email')}</p>
             <GenericTextField
               controller={email}
               hintText={tr('email')}
@@ -133,19 +132,19 @@ export function UpdateMyDataView({ user }: { user: User }) {
               textDirection="ltr"
               onChanged={(text) => (email.text = text.toLowerCase())}
             />
-            <div style={{ height: h(20) }} />
+            <div class="edit-my-data__gap" />
             {hasLicense && (
               <>
-                <p style={labelStyle}>{tr('license_expiration_date')}</p>
+                <p class={labelClass}>{tr('license_expiration_date')}</p>
                 <LicenseExpirationDatePicker />
-                <div style={{ height: h(20) }} />
+                <div class="edit-my-data__gap" />
               </>
             )}
             {hasIdentity && (
               <>
-                <p style={labelStyle}>{tr('identity_expiration_date')}</p>
+                <p class={labelClass}>{tr('identity_expiration_date')}</p>
                 <IdExpirationDatePicker />
-                <div style={{ height: h(20) }} />
+                <div class="edit-my-data__gap" />
               </>
             )}
             <div class="edit-my-data__save" data-testid="save-area">
@@ -156,12 +155,12 @@ export function UpdateMyDataView({ user }: { user: User }) {
                   backgroundColor={AppColors.accent}
                   height={55}
                   text={tr('save_data')}
-                  textStyle={{ ...TextStyles.textViewBold15, color: AppColors.background }}
+                  textStyle={TextStyles.textViewBold15}
+                  textColor={AppColors.background}
                   onPressed={save}
                 />
               )}
             </div>
-            <div style={{ height: h(30) }} />
           </div>
         </Form>
       </div>

@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { h, sp, w } from '../../../../core/constant/dimensions';
 import { useDialogTitleId } from '../../../../core/util/app_navigator';
 import type { ImageSource } from '../../../../core/util/image_picker';
 import { tr } from '../../../../core/util/localization';
@@ -9,7 +8,7 @@ import './get_image_from_gallery.css';
 /** A pill-shaped source button of the photo sheet. */
 export function SelectPhoto({ icon, text, onPressed }: { icon: ComponentChildren; text: string; onPressed: () => void }) {
   return (
-    <button type="button" class="select-photo" onClick={onPressed} style={{ fontSize: sp(18) }}>
+    <button type="button" class="select-photo" onClick={onPressed}>
       {icon}
       <span>{text}</span>
     </button>
@@ -22,7 +21,7 @@ export function SelectPhoto({ icon, text, onPressed }: { icon: ComponentChildren
  */
 export function GetImageFromGallery({ onPick }: { onPick: (source: ImageSource) => void }) {
   return (
-    <div class="get-image-sheet" style={{ minHeight: h(250), padding: w(20) }} data-testid="photo-sheet">
+    <div class="get-image-sheet" data-testid="photo-sheet">
       <div class="get-image-sheet__handle" aria-hidden="true" />
       <h2 id={useDialogTitleId()} class="get-image-sheet__title">
         {tr('choose_photo_source')}

@@ -1,12 +1,11 @@
-import { h, sp, w } from '../../../../core/constant/dimensions';
-import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../core/constant/styles/styles';
 import { tr } from '../../../../core/util/localization';
 import './membership_card.css';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 
 /** One cut-out of the ticket: a dark half-disc curved on its `side`. */
 function blackBall(side: 'end' | 'start') {
-  return <span class={`membership-card__notch membership-card__notch--${side}`} style={{ width: w(15), height: h(25) }} />;
+  return <span class={`membership-card__notch membership-card__notch--${side}`} />;
 }
 
 function notches(side: 'end' | 'start') {
@@ -25,10 +24,10 @@ export function MemberShipCard({ totalPoints }: { totalPoints: string }) {
     <div class="membership-card" data-testid="membership-card">
       {notches('end')}
       <div class="membership-card__body">
-        <p class="membership-card__title" lang="ar" dir="rtl" style={{ ...TextStyles.textViewSemiBold20, margin: 0 }}>
+        <p class={`membership-card__title ${TextStyles.textViewSemiBold20}`} lang="ar" dir="rtl">
           إجمالي النقاط المستحقة
         </p>
-        <p style={{ ...TextStyles.textViewSemiBold20, color: AppColors.white, margin: 0, fontSize: sp(20) }} data-testid="membership-points">
+        <p class={`membership-card__points ${TextStyles.textViewSemiBold20}`} data-testid="membership-points">
           <IsolatedText ltr>{totalPoints}</IsolatedText> {tr('rs')}
         </p>
       </div>

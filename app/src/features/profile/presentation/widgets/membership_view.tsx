@@ -1,5 +1,4 @@
-import { h, w } from '../../../../core/constant/dimensions';
-import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
@@ -12,16 +11,16 @@ export function MemberShipView() {
   const customer = useAppContext().read(LoginCubit).user.result;
   const tier = customer.loyaltyTypeId;
   return (
-    <div role="list" style={{ paddingInline: w(35) }} data-testid="membership-view">
+    <div role="list" class="membership-view" data-testid="membership-view">
       <div role="listitem" class="membership-view__row">
-        <span lang="ar" dir="rtl" style={{ ...TextStyles.textViewSemiBold20, color: AppColors.accent }}>
+        <span class={`membership-view__label ${TextStyles.textViewSemiBold20}`} lang="ar" dir="rtl">
           نوع العضوية{' '}
         </span>
-        <span class="membership-view__tier" style={{ ...TextStyles.textViewSemiBold18, color: AppColors.white }} data-testid="membership-tier">
+        <span class={`membership-view__tier ${TextStyles.textViewSemiBold18}`} data-testid="membership-tier">
           {tier === null ? tr('no_membership_type') : <IsolatedText>{tier}</IsolatedText>}
         </span>
       </div>
-      <div role="listitem" style={{ paddingBlock: h(20) }}>
+      <div role="listitem" class="membership-view__card">
         <MemberShipCard totalPoints={customer.totalPoints} />
       </div>
     </div>

@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
@@ -11,6 +10,7 @@ import type { User } from '../../../auth/domain/entities/login';
 import { ChangePasswordPage } from '../../../auth/auth_inj';
 import { UpdateMyDataView } from './edit_my_data_view';
 import { setDay, shownDay } from './profile_days';
+import './my_details_view.css';
 
 export interface DetailRow {
   label: string;
@@ -49,9 +49,9 @@ export function detailRows(user: User): DetailRow[] {
 /** The loaded customer's data, read only, with the ways to change the password and the data. */
 export function MyDetailsView({ user }: { user: User }) {
   return (
-    <div class="my-details" style={{ paddingInline: w(35) }} data-testid="my-details">
+    <div class="my-details" data-testid="my-details">
       {detailRows(user).map((row) => (
-        <div key={row.label} style={{ marginBottom: h(20) }} data-testid="detail-row" data-label={row.label}>
+        <div key={row.label} class="my-details__row" data-testid="detail-row" data-label={row.label}>
           <GenericTextField
             controller={new TextEditingController(row.value)}
             labelText={tr(row.label)}
@@ -62,24 +62,25 @@ export function MyDetailsView({ user }: { user: User }) {
           />
         </div>
       ))}
-      <div style={{ height: h(10) }} />
-      <MasterButton
-        backgroundColor={AppColors.background}
-        borderColor={AppColors.accent}
-        height={55}
-        text={tr('change_password')}
-        textStyle={{ ...TextStyles.textViewBold15, color: AppColors.accent }}
-        onPressed={() => void AppNavigator.push(null, <ChangePasswordPage user={user} />)}
-      />
-      <div style={{ height: h(15) }} />
-      <MasterButton
-        backgroundColor={AppColors.accent}
-        height={55}
-        text={tr('edit_data')}
-        textStyle={{ ...TextStyles.textViewBold15, color: AppColors.background }}
-        onPressed={() => void AppNavigator.push(null, <UpdateMyDataView user={user} />)}
-      />
-      <div style={{ height: h(30) }} />
+      <div class="my-details__actions">
+        <MasterButton
+          backgroundColor={AppColors.background}
+          borderColor={AppColors.accent}
+          height={55}
+          text={tr('change_password')}
+          textStyle={TextStyles.textViewBold15}
+          textColor={AppColors.accent}
+          onPressed={() => void AppNavigator.push(null, <ChangePasswordPage user={user} />)}
+        />
+        <MasterButton
+          backgroundColor={AppColors.accent}
+          height={55}
+          text={tr('edit_data')}
+          textStyle={TextStyles.textViewBold15}
+          textColor={AppColors.background}
+          onPressed={() => void AppNavigator.push(null, <UpdateMyDataView user={user} />)}
+        />
+      </div>
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { w } from '../../../../core/constant/dimensions';
 import { tr } from '../../../../core/util/localization';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import './profile_photo.css';
@@ -7,7 +6,7 @@ import './profile_photo.css';
 /** The customer's photo in a grey circle with a white ring; `children` sit on its lower corner. */
 export function ProfilePhoto({ url, children }: { url: string; children?: ComponentChildren }) {
   return (
-    <div class="profile-photo" style={{ width: w(128), height: w(128) }} data-testid="profile-photo">
+    <div class="profile-photo" data-testid="profile-photo">
       <div class="profile-photo__circle">
         <CachedImage url={url} alt={tr('profile_photo')} />
       </div>

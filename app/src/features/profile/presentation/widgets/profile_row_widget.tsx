@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { h, w } from '../../../../core/constant/dimensions';
-import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../core/constant/styles/styles';
 import { FadeAnimation } from '../../../../core/widgets/animateion/fade_animation';
 import './profile_row_widget.css';
 
@@ -8,11 +7,9 @@ import './profile_row_widget.css';
 export function ProfileTitleIcon({ icon, title, onTap, start, testId }: { icon: ComponentChildren; title: string; onTap: () => void; start: number; testId?: string }) {
   return (
     <FadeAnimation delay={start}>
-      <button type="button" class="profile-row" data-testid={testId} style={{ paddingBlock: h(20), gap: w(15) }} onClick={onTap}>
-        <span class="profile-row__icon" style={{ width: w(35) }}>
-          {icon}
-        </span>
-        <span style={{ ...TextStyles.textViewSemiBold20, color: AppColors.white }}>{title}</span>
+      <button type="button" class="profile-row" data-testid={testId} onClick={onTap}>
+        <span class="profile-row__icon">{icon}</span>
+        <span class={TextStyles.textViewSemiBold20}>{title}</span>
       </button>
     </FadeAnimation>
   );

@@ -1,6 +1,5 @@
 import type { VNode } from 'preact';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
@@ -52,25 +51,23 @@ export function RentsScreen() {
       <DefaultAppBar context={context} title={tr('rents')} isBack={false} backgroundColor={AppColors.background} />
       {signedIn ? (
         <>
-          <div class="rents-screen__tabs" role="tablist" aria-label={tr('rentals_tabs')} style={{ paddingInline: w(12), gap: w(4) }}>
+          <div class="rents-screen__tabs" role="tablist" aria-label={tr('rentals_tabs')}>
             {labels.map((label, index) => (
               <button
                 key={tabs[index]!.label}
                 id={`rents-tab-${index}`}
                 type="button"
                 role="tab"
-                class="rents-screen__tab"
+                class={`rents-screen__tab ${TextStyles.textViewSemiBold15}`}
                 aria-selected={index === selected}
                 aria-controls="rents-panel"
                 data-testid={`rents-tab-${tabs[index]!.label}`}
-                style={{ ...TextStyles.textViewSemiBold15, color: index === selected ? AppColors.white : AppColors.accent }}
                 onClick={() => setSelected(index)}
               >
                 {label}
               </button>
             ))}
           </div>
-          <div style={{ height: h(8) }} />
           <div class="rents-screen__panel" id="rents-panel" role="tabpanel" aria-labelledby={`rents-tab-${selected}`} key={selected}>
             {tabs[selected]!.page()}
           </div>

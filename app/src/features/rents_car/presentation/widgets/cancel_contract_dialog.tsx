@@ -1,4 +1,3 @@
-import { h, r, sp } from '../../../../core/constant/dimensions';
 import { TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator, useDialogTitleId } from '../../../../core/util/app_navigator';
@@ -29,17 +28,16 @@ export function CancelContractDialogDone({ contractId }: { contractId: number })
   };
 
   return (
-    <div class="cancel-contract" style={{ borderRadius: r(20) }} data-testid="cancel-contract-dialog">
-      <LottieView path="assets/lottie/new_loading.json" style={{ height: h(120), width: '100%' }} />
-      <h2 id={titleId} class="cancel-contract__title" style={{ ...TextStyles.textViewSemiBold18, color: '#121212' }}>
+    <div class="cancel-contract" data-testid="cancel-contract-dialog">
+      <LottieView path="assets/lottie/new_loading.json" class="cancel-contract__animation" />
+      <h2 id={titleId} class={`cancel-contract__title ${TextStyles.textViewSemiBold18}`}>
         {tr('cancel_contract')}
       </h2>
-      <div style={{ height: h(16) }} />
       <div class="cancel-contract__actions">
         {cancel.state instanceof CancelContractLoadingState ? (
           <Loading />
         ) : (
-          <button type="button" class="cancel-contract__ok" style={{ fontSize: sp(15) }} onClick={ok}>
+          <button type="button" class="cancel-contract__ok" onClick={ok}>
             {tr('ok')}
           </button>
         )}

@@ -1,5 +1,4 @@
 import { appSettings } from '../../../../core/constant/app_settings';
-import { r, w } from '../../../../core/constant/dimensions';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import type { ImageList } from '../../../search/domain/entities/search_for_car_model';
 import type { CarDetail, CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
@@ -15,7 +14,7 @@ export function contractCar(contract: CarRentStatusModel): { image: ImageList | 
 export function ContractPicture({ image, carName }: { image: ImageList | null; carName: string }) {
   const url = image?.image || (appSettings().placeholderCarPictures[0] ?? '');
   return (
-    <span class="rents-card__picture" style={{ width: w(130), height: w(130), borderRadius: r(20) }}>
+    <span class="rents-card__picture">
       <CachedImage url={url} width={130} height={130} fit="cover" alt={carName} />
     </span>
   );

@@ -1,5 +1,4 @@
-import { h, r, w } from '../../../../core/constant/dimensions';
-import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../core/constant/styles/styles';
 import { datePart } from '../../../../core/util/date_time';
 import { tr } from '../../../../core/util/localization';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
@@ -13,15 +12,14 @@ export function FinishedRentsCard({ contract, image }: { contract: CarRentStatus
   return (
     <article
       class="rents-card"
-      style={{ borderRadius: r(20), padding: w(10) }}
       data-testid="finished-rents-card"
       data-contract-id={contract.contractId}
       aria-label={`${contract.contractNo} ${contract.carName}`}
     >
-      <div class="rents-card__main" style={{ gap: w(12) }}>
+      <div class="rents-card__main">
         <ContractPicture image={image} carName={contract.carName} />
-        <div class="rents-card__info" style={{ paddingBlock: h(4) }}>
-          <span class="rents-card__cut" style={{ ...TextStyles.textViewBold15, color: AppColors.white }} data-testid="finished-card-car">
+        <div class="rents-card__info">
+          <span class={`rents-card__cut ${TextStyles.textViewBold15}`} data-testid="finished-card-car">
             <IsolatedText>{contract.carName}</IsolatedText>
           </span>
           <FinishedDetailsRow label="contract_date" value={datePart(contract.reservationDate)} />
@@ -36,11 +34,11 @@ export function FinishedRentsCard({ contract, image }: { contract: CarRentStatus
 /** A label key and its value on one line; the value is cut with an ellipsis when too long. */
 export function FinishedDetailsRow({ label, value }: { label: string; value: string }) {
   return (
-    <div class="finished-row" style={{ width: w(214) }}>
-      <span class="finished-row__label" style={{ ...TextStyles.textViewRegular12, color: AppColors.accent }}>
+    <div class="finished-row">
+      <span class={`finished-row__label ${TextStyles.textViewRegular12}`}>
         {tr(label)}
       </span>
-      <span class="finished-row__value" style={{ ...TextStyles.textViewRegular13, color: AppColors.white }}>
+      <span class={`finished-row__value ${TextStyles.textViewRegular13}`}>
         <IsolatedText>{value}</IsolatedText>
       </span>
     </div>

@@ -1,6 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { h, r, sp, w } from '../../../../core/constant/dimensions';
-import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
 import { datePart } from '../../../../core/util/date_time';
@@ -40,30 +39,29 @@ export function RentsCard({ showActions, contract, image, carDetail }: RentsCard
   return (
     <article
       class="rents-card"
-      style={{ borderRadius: r(20), padding: w(10), gap: h(10) }}
       data-testid="rents-card"
       data-contract-id={contract.contractId}
       aria-label={`${contract.contractNo} ${carTitle}`}
     >
-      <div class="rents-card__main" style={{ gap: w(12) }}>
+      <div class="rents-card__main">
         <ContractPicture image={image} carName={carTitle} />
-        <div class="rents-card__info" style={{ paddingBlock: h(4) }}>
+        <div class="rents-card__info">
           <div class="rents-card__line">
-            <span class="rents-card__cut" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.white }} data-testid="rents-card-number">
+            <span class={`rents-card__cut ${TextStyles.textViewSemiBold14}`} data-testid="rents-card-number">
               <IsolatedText>{contract.contractNo}</IsolatedText>
             </span>
-            <span class="rents-card__end" style={{ ...TextStyles.textViewRegular12, color: AppColors.white }} data-testid="rents-card-date">
+            <span class={`rents-card__end ${TextStyles.textViewRegular12}`} data-testid="rents-card-date">
               <IsolatedText ltr>{datePart(contract.reservationDate)}</IsolatedText>
             </span>
           </div>
-          <span class="rents-card__cut" style={{ ...TextStyles.textViewBold16, color: AppColors.white }} data-testid="rents-card-car">
+          <span class={`rents-card__cut ${TextStyles.textViewBold16}`} data-testid="rents-card-car">
             <IsolatedText>{carTitle}</IsolatedText>
           </span>
           <div class="rents-card__line">
-            <span class="rents-card__cut" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.accent }}>
+            <span class={`rents-card__cut rents-card__rent-type ${TextStyles.textViewSemiBold14}`}>
               <IsolatedText>{contract.rentType}</IsolatedText>
             </span>
-            <span class="rents-card__end" style={{ ...TextStyles.textViewSemiBold14, color: AppColors.white }} data-testid="rents-card-total">
+            <span class={`rents-card__end ${TextStyles.textViewSemiBold14}`} data-testid="rents-card-total">
               <IsolatedText ltr>{decimalText(contract.totalAmount)}</IsolatedText> {tr('rs')}
             </span>
           </div>
@@ -71,10 +69,10 @@ export function RentsCard({ showActions, contract, image, carDetail }: RentsCard
       </div>
       {showActions && (
         <div class="rents-card__actions">
-          <button type="button" class="rents-card__action rents-card__action--details" style={{ fontSize: sp(14) }} onClick={openDetails}>
+          <button type="button" class="rents-card__action rents-card__action--details" onClick={openDetails}>
             {tr('details')}
           </button>
-          <button type="button" class="rents-card__action rents-card__action--end" style={{ fontSize: sp(14) }} onClick={openCancel}>
+          <button type="button" class="rents-card__action rents-card__action--end" onClick={openCancel}>
             {tr('end_contract')}
           </button>
         </div>

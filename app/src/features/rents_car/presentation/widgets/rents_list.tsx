@@ -1,5 +1,4 @@
 import type { VNode } from 'preact';
-import { h, w } from '../../../../core/constant/dimensions';
 import type { AppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
 import { reloadShown } from '../../../../core/util/shown_loads';
@@ -43,7 +42,7 @@ export function RentsTabPage({
     content = (
       <>
         {failure}
-        <ul class="rents-list" style={{ paddingInline: w(20), paddingBlock: h(10), gap: h(20) }}>
+        <ul class="rents-list">
           {contracts.map((contract) => (
             <li key={contract.contractId}>{card(contract)}</li>
           ))}

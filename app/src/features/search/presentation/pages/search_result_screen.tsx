@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { h, w } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
@@ -25,7 +24,7 @@ export function SearchResultScreen() {
           <EmptyScreen picture="assets/images/search.svg" text={t('there_no_products')} />
         </div>
       ) : (
-        <div class="search-result__list" style={{ paddingInline: w(10), gap: h(10), paddingBlock: h(10) }}>
+        <div class="search-result__list">
           {cars.map((car, index) => (
             <div
               key={car.carId ?? index}

@@ -1,6 +1,5 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { useTranslation } from 'react-i18next';
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { useReload } from '../../../../core/util/shown_loads';
@@ -47,7 +46,7 @@ export function SearchScreen() {
   return (
     <div class="search-screen" data-testid="search-screen">
       <DefaultAppBar context={context} title={t('search')} titleColor={AppColors.white} backgroundColor={AppColors.background} />
-      <div class="search-screen__body" style={{ gap: h(20), padding: `${h(20)} ${w(20)}` }}>
+      <div class="search-screen__body">
         <CarManufactureWidget />
         <CarModelsWidget />
         <CarTypesWidget />

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'preact/hooks';
-import { h, sp, w } from '../../../../core/constant/dimensions';
 import { appSettings } from '../../../../core/constant/app_settings';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
@@ -31,7 +30,7 @@ const NETWORKS = ['facebook', 'instagram', 'snapchat', 'tiktok'] as const;
 function PhoneIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1l-2.2 2.2Z" fill="#fff" />
+      <path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1l-2.2 2.2Z" fill={AppColors.white} />
     </svg>
   );
 }
@@ -39,7 +38,7 @@ function PhoneIcon() {
 function MailIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4 4h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2Zm8 7 8-5H4l8 5Zm0 2L4 8v10h16V8l-8 5Z" fill="#fff" />
+      <path d="M4 4h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2Zm8 7 8-5H4l8 5Zm0 2L4 8v10h16V8l-8 5Z" fill={AppColors.white} />
     </svg>
   );
 }
@@ -103,33 +102,30 @@ export function ContactUsScreen() {
     void cubit.fuserContactUs(companyId, fields.message.text, fields.email.text, fields.name.text, fields.phone.text);
   };
 
-  const gap = <div style={{ height: h(30) }} />;
   return (
     <div class="contact-us" data-testid="contact-us-screen">
       <AppBarGeneric title={tr('connect_with_us')} />
-      <div class="contact-us__content" style={{ padding: `${h(8)} ${w(8)}` }}>
+      <div class="contact-us__content">
         <ul class="contact-us__social">
           {NETWORKS.map((network) => (
             <SocialButton key={network} network={network} round={network === 'tiktok'} onPressed={() => launchUrl(appSettings().socialLinks[network] ?? '')} />
           ))}
           <SocialButton network="whatsapp" onPressed={() => launchUrl(`whatsapp://send?phone=${appSettings().whatsappNumber}`)} />
         </ul>
-        <div style={{ height: h(5) }} />
         <div class="contact-us__or" role="separator">
-          <span style={{ ...TextStyles.textViewBold18, color: AppColors.white, paddingInline: w(8) }}>{tr('or')}</span>
+          <span class={`contact-us__or-text ${TextStyles.textViewBold18}`}>{tr('or')}</span>
         </div>
-        <div style={{ height: h(5) }} />
         <Form formKey={formKey}>
-          {gap}
-          <GenericTextField
-            controller={fields.name}
-            labelText={tr('full_name')}
-            prefixIcon={<PersonIcon color={AppColors.white} />}
-            validator={Validator.name}
-            onEditingComplete={() => focusIn(phoneBox)}
-          />
-          {gap}
-          <div ref={phoneBox}>
+          <div class="contact-us__field">
+            <GenericTextField
+              controller={fields.name}
+              labelText={tr('full_name')}
+              prefixIcon={<PersonIcon color={AppColors.white} />}
+              validator={Validator.name}
+              onEditingComplete={() => focusIn(phoneBox)}
+            />
+          </div>
+          <div class="contact-us__field" ref={phoneBox}>
             <GenericTextField
               controller={fields.phone}
               labelText={tr('phone_number')}
@@ -138,8 +134,7 @@ export function ContactUsScreen() {
               onEditingComplete={() => focusIn(emailBox)}
             />
           </div>
-          {gap}
-          <div ref={emailBox}>
+          <div class="contact-us__field" ref={emailBox}>
             <GenericTextField
               controller={fields.email}
               labelText={tr('email')}
@@ -149,16 +144,13 @@ export function ContactUsScreen() {
               onEditingComplete={() => focusIn(messageBox)}
             />
           </div>
-          {gap}
-          <div ref={messageBox}>
+          <div class="contact-us__field" ref={messageBox}>
             <DescriptiontTextFieldWidget controller={fields.message} hintText={tr('write_your_message')} validator={Validator.text} />
           </div>
         </Form>
-        {gap}
-        <div style={{ minHeight: h(52), fontSize: sp(15) }}>
+        <div class="contact-us__send">
           {cubit.state instanceof ConnectUsLoadingState ? <Loading /> : <MainButton text={tr('send')} onPressed={send} />}
         </div>
-        {gap}
       </div>
     </div>
   );

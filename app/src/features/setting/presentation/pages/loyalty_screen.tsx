@@ -1,5 +1,4 @@
 import { useLayoutEffect } from 'preact/hooks';
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { SmallBlockShimmer } from '../../../../core/shimmer/small_block_shimmer';
 import { useAppContext } from '../../../../core/util/app_context';
@@ -32,9 +31,8 @@ export function LoyaltyScreen() {
   else if (state instanceof GetAllLoyaltySuccessState && state.loyalties.length === 0) {
     body = (
       <div class="loyalty-screen__empty" data-testid="loyalty-empty">
-        <img src={assetUrl('assets/images/vip.png')} alt="" width={200} height={170} style={{ width: w(200), height: h(170) }} />
-        <div style={{ height: h(40) }} />
-        <p style={{ ...TextStyles.textViewMedium25, color: AppColors.accent, margin: 0 }}>{tr('no_loyalty')}</p>
+        <img class="loyalty-screen__picture" src={assetUrl('assets/images/vip.png')} alt="" width={200} height={170} />
+        <p class={`loyalty-screen__empty-text ${TextStyles.textViewMedium25}`}>{tr('no_loyalty')}</p>
       </div>
     );
   } else if (state instanceof GetAllLoyaltySuccessState) {

@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { branchChosen, languageChosen } from '../../../../core/util/language_choice';
@@ -34,7 +33,7 @@ export function SettingsScreen() {
   return (
     <div class="settings-screen">
       <AppBarGeneric title={tr('settings')} />
-      <div class="settings-screen__content" style={{ paddingInline: w(20) }}>
+      <div class="settings-screen__content">
         <BuildDropDown<LanguageCode>
           hint={tr('language')}
           value={selectedLanguage}
@@ -45,7 +44,7 @@ export function SettingsScreen() {
                 {label}
               </span>
             ),
-            style: { ...TextStyles.textViewRegular20, color: AppColors.accent },
+            class: TextStyles.textViewRegular20,
           }))}
           onChanged={(code) => void chooseLanguage(code)}
           menuColor={AppColors.white}
@@ -53,12 +52,10 @@ export function SettingsScreen() {
           borderRadius={0}
           icon={<ArrowDownIcon size="30px" color={AppColors.accent} />}
         />
-        <div style={{ height: h(30) }} />
-        <div style={{ paddingInline: w(10) }}>
-          <h2 id="settings-branch-heading" class="settings-screen__heading" style={{ ...TextStyles.textViewBold23, color: AppColors.white }}>
+        <div class="settings-screen__branch-section">
+          <h2 id="settings-branch-heading" class={`settings-screen__heading ${TextStyles.textViewBold23}`}>
             {tr('choose_branch')}
           </h2>
-          <div style={{ height: h(30) }} />
           <BranchChoice />
         </div>
       </div>
@@ -71,7 +68,7 @@ function BranchChoice() {
   const cubit = useAppContext().read(ChooseCountryCubit);
   useSyncExternalStore(cubit.subscribe, () => cubit.state);
   return (
-    <div class="settings-screen__branches" role="radiogroup" aria-labelledby="settings-branch-heading" style={{ height: h(300) }}>
+    <div class="settings-screen__branches" role="radiogroup" aria-labelledby="settings-branch-heading">
       {CountryType.values.map((country) => (
         <label key={country.name} class="settings-screen__branch">
           <input

@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
-import { h, sp, w } from '../../../../core/constant/dimensions';
 import { useAppContext } from '../../../../core/util/app_context';
 import { reloadShown, useReload } from '../../../../core/util/shown_loads';
 import { tr } from '../../../../core/util/localization';
@@ -38,7 +37,7 @@ export function TermsAndConditionsScreen() {
   if (state instanceof TermsLoadingState) body = <div class="terms-page__progress" role="progressbar" aria-label={tr('loading')} />;
   else if (state instanceof TermsSuccessState)
     body = (
-      <p class="terms-page__text" dir="auto" style={{ fontSize: sp(20), padding: `${h(10)} ${w(20)}` }} data-testid="terms-text">
+      <p class="terms-page__text" dir="auto" data-testid="terms-text">
         {state.response.result}
       </p>
     );

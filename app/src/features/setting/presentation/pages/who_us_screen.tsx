@@ -1,4 +1,3 @@
-import { h, r, w } from '../../../../core/constant/dimensions';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
@@ -11,11 +10,8 @@ export function WhoUsScreen() {
   return (
     <div class="information-page" data-testid="who-us-screen">
       <DefaultAppBar context={context} title={tr('who_us')} backgroundColor={AppColors.background} />
-      <div class="information-page__body" style={{ paddingInline: w(20) }}>
-        <div style={{ height: h(50) }} />
-        <p class="who-us__card" style={{ ...TextStyles.textViewBold18, color: AppColors.white, borderRadius: r(10), padding: w(10) }}>
-          {tr('company_title')}
-        </p>
+      <div class="information-page__body who-us__body">
+        <p class={`who-us__card ${TextStyles.textViewBold18}`}>{tr('company_title')}</p>
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 import { useId } from 'preact/hooks';
-import { r, sp } from '../../../../core/constant/dimensions';
 import type { FieldValidator } from '../../../../core/util/validator';
 import { useFieldValidation } from '../../../../core/widgets/form';
 import { useTextController, type TextEditingController } from '../../../../core/widgets/text_editing_controller';
@@ -23,7 +22,6 @@ export function DescriptiontTextFieldWidget({ controller: given, hintText, valid
         aria-label={hintText}
         aria-invalid={error ? 'true' : undefined}
         aria-describedby={error ? `${id}-error` : undefined}
-        style={{ fontSize: sp(15), borderRadius: r(26) }}
         onInput={(event) => {
           controller.text = event.currentTarget.value;
           interact();

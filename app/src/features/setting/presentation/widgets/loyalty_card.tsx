@@ -1,5 +1,5 @@
 import { useId, useState } from 'preact/hooks';
-import { h, sp, w } from '../../../../core/constant/dimensions';
+import { sp } from '../../../../core/constant/dimensions';
 import { TextStyles } from '../../../../core/constant/styles/styles';
 import { FadeAnimation } from '../../../../core/widgets/animateion/fade_animation';
 import { ArrowDownIcon } from '../../../../core/widgets/icons';
@@ -14,13 +14,12 @@ export function LoyaltyCard({ loyalty }: { loyalty: LoyaltyList }) {
   return (
     <div
       class={`loyalty-card${closed ? '' : ' loyalty-card--open'}`}
-      style={{ height: h(closed ? 85 : 300), marginInline: w(closed ? 25 : 0), marginBlock: h(20), padding: w(20) }}
       data-testid="loyalty-card"
       data-open={!closed}
       onClick={() => setClosed(!closed)}
     >
       <button type="button" class="loyalty-card__head" aria-expanded={!closed} aria-controls={id}>
-        <span style={{ ...TextStyles.textViewRegular20, fontSize: sp(22) }}>
+        <span class="loyalty-card__name">
           <IsolatedText>{loyalty.name}</IsolatedText>
         </span>
         <span class="loyalty-card__arrow" aria-hidden="true">
@@ -30,7 +29,7 @@ export function LoyaltyCard({ loyalty }: { loyalty: LoyaltyList }) {
       <div id={id} hidden={closed}>
         {!closed && (
           <FadeAnimation delay={0}>
-            <p class="loyalty-card__desc" style={{ ...TextStyles.textViewMedium18, marginTop: h(30) }}>
+            <p class={`loyalty-card__desc ${TextStyles.textViewMedium18}`}>
               <IsolatedText>{loyalty.desc}</IsolatedText>
             </p>
           </FadeAnimation>

@@ -6,7 +6,6 @@
  */
 import type { ComponentChildren } from 'preact';
 import { useId, useRef } from 'preact/hooks';
-import { h, w } from '../../../../../core/constant/dimensions';
 import { appSettings } from '../../../../../core/constant/app_settings';
 import { AppColors, TextStyles } from '../../../../../core/constant/styles/styles';
 import { AddressPickLocationMapPage } from '../../../../../core/map/map_injection';
@@ -107,7 +106,7 @@ export function RadioPair({
   return (
     <div class="booking-radios" role="radiogroup" aria-label={label} aria-labelledby={labelId}>
       {options.map(([option, text]) => (
-        <label key={option} class="booking-radios__option" style={{ ...TextStyles.textViewMedium15, color: AppColors.white }}>
+        <label key={option} class={`booking-radios__option ${TextStyles.textViewMedium15}`}>
           <input type="radio" class="booking-radios__input" name={name} value={option} checked={value === option} onChange={() => onChoose(option)} />
           {text}
         </label>
@@ -128,7 +127,7 @@ function MapIcon() {
 
 function ClockIcon() {
   return (
-    <svg viewBox="0 0 24 24" style={{ width: '24px', height: '24px' }} aria-hidden="true">
+    <svg viewBox="0 0 24 24" aria-hidden="true">
       <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16Zm.5-13H11v6l5.2 3.2.8-1.3-4.5-2.7V7Z" />
     </svg>
   );
@@ -187,7 +186,7 @@ export function BookingSection({ kind, formKey, addressField, dateField, timeFie
     <Form formKey={formKey} class={`booking-section booking-section--${kind.name}`}>
       {children}
       {kind.showPlaceTitle && (
-        <h3 id={titleId} class="booking-section__title" style={{ ...TextStyles.textViewBold16, color: AppColors.white }}>
+        <h3 id={titleId} class={`booking-section__title ${TextStyles.textViewBold16}`}>
           {tr(kind.placeTitle)}
         </h3>
       )}
@@ -202,7 +201,7 @@ export function BookingSection({ kind, formKey, addressField, dateField, timeFie
         onChoose={(value) => kind.choosePlace(reservation, value)}
       />
       {place !== 'inside' && <AddressField field={addressField} hint={kind.addressHint} />}
-      <div class="booking-section__when" style={{ marginTop: h(10), gap: w(10) }}>
+      <div class="booking-section__when">
         <DateBox hint={tr(kind.dateHint)} text={date.text || null} first={firstDay} last={lastBookingDay()} initial={firstDay} icon={<CalendarIcon />} radius={20} onPicked={pickDate} />
         <button
           type="button"

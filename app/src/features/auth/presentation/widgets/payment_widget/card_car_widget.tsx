@@ -1,6 +1,5 @@
-import { h, r, w } from '../../../../../core/constant/dimensions';
 import { appSettings } from '../../../../../core/constant/app_settings';
-import { AppColors, TextStyles } from '../../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../../core/constant/styles/styles';
 import { StarRating } from '../../../../../core/star_rating';
 import { tr } from '../../../../../core/util/localization';
 import { CachedImage } from '../../../../../core/widgets/image_handler/image_from_network/network_image';
@@ -13,15 +12,15 @@ export function CardCarWidget({ car, name, rating, price }: { car: CarInfo; name
   const url = photo === '' ? (appSettings().placeholderCarPictures[0] ?? '') : photo;
   return (
     <div class="card-car" data-testid="card-car">
-      <div class="card-car__photo" style={{ width: w(200), height: h(120), borderRadius: r(10) }}>
+      <div class="card-car__photo">
         <CachedImage url={url} fit="cover" alt={name} />
       </div>
       <div class="card-car__text">
-        <bdi class="card-car__name" dir="auto" data-testid="card-car-name" style={{ ...TextStyles.textViewBold18, color: AppColors.white }}>
+        <bdi class={`card-car__name ${TextStyles.textViewBold18}`} dir="auto" data-testid="card-car-name">
           {name}
         </bdi>
         <StarRating rating={rating} />
-        <span style={{ ...TextStyles.textViewMedium15, color: '#B0B0B0' }}>
+        <span class={`card-car__price ${TextStyles.textViewMedium15}`}>
           <bdi dir="ltr">{price}</bdi> {tr('rsDay')}
         </span>
       </div>

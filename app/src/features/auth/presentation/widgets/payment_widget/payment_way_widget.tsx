@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'preact/hooks';
-import { h } from '../../../../../core/constant/dimensions';
 import { appSettings, type BankTransferDetails } from '../../../../../core/constant/app_settings';
-import { AppColors, TextStyles } from '../../../../../core/constant/styles/styles';
+import { TextStyles } from '../../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../../core/util/app_context';
 import { currentLanguage, tr } from '../../../../../core/util/localization';
 import { useReload } from '../../../../../core/util/shown_loads';
@@ -51,7 +50,7 @@ export function PaymentWayWidget() {
     <div class="payment-way" data-testid="payment-way">
       <div role="radiogroup" aria-label={tr('payment_method')}>
         {cubit.paymentTypes.map((type) => (
-          <label key={type.paymentTypeId} class="payment-way__option" style={{ ...TextStyles.textViewMedium18, color: AppColors.accent }}>
+          <label key={type.paymentTypeId} class={`payment-way__option ${TextStyles.textViewMedium18}`}>
             <input
               type="radio"
               name="payment-type"
@@ -64,11 +63,7 @@ export function PaymentWayWidget() {
           </label>
         ))}
       </div>
-      <p
-        class="payment-way__bank"
-        data-testid="bank-transfer"
-        style={{ ...TextStyles.textViewMedium15, color: AppColors.white, marginTop: h(10) }}
-      >
+      <p class={`payment-way__bank ${TextStyles.textViewMedium15}`} data-testid="bank-transfer">
         {bankTransferText(appSettings().bankTransfer, currentLanguage())}
       </p>
     </div>

@@ -1,18 +1,15 @@
-import { h, r, w } from '../../../../../core/constant/dimensions';
 import { CustomShimmer } from '../../../../../core/shimmer/custom_shimmer';
-
-const bar = { height: h(60), borderRadius: r(15) };
+import './profile_shimmer.css';
 
 /** The profile's frame while it loads: the photo's circle and three bars. */
 export function MyAccountShimmer() {
   return (
-    <div data-testid="profile-shimmer" style={{ paddingInline: w(20) }}>
+    <div class="profile-shimmer" data-testid="profile-shimmer">
       <CustomShimmer>
-        <div class="custom-shimmer-block" style={{ width: w(80), height: w(80), borderRadius: '50%', marginInline: 'auto' }} />
-        <div style={{ height: h(20) }} />
-        <div style={{ height: h(300), display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+        <div class="custom-shimmer-block profile-shimmer__photo" />
+        <div class="profile-shimmer__bars">
           {[0, 1, 2].map((i) => (
-            <div key={i} class="custom-shimmer-block" style={bar} />
+            <div key={i} class="custom-shimmer-block profile-shimmer__bar" />
           ))}
         </div>
       </CustomShimmer>
