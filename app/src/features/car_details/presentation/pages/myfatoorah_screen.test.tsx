@@ -1,4 +1,3 @@
-import { render as renderNow } from 'preact';
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
@@ -20,6 +19,7 @@ import { CarReservationUseCase } from '../../domain/usecases/car_reservation';
 import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservation_cubit';
 import { FakeGateway, methods, paid, refused } from '../../test_support/payment';
 import { MyFatoorahScreen, MyFatoorahScreenState, type MyFatoorahBooking } from './myfatoorah_screen';
+import { inFirstFrame } from '../../../../test/first_frame';
 
 class FakeReservation extends CarReservationUseCase {
   readonly sent: string[] = [];
@@ -324,12 +324,10 @@ describe('the screen as drawn', () => {
 
   it('says "Loading..." in its first frame', async () => {
     const { screen } = await made();
-    const page = document.createElement('div');
-    document.body.append(page);
-    // Rendered outside act: what the DOM holds when this returns is the first frame.
-    renderNow(screen, page);
-    expect(page.querySelector('[data-testid="payment-status"]')?.textContent).toBe('Loading...');
-    renderNow(null, page);
+    // what the page holds in its first frame
+    await inFirstFrame(screen, (page) => {
+      expect(page.querySelector('[data-testid="payment-status"]')?.textContent).toBe('Loading...');
+    });
   });
 
   it('lists a named tick box per method', async () => {

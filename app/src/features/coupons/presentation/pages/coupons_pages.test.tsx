@@ -1,4 +1,3 @@
-import { render as renderNow } from 'preact';
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../../../core/error/failures';
@@ -22,6 +21,7 @@ import { CopounsCubit } from '../cubit/copouns/copouns_cubit';
 import { ExtraDiscountsCubit } from '../cubit/extra_discounts/extra_discounts_cubit';
 import { DiscountPlicyScreen } from './discount_policy_screen';
 import { PromoCodesScreen } from './promo_codes_screen';
+import { inFirstFrame } from '../../../../test/first_frame';
 
 beforeAll(async () => {
   await initLocalization(await PreferencesStore.getInstance());
@@ -60,13 +60,11 @@ describe('PromoCodesScreen after a change of customer', () => {
 
     context.resetCustomerData();
     login.updateUser(customer(80));
-    const host = document.createElement('div');
-    document.body.append(host);
-    // Rendered outside act: what the DOM holds now is the page's first frame.
-    renderNow(page(), host);
-    expect(host.textContent).not.toContain('P70');
-    expect(load).toHaveBeenLastCalledWith(expect.objectContaining({ partnerId: 80 }));
-    renderNow(null, host);
+    // what the page holds in its first frame
+    await inFirstFrame(page(), (host) => {
+      expect(host.textContent).not.toContain('P70');
+      expect(load).toHaveBeenLastCalledWith(expect.objectContaining({ partnerId: 80 }));
+    });
   });
 });
 

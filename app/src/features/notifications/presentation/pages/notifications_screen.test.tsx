@@ -1,4 +1,3 @@
-import { render as renderNow } from 'preact';
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
@@ -17,6 +16,7 @@ import { notificationsModule } from '../../notifications_injection_contsiner';
 import { NotificationsCubit } from '../cubit/notifications/notifications_cubit';
 import { UpdateNotificationCubit } from '../cubit/update_notification/update_notification_cubit';
 import { NotificationsScreen } from './notifications_screen';
+import { inFirstFrame } from '../../../../test/first_frame';
 
 const customer = (partnerId: number) => LoginResponse.fromJson(parseJson(envelopeText(userJson({ user_id: partnerId / 10, partner_id: partnerId }))));
 
@@ -56,12 +56,10 @@ describe('NotificationsScreen after a change of customer', () => {
 
     context.resetCustomerData();
     login.updateUser(customer(80));
-    const page = document.createElement('div');
-    document.body.append(page);
-    // Rendered outside act: what the DOM holds when this returns is the page's first frame.
-    renderNow(screen(), page);
-    expect(page.textContent).not.toContain('for partner 70');
-    expect(load).toHaveBeenLastCalledWith(expect.objectContaining({ partnerId: 80 }));
-    renderNow(null, page);
+    // what the page holds in its first frame
+    await inFirstFrame(screen(), (page) => {
+      expect(page.textContent).not.toContain('for partner 70');
+      expect(load).toHaveBeenLastCalledWith(expect.objectContaining({ partnerId: 80 }));
+    });
   });
 });

@@ -1,4 +1,3 @@
-import { render as renderNow } from 'preact';
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../../../core/error/failures';
@@ -18,6 +17,7 @@ import type { UpdateProfile } from '../../domain/usecases/update_profile';
 import { profileModule } from '../../profile_inj';
 import { ProfileCubit } from '../cubit/profile_cubit';
 import { MyProfileScreen } from './profile_screen';
+import { inFirstFrame } from '../../../../test/first_frame';
 
 beforeAll(async () => {
   await initLocalization(await PreferencesStore.getInstance());
@@ -96,12 +96,10 @@ describe('MyProfileScreen', () => {
 
     context.resetCustomerData();
     login.updateUser(customer(8, 'Khalid Omar Harbi').login);
-    const page = document.createElement('div');
-    document.body.append(page);
-    // Rendered outside act: what the DOM holds when this returns is the page's first frame.
-    renderNow(screen(), page);
-    expect(page.innerHTML).not.toContain('Sara');
-    expect(page.querySelector('[data-testid="profile-shimmer"]')).not.toBeNull();
-    renderNow(null, page);
+    // what the page holds in its first frame
+    await inFirstFrame(screen(), (page) => {
+      expect(page.innerHTML).not.toContain('Sara');
+      expect(page.querySelector('[data-testid="profile-shimmer"]')).not.toBeNull();
+    });
   });
 });
