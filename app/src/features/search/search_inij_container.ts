@@ -1,8 +1,9 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { deferred } from '../../core/util/deferred';
 import { lazyScreen } from '../../core/util/lazy_screen';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
+import { SearchRemoteDataSource, SearchRemoteDataSourceImpl } from './data/datasources/search_remote_datasource';
+import { SearchRepositoryImpl } from './data/repositories/search_repository_impl';
 import { SearchRepository } from './domain/repositories/search_repository';
 import { GetAllSerachResultUseCase } from './domain/usecases/get_all_serach_result_usecase';
 import { GetCarColorsUseCase } from './domain/usecases/get_car_colors_usecase';
@@ -37,16 +38,9 @@ export async function searchInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerLazySingleton(SearchForCarUseCase, () => new SearchForCarUseCase(sl.get(SearchRepository)));
   sl.registerLazySingleton(GetAllSerachResultUseCase, () => new GetAllSerachResultUseCase());
 
-  // The data layer's code loads with the first search request; the first paint does not wait for it.
-  sl.registerLazySingleton(SearchRepository, () =>
-    deferred(async () => {
-      const [{ SearchRemoteDataSourceImpl }, { SearchRepositoryImpl }] = await Promise.all([
-        import('./data/datasources/search_remote_datasource'),
-        import('./data/repositories/search_repository_impl'),
-      ]);
-      return new SearchRepositoryImpl(new SearchRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
-    }),
-  );
+  sl.registerLazySingleton(SearchRepository, () => new SearchRepositoryImpl(sl.get(SearchRemoteDataSource)));
+
+  sl.registerLazySingleton(SearchRemoteDataSource, () => new SearchRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
 }
 
 export const SearchPage = lazyScreen(() => import('./presentation/pages/search_screen').then((m) => m.SearchScreen));
