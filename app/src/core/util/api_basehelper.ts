@@ -2,17 +2,30 @@ import { appSettings } from '../constant/app_settings';
 import { ServerException } from '../error/exceptions';
 import { tr } from './localization';
 import { log } from './logger';
-import { readsThrough, type FetchLike, type ReceivedResponse } from './reads_worker';
+import type { FetchLike, ReceivedResponse } from './reads_worker';
 import { isJsonObject, parseJson } from './record_reader';
 
 export type { FetchLike };
 
 const platformFetch: FetchLike = (input, init) => fetch(input, init);
 
-/** Reads go through a worker; where there are no workers (Node), they go out like the rest. */
+/**
+ * Reads go through a worker; where there are no workers (Node), they go out like the rest.
+ * The page's end of the worker loads with the first request, so the first paint does not wait
+ * for it; a load that fails fails that request, and the next one loads again.
+ */
 function defaultTransport(): FetchLike {
   if (typeof Worker === 'undefined') return platformFetch;
-  return readsThrough(() => new Worker(new URL('./fetch_worker.ts', import.meta.url), { type: 'module' }), platformFetch);
+  let transport: Promise<FetchLike> | null = null;
+  const load = () =>
+    (transport ??= import('./reads_worker').then(
+      ({ readsThrough }) => readsThrough(() => new Worker(new URL('./fetch_worker.ts', import.meta.url), { type: 'module' }), platformFetch),
+      (error: unknown) => {
+        transport = null;
+        throw error;
+      },
+    ));
+  return async (input, init) => (await load())(input, init);
 }
 
 const CONNECT_TIMEOUT_MS = 15000;
