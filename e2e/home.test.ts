@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asGuest, type Branch, type Language } from './support/steps';
+import { asGuest, openApp, skipToHome, type Branch, type Language } from './support/steps';
 
 const companyOf: Record<Branch, number> = { unitedArabEmirates: 2, saudiArabia: 1 };
 
@@ -18,6 +18,27 @@ async function answerIds(app: RunningApp, endpoint: string, query: string): Prom
   const url = new URL(`/api/v1/${endpoint}?api_token=${app.settings.apiToken}${query}&lang=en_US`, app.url);
   const body = (await (await fetch(url)).json()) as { result: Array<{ car_id: number }> };
   return body.result.map((car) => car.car_id);
+}
+
+/** Where every card of a list area and its parts are drawn, and how big its photo is drawn. */
+async function cardLayout(page: Page, list: string) {
+  return page.getByTestId(list).getByTestId('most-rate-card').evaluateAll((cards) =>
+    cards.map((card) => {
+      const box = (element: Element | null) => {
+        const r = element!.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].map(Math.round).join(' ');
+      };
+      const photo = card.querySelector('img')!;
+      return {
+        card: box(card),
+        thumbnail: box(card.querySelector('.most-rate-card__thumbnail')),
+        photo: box(photo),
+        name: box(card.querySelector('.most-rate-card__name')),
+        price: box(card.querySelector('.most-rate-card__price')),
+        decoding: photo.decoding,
+      };
+    }),
+  );
 }
 
 /** The query text a request sent after its token, up to the client's own language part. */
@@ -94,6 +115,40 @@ describe('home feed', () => {
     await expect.poll(() => phone.apiCalls('get_car').map(filterText).at(-1)).toBe(`&brand_id=${brandId}&company_id=2`);
     await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('false');
     expect(phone.apiCalls('get_car')).toHaveLength(3);
+    await phone.context.close();
+  });
+
+  it('photos that arrive late move nothing: each is drawn at its box, decoded off the main thread', async () => {
+    const phone = await openApp(browser, app, { branch: 'unitedArabEmirates', language: 'en' });
+    const { page } = phone;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held: string[] = [];
+    await page.route(
+      (url) => url.searchParams.has('w'),
+      async (route) => {
+        held.push(route.request().url());
+        await released;
+        await route.fallback();
+      },
+    );
+    await skipToHome(page);
+    await page.getByTestId('top-rating-list').getByTestId('most-rate-card').first().waitFor();
+    await expect.poll(() => held.length).toBeGreaterThan(2);
+    // the entrance has ended, so every card stands where it stays
+    await page.waitForTimeout(1500);
+    const before = await cardLayout(page, 'top-rating-list');
+    const photos = page.getByTestId('top-rating-list').locator('img[src*="w="]');
+    const waiting = await photos.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth));
+    expect(waiting.length).toBeGreaterThan(2);
+    expect(waiting.every((width) => width === 0)).toBe(true);
+    release();
+    await expect
+      .poll(() => photos.evaluateAll((images) => images.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
+    const after = await cardLayout(page, 'top-rating-list');
+    expect(after).toEqual(before);
+    expect(before.every((card) => card.photo === card.thumbnail && card.decoding === 'async')).toBe(true);
     await phone.context.close();
   });
 

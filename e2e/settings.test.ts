@@ -60,9 +60,11 @@ describe('branch and language settings', () => {
 
     // After the restart the branch's own company id comes first in every read that carries one.
     const callsAfterReload = phone.apiCalls().length;
+    // the branch change itself read the top-rated cars again: wait for a read after the restart
+    const topRatedBefore = phone.apiCalls('get_top_rating').length;
     await page.goto(app.url);
     await skipToHome(page);
-    await expect.poll(() => phone.apiCalls('get_top_rating').length).toBeGreaterThan(1);
+    await expect.poll(() => phone.apiCalls('get_top_rating').length).toBeGreaterThan(topRatedBefore);
     const branchReads = phone.apiCalls().slice(callsAfterReload).filter((call) => call.searchParams.getAll('company_id').length === 2);
     expect(branchReads.length).toBeGreaterThan(0);
     for (const call of branchReads) expect(call.searchParams.getAll('company_id')).toEqual(['1', '2']);

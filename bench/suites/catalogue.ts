@@ -40,21 +40,20 @@ async function readingTimes(page: Page, text: string): Promise<{ records: number
   await page.evaluate(await readerBundle());
   // Passed as text: the bundler's name helpers do not exist inside the page.
   return (await page.evaluate(`((text) => {
-    const per = (fn) => {
-      const rounds = [];
-      for (let round = 0; round < 15; round += 1) {
-        const start = performance.now();
-        for (let i = 0; i < 20; i += 1) fn();
-        rounds.push((performance.now() - start) / 20);
-      }
-      rounds.sort((a, b) => a - b);
-      return rounds[Math.floor(rounds.length / 2)];
-    };
     const cars = globalThis.carReader.read(text).result.length;
     for (let i = 0; i < 20; i += 1) { JSON.parse(text); globalThis.carReader.read(text); }
-    const plain = per(() => JSON.parse(text));
-    const records = per(() => globalThis.carReader.read(text));
-    return { records, plain, cars };
+    // The two ways take turns round by round, so a change of machine load weighs on both alike.
+    const ways = { plain: () => JSON.parse(text), records: () => globalThis.carReader.read(text) };
+    const rounds = { plain: [], records: [] };
+    for (let round = 0; round < 15; round += 1) {
+      for (const name of ['plain', 'records']) {
+        const start = performance.now();
+        for (let i = 0; i < 20; i += 1) ways[name]();
+        rounds[name].push((performance.now() - start) / 20);
+      }
+    }
+    const middle = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    return { records: middle(rounds.records), plain: middle(rounds.plain), cars };
   })(${JSON.stringify(text)})`)) as { records: number; plain: number; cars: number };
 }
 

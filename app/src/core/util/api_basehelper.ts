@@ -2,9 +2,31 @@ import { appSettings } from '../constant/app_settings';
 import { ServerException } from '../error/exceptions';
 import { tr } from './localization';
 import { log } from './logger';
+import type { FetchLike, ReceivedResponse } from './reads_worker';
 import { isJsonObject, parseJson } from './record_reader';
 
-export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+export type { FetchLike };
+
+const platformFetch: FetchLike = (input, init) => fetch(input, init);
+
+/**
+ * Reads go through a worker; where there are no workers (Node), they go out like the rest.
+ * The page's end of the worker loads with the first request, so the first paint does not wait
+ * for it; a load that fails fails that request, and the next one loads again.
+ */
+function defaultTransport(): FetchLike {
+  if (typeof Worker === 'undefined') return platformFetch;
+  let transport: Promise<FetchLike> | null = null;
+  const load = () =>
+    (transport ??= import('./reads_worker').then(
+      ({ readsThrough }) => readsThrough(() => new Worker(new URL('./fetch_worker.ts', import.meta.url), { type: 'module' }), platformFetch),
+      (error: unknown) => {
+        transport = null;
+        throw error;
+      },
+    ));
+  return async (input, init) => (await load())(input, init);
+}
 
 const CONNECT_TIMEOUT_MS = 15000;
 
@@ -53,7 +75,7 @@ export class ApiBaseHelper {
 
   constructor(fetchImpl?: FetchLike) {
     this.baseUrl = appSettings().backendBaseUrl;
-    this.fetchImpl = fetchImpl ?? ((input, init) => fetch(input, init));
+    this.fetchImpl = fetchImpl ?? defaultTransport();
   }
 
   initClient(connectTimeoutMs = CONNECT_TIMEOUT_MS): void {
@@ -72,7 +94,7 @@ export class ApiBaseHelper {
   async get(path: string, { creates = false }: ReadOptions = {}): Promise<unknown> {
     log.debug('url is =>>>', path);
     const target = `${path}&lang=${this.languageParameter()}&company_id=2`;
-    let response: Response;
+    let response: ReceivedResponse;
     try {
       response = await this.send(target, { method: 'GET', headers: this.headers(true) }, creates ? 0 : this.connectTimeoutMs);
     } catch (error) {
@@ -94,7 +116,7 @@ export class ApiBaseHelper {
     const form = new FormData();
     for (const [key, value] of Object.entries(body)) form.append(key, String(value));
     const target = `${path}&lang=${this.languageParameter()}`;
-    let response: Response;
+    let response: ReceivedResponse;
     try {
       // The platform sets the multipart type with its boundary for a form body.
       response = await this.send(target, { method: 'POST', headers: this.headers(false), body: form }, this.connectTimeoutMs);
@@ -130,7 +152,7 @@ export class ApiBaseHelper {
    * The time-out covers connecting and sending only: once headers have arrived, a slow body
    * never times out. A limit of 0 waits as long as the platform does.
    */
-  private async send(target: string, init: RequestInit, limit: number): Promise<Response> {
+  private async send(target: string, init: RequestInit, limit: number): Promise<ReceivedResponse> {
     const controller = new AbortController();
     const timer = limit > 0 ? setTimeout(() => controller.abort(), limit) : undefined;
     try {
@@ -149,7 +171,7 @@ function isAccepted(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-function decode(response: Response, text: string): AcceptedResponse {
+function decode(response: ReceivedResponse, text: string): AcceptedResponse {
   const type = response.headers.get('content-type') ?? '';
   let body: unknown = text;
   if (type.includes('json') && text.length > 0) {

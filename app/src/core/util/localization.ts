@@ -30,9 +30,18 @@ function asLanguage(code: string | null | undefined): LanguageCode {
   return code === 'en' ? 'en' : 'ar';
 }
 
+/**
+ * Texts already looked up, by language, key and values. A lookup in i18next costs more than
+ * drawing the rest of a list row, and a scrolling list asks for the same few texts again and
+ * again. Emptied whenever translations are added; a language is part of every entry.
+ */
+const looked = new Map<string, string>();
+const LOOKED_MOST = 1000;
+
 async function ensureLoaded(code: LanguageCode): Promise<void> {
   if (i18next.hasResourceBundle(code, 'translation')) return;
   i18next.addResourceBundle(code, 'translation', await loadTranslations(code));
+  looked.clear();
 }
 
 function applyDocumentLanguage(code: LanguageCode): void {
@@ -56,6 +65,7 @@ export async function initLocalization(preferences: PreferencesStore): Promise<v
     interpolation: { escapeValue: false },
     react: { useSuspense: false },
   });
+  looked.clear();
   await ensureLoaded(start);
   applyDocumentLanguage(start);
 }
@@ -77,5 +87,12 @@ export function currentLanguage(): LanguageCode {
  * with its "{{name}}" places filled from `values`.
  */
 export function tr(key: string, values?: Record<string, string | number>): string {
-  return values ? i18next.t(key, values) : i18next.t(key);
+  const entry = `${i18next.language}\u0000${key}\u0000${values ? JSON.stringify(values) : ''}`;
+  let text = looked.get(entry);
+  if (text === undefined) {
+    text = values ? i18next.t(key, values) : i18next.t(key);
+    if (looked.size >= LOOKED_MOST) looked.clear();
+    looked.set(entry, text);
+  }
+  return text;
 }

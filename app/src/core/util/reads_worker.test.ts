@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiBaseHelper } from './api_basehelper';
+import { readsThrough, serveReads, type Port } from './reads_worker';
+
+const channels: MessageChannel[] = [];
+afterEach(() => channels.splice(0).forEach((c) => (c.port1.close(), c.port2.close())));
+
+/** A worker stand-in: the worker's end runs `serveReads` over a real message channel. */
+function worker(fetchImpl: typeof fetch) {
+  const channel = new MessageChannel();
+  channels.push(channel);
+  serveReads(channel.port2 as unknown as Port, fetchImpl);
+  return channel.port1 as unknown as Port;
+}
+
+const answer = (text: string, status = 200) => new Response(text, { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+
+describe('reads through a worker', () => {
+  it('hands a read to the worker, started on the first read only, and gives back status, type and text', async () => {
+    const inWorker = vi.fn(async (_input: RequestInfo | URL, _init?: RequestInit) => answer('{"code":200}', 201));
+    const connect = vi.fn(() => worker(inWorker as typeof fetch));
+    const onPage = vi.fn();
+    const transport = readsThrough(connect, onPage);
+    expect(connect).not.toHaveBeenCalled();
+    const response = await transport('/api/v1/get_car?x=1', { method: 'GET', headers: { accept: 'application/json', 'Accept-Language': 'en' } });
+    expect([response.status, response.headers.get('Content-Type'), await response.text()]).toEqual([201, 'application/json; charset=utf-8', '{"code":200}']);
+    await transport('/api/v1/get_car?x=2', { method: 'GET' });
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(onPage).not.toHaveBeenCalled();
+    const [url, init] = inWorker.mock.calls[0];
+    expect(url).toBe(new URL('/api/v1/get_car?x=1', location.href).href);
+    expect(init?.headers).toEqual({ accept: 'application/json', 'accept-language': 'en' });
+  });
+
+  it('sends a request with a body from the page', async () => {
+    const connect = vi.fn(() => worker(vi.fn() as unknown as typeof fetch));
+    const onPage = vi.fn(async () => answer('{}'));
+    const form = new FormData();
+    await readsThrough(connect, onPage)('/api/v1/login?', { method: 'POST', body: form });
+    expect(onPage).toHaveBeenCalledWith('/api/v1/login?', { method: 'POST', body: form });
+    expect(connect).not.toHaveBeenCalled();
+  });
+
+  it('fails a read whose sending failed in the worker with the engine text', async () => {
+    const transport = readsThrough(() => worker((async () => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch), vi.fn());
+    await expect(transport('/x', { method: 'GET' })).rejects.toThrow(new TypeError('Failed to fetch'));
+  });
+
+  it('an abort before the head fails the read at once and aborts the worker fetch', async () => {
+    let workerSignal: AbortSignal | undefined;
+    const never = (async (_input: RequestInfo | URL, init?: RequestInit) => {
+      workerSignal = init?.signal ?? undefined;
+      return new Promise<Response>(() => {});
+    }) as typeof fetch;
+    const transport = readsThrough(() => worker(never), vi.fn());
+    const controller = new AbortController();
+    const read = transport('/x', { method: 'GET', signal: controller.signal });
+    await vi.waitFor(() => expect(workerSignal).toBeDefined());
+    controller.abort(new DOMException('gave up', 'AbortError'));
+    await expect(read).rejects.toThrow('gave up');
+    await vi.waitFor(() => expect(workerSignal?.aborted).toBe(true));
+  });
+
+  it('an abort after the head breaks the body still on its way', async () => {
+    const slow = (async (_input: RequestInfo | URL, init?: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({ start: (c) => init?.signal?.addEventListener('abort', () => c.error(init.signal?.reason)) });
+      return new Response(body, { status: 200 });
+    }) as typeof fetch;
+    const controller = new AbortController();
+    const response = await readsThrough(() => worker(slow), vi.fn())('/x', { method: 'GET', signal: controller.signal });
+    controller.abort(new DOMException('gave up', 'AbortError'));
+    await expect(response.text()).rejects.toThrow('gave up');
+  });
+
+  it('fails every waiting read when the worker cannot run', async () => {
+    const silent = { postMessage: vi.fn(), onmessage: null, onerror: null } as Port;
+    const transport = readsThrough(() => silent, vi.fn());
+    const reads = [transport('/a', { method: 'GET' }), transport('/b', { method: 'GET' })];
+    silent.onerror?.(new ErrorEvent('error'));
+    for (const read of reads) await expect(read).rejects.toThrow('the reading worker stopped');
+  });
+
+  it('serves the API client: a read through the worker comes back parsed', async () => {
+    const api = new ApiBaseHelper(readsThrough(() => worker((async () => answer('{"code":200,"result":[1,2.0]}')) as typeof fetch), vi.fn()));
+    api.initClient();
+    const body = (await api.get('/get_car?api_token=t')) as { result: unknown[] };
+    expect(body.result[0]).toBe(1);
+    expect(String(body.result[1])).toBe('2.0');
+  });
+});

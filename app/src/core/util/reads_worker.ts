@@ -1,0 +1,130 @@
+/**
+ * Reads (requests without a body) are sent and received by a worker: the page's thread then
+ * never receives nor decodes a large answer, it is handed the whole text, ready to parse. A
+ * request with a body goes out from the page, since a form cannot be handed to a worker.
+ */
+
+/** What the API client reads of a response; the platform's Response is one. */
+export interface ReceivedResponse {
+  status: number;
+  headers: { get(name: string): string | null };
+  text(): Promise<string>;
+}
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<ReceivedResponse>;
+
+/** Either end of the channel between the page and the worker. */
+export interface Port {
+  postMessage(message: unknown): void;
+  onmessage: ((event: MessageEvent) => void) | null;
+  onerror?: ((event: ErrorEvent) => void) | null;
+}
+
+type Ask = { id: number; url: string; headers: Record<string, string> } | { id: number; abort: true };
+type Answer = { id: number; status: number; contentType: string | null } | { id: number; text: string } | { id: number; error: string };
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The worker's end: sends each read and answers with its head, then with its whole text. */
+export function serveReads(port: Port, fetchImpl: typeof fetch): void {
+  const open = new Map<number, AbortController>();
+  port.onmessage = ({ data }: MessageEvent<Ask>) => {
+    if ('abort' in data) {
+      open.get(data.id)?.abort();
+      return;
+    }
+    const controller = new AbortController();
+    open.set(data.id, controller);
+    const answer = (message: Answer) => port.postMessage(message);
+    void (async () => {
+      try {
+        const response = await fetchImpl(data.url, { headers: data.headers, signal: controller.signal });
+        answer({ id: data.id, status: response.status, contentType: response.headers.get('content-type') });
+        answer({ id: data.id, text: await response.text() });
+      } catch (error) {
+        answer({ id: data.id, error: messageOf(error) });
+      } finally {
+        open.delete(data.id);
+      }
+    })();
+  };
+}
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (reason: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+interface Pending {
+  head: Deferred<ReceivedResponse>;
+  body: Deferred<string>;
+  headed: boolean;
+}
+
+/**
+ * The page's end: a FetchLike that hands reads to the worker `connect` starts (on the first
+ * read) and sends every other request with `fetchImpl`. An abort breaks a read at any point,
+ * as it does a platform fetch.
+ */
+export function readsThrough(connect: () => Port, fetchImpl: FetchLike): FetchLike {
+  let port: Port | null = null;
+  let next = 0;
+  const pending = new Map<number, Pending>();
+  const fail = (id: number, error: unknown) => {
+    const read = pending.get(id);
+    if (!read) return;
+    pending.delete(id);
+    (read.headed ? read.body : read.head).reject(error);
+  };
+  const open = () => {
+    const started = connect();
+    started.onmessage = ({ data }: MessageEvent<Answer>) => {
+      const read = pending.get(data.id);
+      if (!read) return;
+      if ('error' in data) fail(data.id, new TypeError(data.error));
+      else if ('text' in data) {
+        pending.delete(data.id);
+        read.body.resolve(data.text);
+      } else {
+        read.headed = true;
+        const contentType = data.contentType;
+        read.head.resolve({ status: data.status, headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) }, text: () => read.body.promise });
+      }
+    };
+    // A worker that cannot start answers nothing: every read waiting on it fails.
+    started.onerror = () => [...pending.keys()].forEach((id) => fail(id, new TypeError('the reading worker stopped')));
+    return started;
+  };
+  return (input, init) => {
+    if (init.body !== undefined && init.body !== null) return fetchImpl(input, init);
+    port ??= open();
+    const id = (next += 1);
+    const read: Pending = { head: deferred(), body: deferred(), headed: false };
+    // a body nobody reads must not report an unhandled failure
+    read.body.promise.catch(() => {});
+    pending.set(id, read);
+    const signal = init.signal;
+    if (signal?.aborted) fail(id, signal.reason);
+    else {
+      signal?.addEventListener('abort', () => {
+        port?.postMessage({ id, abort: true } satisfies Ask);
+        fail(id, signal.reason);
+      }, { once: true });
+      const headers: Record<string, string> = {};
+      new Headers(init.headers).forEach((value, name) => (headers[name] = value));
+      port.postMessage({ id, url: new URL(input, location.href).href, headers } satisfies Ask);
+    }
+    return read.head.promise;
+  };
+}
