@@ -1,6 +1,7 @@
 /** Browser pieces that jsdom lacks, and translations read from the files on disk. */
 import fs from 'node:fs';
 import path from 'node:path';
+import { afterAll } from 'vitest';
 import { setTranslationLoader } from '../core/util/localization';
 
 const translations = path.resolve(__dirname, '..', '..', 'public', 'assets', 'translate');
@@ -24,3 +25,7 @@ if (!window.matchMedia) {
 }
 HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 window.scrollTo = () => {};
+
+// A render outside act leaves the hooks' after-paint timer (100 ms at most) pending; were it to fire
+// after the test file's window is gone, it would throw outside any test. It fires before the end.
+afterAll(() => new Promise((resume) => setTimeout(resume, 120)));

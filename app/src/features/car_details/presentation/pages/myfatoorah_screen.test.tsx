@@ -325,7 +325,7 @@ describe('the screen as drawn', () => {
   it('says "Loading..." in its first frame', async () => {
     const { screen } = await made();
     // what the page holds in its first frame
-    await inFirstFrame(screen, (page) => {
+    inFirstFrame(screen, (page) => {
       expect(page.querySelector('[data-testid="payment-status"]')?.textContent).toBe('Loading...');
     });
   });

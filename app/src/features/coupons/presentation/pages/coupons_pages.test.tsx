@@ -61,7 +61,7 @@ describe('PromoCodesScreen after a change of customer', () => {
     context.resetCustomerData();
     login.updateUser(customer(80));
     // what the page holds in its first frame
-    await inFirstFrame(page(), (host) => {
+    inFirstFrame(page(), (host) => {
       expect(host.textContent).not.toContain('P70');
       expect(load).toHaveBeenLastCalledWith(expect.objectContaining({ partnerId: 80 }));
     });

@@ -57,7 +57,7 @@ describe('NotificationsScreen after a change of customer', () => {
     context.resetCustomerData();
     login.updateUser(customer(80));
     // what the page holds in its first frame
-    await inFirstFrame(screen(), (page) => {
+    inFirstFrame(screen(), (page) => {
       expect(page.textContent).not.toContain('for partner 70');
       expect(load).toHaveBeenLastCalledWith(expect.objectContaining({ partnerId: 80 }));
     });

@@ -97,7 +97,7 @@ describe('MyProfileScreen', () => {
     context.resetCustomerData();
     login.updateUser(customer(8, 'Khalid Omar Harbi').login);
     // what the page holds in its first frame
-    await inFirstFrame(screen(), (page) => {
+    inFirstFrame(screen(), (page) => {
       expect(page.innerHTML).not.toContain('Sara');
       expect(page.querySelector('[data-testid="profile-shimmer"]')).not.toBeNull();
     });
