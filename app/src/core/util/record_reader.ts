@@ -228,6 +228,20 @@ function numberText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** Below this, String() writes an integer with its digits alone (no exponent). */
+const DIGITS_ONLY_BELOW = 1e21;
+
+/**
+ * The value of a number written without a fraction or exponent, or undefined. A plain
+ * number is judged by what String() would write, without building that text: it is read on
+ * every integer field of every record.
+ */
+function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) && Math.abs(value) < DIGITS_ONLY_BELOW ? value + 0 : undefined;
+  const text = numberText(value);
+  return text !== undefined && WHOLE.test(text) ? Number(text) : undefined;
+}
+
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
@@ -268,9 +282,8 @@ export function forLog(value: unknown): { toJSON(): unknown } {
 
 /** True when the value is the integer `expected`, written without a fraction. */
 export function isInteger(value: unknown, expected?: number): boolean {
-  const text = numberText(value);
-  if (text === undefined || !WHOLE.test(text)) return false;
-  return expected === undefined || Number(text) === expected;
+  const whole = wholeNumber(value);
+  return whole !== undefined && (expected === undefined || whole === expected);
 }
 
 export class RecordReader {
@@ -294,9 +307,9 @@ export class RecordReader {
 
   /** A whole number written without a fraction. */
   int(key: string): number {
-    const v = this.json[key];
-    if (!isInteger(v)) this.fail(key, 'an integer');
-    return Number(numberText(v));
+    const whole = wholeNumber(this.json[key]);
+    if (whole === undefined) this.fail(key, 'an integer');
+    return whole;
   }
 
   intOrNull(key: string): number | null {
