@@ -1,5 +1,6 @@
 import { appSettings } from '../constant/app_settings';
 import { ServerException } from '../error/exceptions';
+import { deferred } from './deferred';
 import { tr } from './localization';
 import { log } from './logger';
 import type { FetchLike, ReceivedResponse } from './reads_worker';
@@ -16,16 +17,12 @@ const platformFetch: FetchLike = (input, init) => fetch(input, init);
  */
 function defaultTransport(): FetchLike {
   if (typeof Worker === 'undefined') return platformFetch;
-  let transport: Promise<FetchLike> | null = null;
-  const load = () =>
-    (transport ??= import('./reads_worker').then(
-      ({ readsThrough }) => readsThrough(() => new Worker(new URL('./fetch_worker.ts', import.meta.url), { type: 'module' }), platformFetch),
-      (error: unknown) => {
-        transport = null;
-        throw error;
-      },
-    ));
-  return async (input, init) => (await load())(input, init);
+  const reads = deferred(() =>
+    import('./reads_worker').then(({ readsThrough }) => ({
+      send: readsThrough(() => new Worker(new URL('./fetch_worker.ts', import.meta.url), { type: 'module' }), platformFetch),
+    })),
+  );
+  return (input, init) => reads.send(input, init);
 }
 
 const CONNECT_TIMEOUT_MS = 15000;
