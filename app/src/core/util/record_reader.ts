@@ -21,8 +21,13 @@ export function parseJson(text: string): unknown {
   return hasKeptNumber(text) ? parseKeepingNumbers(text) : JSON.parse(text);
 }
 
-/** A number token with a fraction, an exponent or sixteen digits, after a ":", "," or "[". */
-const KEPT_NUMBER_AFTER = /[:,[][ \t\n\r]*-?\d+(?:[.eE]|\d{15})/;
+/**
+ * The end of a number token with a fraction, an exponent or sixteen digits: a digit next to
+ * the dot or the e, or sixteen digits, then the sign that closes a value. Written without a
+ * leading class or a counted repeat, so that the engine can skip ahead through the text
+ * instead of trying at every character.
+ */
+const KEPT_NUMBER_END = new RegExp(`(?:\\d[.eE][-+]?|${'\\d'.repeat(15)})\\d+[,}\\] \\t\\n\\r]`, 'g');
 /** The text is a bare number. */
 const NUMBER_FIRST = /^[ \t\n\r]*-?\d/;
 const SAFE_DIGITS = 15;
@@ -157,11 +162,11 @@ class JsonScan {
 
 /**
  * Whether a number outside the strings needs its written form kept. The pattern only finds
- * candidates (a text such as "a, 2.5 litre" matches too); the walk below, which jumps from
- * string to string, confirms them.
+ * candidates that a value sign (":", "," or "[") opens (a text such as "a, 2.5 litre" is one
+ * too); the walk below, which jumps from string to string, confirms them.
  */
 function hasKeptNumber(text: string): boolean {
-  if (!KEPT_NUMBER_AFTER.test(text) && !NUMBER_FIRST.test(text)) return false;
+  if (!hasCandidate(text)) return false;
   let i = 0;
   while (i < text.length) {
     const code = text.charCodeAt(i);
@@ -179,6 +184,22 @@ function hasKeptNumber(text: string): boolean {
     i += 1;
   }
   return false;
+}
+
+function hasCandidate(text: string): boolean {
+  if (NUMBER_FIRST.test(text)) return true;
+  KEPT_NUMBER_END.lastIndex = 0;
+  while (KEPT_NUMBER_END.test(text)) if (opensValue(text, KEPT_NUMBER_END.lastIndex - 2)) return true;
+  return false;
+}
+
+/** Whether the number token that ends at `last` stands where a value does: at the start or after ":", "," or "[". */
+function opensValue(text: string, last: number): boolean {
+  let i = last;
+  while (i >= 0 && isNumberChar(text.charCodeAt(i))) i -= 1;
+  while (i >= 0 && text.charCodeAt(i) <= SPACE_CODE) i -= 1;
+  const code = text.charCodeAt(i);
+  return i < 0 || code === COLON || code === COMMA || code === OPEN_LIST;
 }
 
 function isNumberChar(code: number): boolean {
