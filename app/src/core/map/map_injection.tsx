@@ -1,12 +1,15 @@
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { AppLocation } from '../util/app_location';
+import { deferred } from '../util/deferred';
 import { lazyScreen, PageFrame } from '../util/lazy_screen';
 import { PickMapCubit } from './cubit/pick_map/pick_map_cubit';
-import { placesServices } from './places/places_client';
+import type { ReverseGeocoder } from './places/places_client';
 
 export async function initMapInjection(sl: ServiceRegistry): Promise<void> {
-  sl.registerFactory(PickMapCubit, () => new PickMapCubit(sl.get(AppLocation), placesServices()));
+  // The places client loads with the first look-up of a point: the splash has no use for it.
+  const geocoder = deferred<ReverseGeocoder>(() => import('./places/places_client').then((m) => m.placesServices()));
+  sl.registerFactory(PickMapCubit, () => new PickMapCubit(sl.get(AppLocation), geocoder));
 }
 
 /** The map picker, with the map library, loads when it first opens. */

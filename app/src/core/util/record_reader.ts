@@ -21,8 +21,13 @@ export function parseJson(text: string): unknown {
   return hasKeptNumber(text) ? parseKeepingNumbers(text) : JSON.parse(text);
 }
 
-/** A number token with a fraction, an exponent or sixteen digits, after a ":", "," or "[". */
-const KEPT_NUMBER_AFTER = /[:,[][ \t\n\r]*-?\d+(?:[.eE]|\d{15})/;
+/**
+ * The end of a number token with a fraction, an exponent or sixteen digits: a digit next to
+ * the dot or the e, or sixteen digits, then the sign that closes a value. Written without a
+ * leading class or a counted repeat, so that the engine can skip ahead through the text
+ * instead of trying at every character.
+ */
+const KEPT_NUMBER_END = new RegExp(`(?:\\d[.eE][-+]?|${'\\d'.repeat(15)})\\d+[,}\\] \\t\\n\\r]`, 'g');
 /** The text is a bare number. */
 const NUMBER_FIRST = /^[ \t\n\r]*-?\d/;
 const SAFE_DIGITS = 15;
@@ -157,11 +162,11 @@ class JsonScan {
 
 /**
  * Whether a number outside the strings needs its written form kept. The pattern only finds
- * candidates (a text such as "a, 2.5 litre" matches too); the walk below, which jumps from
- * string to string, confirms them.
+ * candidates that a value sign (":", "," or "[") opens (a text such as "a, 2.5 litre" is one
+ * too); the walk below, which jumps from string to string, confirms them.
  */
 function hasKeptNumber(text: string): boolean {
-  if (!KEPT_NUMBER_AFTER.test(text) && !NUMBER_FIRST.test(text)) return false;
+  if (!hasCandidate(text)) return false;
   let i = 0;
   while (i < text.length) {
     const code = text.charCodeAt(i);
@@ -179,6 +184,22 @@ function hasKeptNumber(text: string): boolean {
     i += 1;
   }
   return false;
+}
+
+function hasCandidate(text: string): boolean {
+  if (NUMBER_FIRST.test(text)) return true;
+  KEPT_NUMBER_END.lastIndex = 0;
+  while (KEPT_NUMBER_END.test(text)) if (opensValue(text, KEPT_NUMBER_END.lastIndex - 2)) return true;
+  return false;
+}
+
+/** Whether the number token that ends at `last` stands where a value does: at the start or after ":", "," or "[". */
+function opensValue(text: string, last: number): boolean {
+  let i = last;
+  while (i >= 0 && isNumberChar(text.charCodeAt(i))) i -= 1;
+  while (i >= 0 && text.charCodeAt(i) <= SPACE_CODE) i -= 1;
+  const code = text.charCodeAt(i);
+  return i < 0 || code === COLON || code === COMMA || code === OPEN_LIST;
 }
 
 function isNumberChar(code: number): boolean {
@@ -286,8 +307,12 @@ export function isInteger(value: unknown, expected?: number): boolean {
   return whole !== undefined && (expected === undefined || whole === expected);
 }
 
+/**
+ * The rules of the record toolkit, each by the key it reads. A caller that already holds the
+ * key's value (a walk over the record's entries) passes it, which spares a look-up by key.
+ */
 export class RecordReader {
-  private readonly json: Record<string, unknown>;
+  readonly json: Record<string, unknown>;
 
   constructor(
     readonly record: string,
@@ -297,109 +322,102 @@ export class RecordReader {
     this.json = json;
   }
 
-  has(key: string): boolean {
-    return this.json[key] !== undefined && this.json[key] !== null;
+  has(key: string, value: unknown = this.json[key]): boolean {
+    return value !== undefined && value !== null;
   }
 
-  private fail(key: string, expected: string): never {
-    throw new RecordReadError(this.record, key, expected, this.json[key]);
+  private fail(key: string, expected: string, value: unknown): never {
+    throw new RecordReadError(this.record, key, expected, value);
   }
 
   /** A whole number written without a fraction. */
-  int(key: string): number {
-    const whole = wholeNumber(this.json[key]);
-    if (whole === undefined) this.fail(key, 'an integer');
+  int(key: string, value: unknown = this.json[key]): number {
+    const whole = wholeNumber(value);
+    if (whole === undefined) this.fail(key, 'an integer', value);
     return whole;
   }
 
-  intOrNull(key: string): number | null {
-    return this.has(key) ? this.int(key) : null;
+  intOrNull(key: string, value: unknown = this.json[key]): number | null {
+    return this.has(key, value) ? this.int(key, value) : null;
   }
 
   /** Any number, kept as a real (15 and 15.0 both read as 15). */
-  real(key: string): number {
-    const text = numberText(this.json[key]);
-    if (text === undefined) this.fail(key, 'a number');
+  real(key: string, value: unknown = this.json[key]): number {
+    const text = numberText(value);
+    if (text === undefined) this.fail(key, 'a number', value);
     return Number(text);
   }
 
-  realOrNull(key: string): number | null {
-    return this.has(key) ? this.real(key) : null;
+  realOrNull(key: string, value: unknown = this.json[key]): number | null {
+    return this.has(key, value) ? this.real(key, value) : null;
   }
 
   /** A number that must be written with a fraction or exponent: 15.0 reads, 15 fails. */
-  realOnly(key: string): number {
-    const text = numberText(this.json[key]);
-    if (text === undefined || WHOLE.test(text)) this.fail(key, 'a real number');
+  realOnly(key: string, value: unknown = this.json[key]): number {
+    const text = numberText(value);
+    if (text === undefined || WHOLE.test(text)) this.fail(key, 'a real number', value);
     return Number(text);
   }
 
-  text(key: string): string {
-    const v = this.json[key];
-    if (typeof v !== 'string') this.fail(key, 'a text');
-    return v;
+  text(key: string, value: unknown = this.json[key]): string {
+    if (typeof value !== 'string') this.fail(key, 'a text', value);
+    return value;
   }
 
   /** A text, null or an absent key (read as null). */
-  textOrNull(key: string): string | null {
-    const v = this.json[key];
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'string') this.fail(key, 'a text or null');
-    return v;
+  textOrNull(key: string, value: unknown = this.json[key]): string | null {
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'string') this.fail(key, 'a text or null', value);
+    return value;
   }
 
   /** A text, null, or the JSON value false, which the backend writes for "unset" (read as null). */
-  textOrFalse(key: string): string | null {
-    if (this.json[key] === false) return null;
-    return this.textOrNull(key);
+  textOrFalse(key: string, value: unknown = this.json[key]): string | null {
+    return value === false ? null : this.textOrNull(key, value);
   }
 
   /** A text or the JSON value false (read as null); absent or null fails. */
-  textOrFalseRequired(key: string): string | null {
-    return this.json[key] === false ? null : this.text(key);
+  textOrFalseRequired(key: string, value: unknown = this.json[key]): string | null {
+    return value === false ? null : this.text(key, value);
   }
 
   /** An ISO 8601 date or date and time, local unless it carries a zone. */
-  dateTime(key: string): Date {
-    const v = this.json[key];
-    const date = typeof v === 'string' ? parseIsoDateTime(v) : null;
-    if (date === null) this.fail(key, 'an ISO 8601 date-time');
+  dateTime(key: string, value: unknown = this.json[key]): Date {
+    const date = typeof value === 'string' ? parseIsoDateTime(value) : null;
+    if (date === null) this.fail(key, 'an ISO 8601 date-time', value);
     return date;
   }
 
-  bool(key: string): boolean {
-    const v = this.json[key];
-    if (typeof v !== 'boolean') this.fail(key, 'true or false');
-    return v;
+  bool(key: string, value: unknown = this.json[key]): boolean {
+    if (typeof value !== 'boolean') this.fail(key, 'true or false', value);
+    return value;
   }
 
-  boolOrNull(key: string): boolean | null {
-    return this.has(key) ? this.bool(key) : null;
+  boolOrNull(key: string, value: unknown = this.json[key]): boolean | null {
+    return this.has(key, value) ? this.bool(key, value) : null;
   }
 
   /** Any JSON value, unchecked (numbers as plain numbers). */
-  any(key: string): unknown {
-    return toPlain(this.json[key]);
+  any(key: string, value: unknown = this.json[key]): unknown {
+    return toPlain(value);
   }
 
-  object<T>(key: string, read: (json: unknown) => T): T {
-    const v = this.json[key];
-    if (!isJsonObject(v)) this.fail(key, 'an object');
-    return read(v);
+  object<T>(key: string, read: (json: unknown) => T, value: unknown = this.json[key]): T {
+    if (!isJsonObject(value)) this.fail(key, 'an object', value);
+    return read(value);
   }
 
-  objectOrNull<T>(key: string, read: (json: unknown) => T): T | null {
-    return this.has(key) ? this.object(key, read) : null;
+  objectOrNull<T>(key: string, read: (json: unknown) => T, value: unknown = this.json[key]): T | null {
+    return this.has(key, value) ? this.object(key, read, value) : null;
   }
 
-  list<T>(key: string, read: (json: unknown) => T): T[] {
-    const v = this.json[key];
-    if (!Array.isArray(v)) this.fail(key, 'a list');
-    return v.map(read);
+  list<T>(key: string, read: (json: unknown) => T, value: unknown = this.json[key]): T[] {
+    if (!Array.isArray(value)) this.fail(key, 'a list', value);
+    return value.map(read);
   }
 
   /** A list where an absent or null key means an empty list. */
-  listOrEmpty<T>(key: string, read: (json: unknown) => T): T[] {
-    return this.has(key) ? this.list(key, read) : [];
+  listOrEmpty<T>(key: string, read: (json: unknown) => T, value: unknown = this.json[key]): T[] {
+    return this.has(key, value) ? this.list(key, read, value) : [];
   }
 }

@@ -67,6 +67,38 @@ describe('a record declared as a field table', () => {
   });
 });
 
+describe('a record read from keys in whatever order the backend writes them', () => {
+  const expected = new Sample({ id: 4, name: 'n', note: null, tags: [new Tag({ label: 'a' })], owner: new Tag({ label: 'o' }), amount: 2.5 });
+  const entries = ['"id": 4', '"name": "n"', '"note": false', '"tags": [{"label": "a"}]', '"owner": {"label": "o"}', '"code": 200', '"amount": 2.5'];
+  const text = (list: string[]) => `{${list.join(', ')}}`;
+
+  it.each<[string, string[]]>([
+    ["in the table's order", entries],
+    ['in the reverse order', [...entries].reverse()],
+    ['in order with an unread key first', ['"extra": 1', ...entries]],
+    ['in order with an unread key in between', [...entries.slice(0, 3), '"extra": [1.5]', ...entries.slice(3)]],
+    ['in order with an unread key last', [...entries, '"extra": null']],
+    ['in order with a "__proto__" key in between', [...entries.slice(0, 2), '"__proto__": {"name": "x"}', ...entries.slice(2)]],
+    ['in order but for the last two', [...entries.slice(0, 5), entries[6], entries[5]]],
+  ])('reads the same record from keys %s', (_order, list) => {
+    expect(Sample.fromJson(parseJson(text(list)))).toStrictEqual(expected);
+  });
+
+  it.each<[string, string[]]>([
+    ['in order', ['"id": 4', '"name": "n"', '"note": false', '"code": 200', '"amount": 2.5']],
+    ['in the reverse order', ['"amount": 2.5', '"code": 200', '"note": false', '"name": "n"', '"id": 4']],
+  ])('reads absent optional keys as null or empty with the others %s', (_order, list) => {
+    expect(Sample.fromJson(parseJson(text(list)))).toStrictEqual(new Sample({ id: 4, name: 'n', note: null, tags: [], owner: null, amount: 2.5 }));
+  });
+
+  it.each<[string, string[]]>([
+    ['in order', ['"id": 4', '"name": 7', '"note": false', '"code": "200"', '"amount": 2.5']],
+    ['in the reverse order', ['"amount": 2.5', '"code": "200"', '"note": false', '"name": 7', '"id": 4']],
+  ])("names the first wrong key in the table's order, with the keys %s", (_order, list) => {
+    expect(() => Sample.fromJson(parseJson(text(list)))).toThrow('Sample.name: expected a text, got number 7');
+  });
+});
+
 /** A leaf inside `depth` objects (`{"k": …}`) or lists, as JSON text. */
 function nested(depth: number, leaf: string, shape: 'objects' | 'lists'): string {
   const [open, close] = shape === 'objects' ? ['{"k":', '}'] : ['[', ']'];

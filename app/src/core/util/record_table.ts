@@ -11,27 +11,27 @@ import { RecordReader } from './record_reader';
  * that every call into the reader is a plain method call the engine can inline.
  */
 const valueRules = {
-  int: (key: string) => (r: RecordReader) => r.int(key),
-  intOrNull: (key: string) => (r: RecordReader) => r.intOrNull(key),
-  real: (key: string) => (r: RecordReader) => r.real(key),
-  realOrNull: (key: string) => (r: RecordReader) => r.realOrNull(key),
-  realOnly: (key: string) => (r: RecordReader) => r.realOnly(key),
-  text: (key: string) => (r: RecordReader) => r.text(key),
-  textOrNull: (key: string) => (r: RecordReader) => r.textOrNull(key),
-  textOrFalse: (key: string) => (r: RecordReader) => r.textOrFalse(key),
-  textOrFalseRequired: (key: string) => (r: RecordReader) => r.textOrFalseRequired(key),
-  bool: (key: string) => (r: RecordReader) => r.bool(key),
-  boolOrNull: (key: string) => (r: RecordReader) => r.boolOrNull(key),
-  dateTime: (key: string) => (r: RecordReader) => r.dateTime(key),
-  any: (key: string) => (r: RecordReader) => r.any(key),
+  int: (key: string) => (r: RecordReader, value?: unknown) => r.int(key, value),
+  intOrNull: (key: string) => (r: RecordReader, value?: unknown) => r.intOrNull(key, value),
+  real: (key: string) => (r: RecordReader, value?: unknown) => r.real(key, value),
+  realOrNull: (key: string) => (r: RecordReader, value?: unknown) => r.realOrNull(key, value),
+  realOnly: (key: string) => (r: RecordReader, value?: unknown) => r.realOnly(key, value),
+  text: (key: string) => (r: RecordReader, value?: unknown) => r.text(key, value),
+  textOrNull: (key: string) => (r: RecordReader, value?: unknown) => r.textOrNull(key, value),
+  textOrFalse: (key: string) => (r: RecordReader, value?: unknown) => r.textOrFalse(key, value),
+  textOrFalseRequired: (key: string) => (r: RecordReader, value?: unknown) => r.textOrFalseRequired(key, value),
+  bool: (key: string) => (r: RecordReader, value?: unknown) => r.bool(key, value),
+  boolOrNull: (key: string) => (r: RecordReader, value?: unknown) => r.boolOrNull(key, value),
+  dateTime: (key: string) => (r: RecordReader, value?: unknown) => r.dateTime(key, value),
+  any: (key: string) => (r: RecordReader, value?: unknown) => r.any(key, value),
 };
 type ValueRule = keyof typeof valueRules;
 
 const nestedRules = {
-  object: <T>(key: string, read: (json: unknown) => T) => (r: RecordReader) => r.object(key, read),
-  objectOrNull: <T>(key: string, read: (json: unknown) => T) => (r: RecordReader) => r.objectOrNull(key, read),
-  list: <T>(key: string, read: (json: unknown) => T) => (r: RecordReader) => r.list(key, read),
-  listOrEmpty: <T>(key: string, read: (json: unknown) => T) => (r: RecordReader) => r.listOrEmpty(key, read),
+  object: <T>(key: string, read: (json: unknown) => T) => (r: RecordReader, value?: unknown) => r.object(key, read, value),
+  objectOrNull: <T>(key: string, read: (json: unknown) => T) => (r: RecordReader, value?: unknown) => r.objectOrNull(key, read, value),
+  list: <T>(key: string, read: (json: unknown) => T) => (r: RecordReader, value?: unknown) => r.list(key, read, value),
+  listOrEmpty: <T>(key: string, read: (json: unknown) => T) => (r: RecordReader, value?: unknown) => r.listOrEmpty(key, read, value),
 };
 type NestedRule = keyof typeof nestedRules;
 
@@ -54,7 +54,8 @@ export interface Field<T, Kept extends boolean = true> {
   readonly key: string;
   readonly kept: Kept;
   readonly written: boolean;
-  read(reader: RecordReader): T;
+  /** The member from the reader's record; `value`, when given, is what the record holds under the key. */
+  read(reader: RecordReader, value?: unknown): T;
   /** The JSON form of the member; called only when `written`. */
   write(value: T): unknown;
   /** Read, and never written back. */
@@ -67,7 +68,7 @@ export interface Field<T, Kept extends boolean = true> {
 
 function row<T, Kept extends boolean>(
   key: string,
-  read: (reader: RecordReader) => T,
+  read: (reader: RecordReader, value?: unknown) => T,
   write: (value: T) => unknown,
   written: boolean,
   kept: Kept,
@@ -119,23 +120,36 @@ export interface RecordClass<T extends FieldTable> {
   fromJson(json: unknown): Members<T> & JsonRecord;
 }
 
+/** Sets a member; a row that is only checked has none. */
+function keep(to: Record<string, unknown>, member: string | undefined, value: unknown): void {
+  if (member !== undefined) to[member] = value;
+}
+
 /** The record class that a table describes; `name` is what a read error names. */
 export function record<const T extends FieldTable>(name: string, table: T): RecordClass<T> {
   // Plain loops over plain rows: a thousand-car answer runs these a few hundred thousand times.
   const rows = Object.entries(table).map(([member, f]) => ({ member, f }));
   const kept = rows.filter((r) => r.f.kept);
   const written = rows.filter((r) => r.f.written);
+  const keys = rows.map((r) => r.f.key);
+  const reads = rows.map((r) => r.f.read);
+  const into = rows.map((r) => (r.f.kept ? r.member : undefined));
 
   class TableRecord implements JsonRecord {
     /** From named fields, or straight from a reader so that the engine sizes the record once. */
     constructor(fields: Members<T> | RecordReader) {
       const to = this as unknown as Record<string, unknown>;
       if (fields instanceof RecordReader) {
-        for (let i = 0; i < rows.length; i += 1) {
-          const { member, f } = rows[i];
-          const value = f.read(fields);
-          if (f.kept) to[member] = value;
+        // The backend writes its keys in the table's order: while they follow it, the values
+        // come from a walk over the entries, which the engine serves without a look-up per key.
+        const json = fields.json;
+        let i = 0;
+        for (const key in json) {
+          if (key !== keys[i]) break;
+          keep(to, into[i], reads[i](fields, json[key]));
+          i += 1;
         }
+        for (; i < reads.length; i += 1) keep(to, into[i], reads[i](fields));
       } else {
         const from = fields as Record<string, unknown>;
         for (const { member } of kept) to[member] = from[member];
