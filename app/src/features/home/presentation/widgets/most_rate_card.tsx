@@ -1,4 +1,3 @@
-import { appSettings } from '../../../../core/constant/app_settings';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { AppNavigator } from '../../../../core/util/app_navigator';
@@ -8,18 +7,8 @@ import type { CarInfo } from '../../../search/domain/entities/search_for_car_mod
 import { CarRatingCubit } from '../../../car_details/presentation/cubit/car_rating/car_rating_cubit';
 import { CarDetailsPage } from '../../../car_details/car_details_container';
 import { ratingBar, ratingValue } from './rateing_bar';
+import { thumbnailSources } from './car_thumbnail';
 import './most_rate_card.css';
-
-/**
- * The first photo's address at the thumbnail width, or the configured placeholder when the car
- * has none: a photo larger than drawn costs download, decoding and memory on every card.
- */
-export function thumbnailOf(car: CarInfo): string {
-  const first = car.images[0]?.image;
-  if (!first) return appSettings().placeholderCarPictures[0] ?? '';
-  const width = appSettings().thumbnailWidth;
-  return width === null ? first : `${first}${first.includes('?') ? '&' : '?'}w=${width}`;
-}
 
 export function openCarDetails(context: unknown, car: CarInfo): void {
   void AppNavigator.push(context, <CarDetailsPage car={car} offer={null} />);
@@ -36,6 +25,7 @@ export function MostRateCard({ car }: { car: CarInfo }) {
     void context.read(CarRatingCubit).fGetOrders(car.carId);
     openCarDetails(context, car);
   };
+  const photo = thumbnailSources(car);
   const corner = currentLanguage() === 'en' ? 'most-rate-card__details--right' : 'most-rate-card__details--left';
   return (
     <button
@@ -46,7 +36,7 @@ export function MostRateCard({ car }: { car: CarInfo }) {
       onClick={onTap}
     >
       <span class="most-rate-card__thumbnail">
-        <CachedImage url={thumbnailOf(car)} fit="cover" placeholder={false} />
+        <CachedImage url={photo.src} srcSet={photo.srcSet} sizes={photo.sizes} fit="cover" placeholder={false} />
       </span>
       <span class="most-rate-card__info">
         <span class="most-rate-card__name">
