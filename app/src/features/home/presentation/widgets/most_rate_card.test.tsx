@@ -9,8 +9,7 @@ import { parseJson } from '../../../../core/util/record_reader';
 import { CarRatingCubit } from '../../../car_details/presentation/cubit/car_rating/car_rating_cubit';
 import { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { carJson } from '../../test_support/cars';
-import { MostRateCard } from './most_rate_card';
-import { thumbnailSources } from './car_thumbnail';
+import { MostRateCard, thumbnailSources } from './most_rate_card';
 import { SizeConfig, screenFactors } from '../../../../core/constant/size_config';
 
 vi.mock('../../../car_details/presentation/pages/car_details_screen', () => ({
