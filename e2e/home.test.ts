@@ -118,7 +118,7 @@ describe('home feed', () => {
     await phone.context.close();
   });
 
-  it('photos that arrive late move nothing: each is drawn at its box, decoded off the main thread', async () => {
+  it('photos that arrive late move nothing: each is drawn at its box, asked at its size and decoded off the main thread', async () => {
     const phone = await openApp(browser, app, { branch: 'unitedArabEmirates', language: 'en' });
     const { page } = phone;
     let release!: () => void;
@@ -149,6 +149,9 @@ describe('home feed', () => {
     const after = await cardLayout(page, 'top-rating-list');
     expect(after).toEqual(before);
     expect(before.every((card) => card.photo === card.thumbnail && card.decoding === 'async')).toBe(true);
+    // one device pixel per CSS pixel: the smallest width covers the box
+    const asked = await photos.evaluateAll((images) => images.map((i) => new URL((i as HTMLImageElement).currentSrc).searchParams.get('w')));
+    expect(asked).toEqual(asked.map(() => '200'));
     await phone.context.close();
   });
 

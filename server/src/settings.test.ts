@@ -44,6 +44,8 @@ describe('gateway and places settings', () => {
     ['an Emirati base without its token', { GATEWAY_AE_BASE_URL: 'https://ae.gateway.example' }, /GATEWAY_AE_TOKEN must be set/],
     ['a gateway address that is not http(s)', { GATEWAY_BASE_URL: 'ftp://gateway.example' }, /GATEWAY_BASE_URL must be an http\(s\) address/],
     ['a public address that is a path', { PUBLIC_URL: '/app' }, /PUBLIC_URL must be an http\(s\) address/],
+    ['a thumbnail width that is no whole number', { THUMBNAIL_WIDTHS: '320,480px' }, /THUMBNAIL_WIDTHS must be whole pixel widths/],
+    ['a thumbnail width of nothing', { THUMBNAIL_WIDTHS: '0,320' }, /THUMBNAIL_WIDTHS must be whole pixel widths/],
   ])('refuse to start without the sandbox when %s is missing or wrong', (_case, change, message) => {
     expect(() => readSettings({ ...production, ...change }, [])).toThrow(message);
   });
@@ -61,5 +63,14 @@ describe('gateway and places settings', () => {
   it("hand the app the Firebase photo storage when it is set, and the sandbox's own otherwise", () => {
     expect(appConfig(readSettings(production, []))).toMatchObject({ photoStorage: 'firebase', firebase: { storageBucket: 'zorvane.example' } });
     expect(appConfig(readSettings({}, []))).toMatchObject({ photoStorage: 'sandbox', photoUploadUrl: '/sandbox/storage/upload', firebase: null });
+  });
+
+  it.each([
+    ['the sandbox', {}, [200, 400, 600]],
+    ['a real backend, whose photo service may not resize', production, []],
+    ['a real backend with a resizing photo service, in any order', { ...production, THUMBNAIL_WIDTHS: '480, 160,320,160' }, [160, 320, 480]],
+    ['the sandbox asked for photos as stored', { THUMBNAIL_WIDTHS: '' }, []],
+  ])('hand the app the thumbnail widths of %s', (_case, env, expected) => {
+    expect(appConfig(readSettings(env, []))).toMatchObject({ thumbnailWidths: expected });
   });
 });

@@ -53,6 +53,11 @@ export interface ServerSettings {
    * its JSON); none means the sandbox's own storage.
    */
   firebase: Record<string, string> | null;
+  /**
+   * Widths at which the photo service sends a car photo (`?w=`), smallest first; a list card
+   * takes the smallest that covers its box. None: photos as stored.
+   */
+  thumbnailWidths: number[];
   /** Deadlines of the HTTP edge, so that slow or stalled clients cannot hold connections open. */
   timeouts: {
     /** From connecting to the end of the request headers. */
@@ -98,6 +103,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, argv: string[
     whatsappNumber: env.WHATSAPP_NUMBER || '+971500000000',
     lastBookingDate: env.LAST_BOOKING_DATE || '2030-12-31',
     firebase: env.FIREBASE_CONFIG ? firebaseConfig(env.FIREBASE_CONFIG) : sandbox ? null : firebaseConfig(requireSetting(env, 'FIREBASE_CONFIG')),
+    thumbnailWidths: env.THUMBNAIL_WIDTHS !== undefined ? widths(env.THUMBNAIL_WIDTHS, 'THUMBNAIL_WIDTHS') : sandbox ? [...SANDBOX_THUMBNAIL_WIDTHS] : [],
     timeouts: { headersMs: 10_000, requestMs: 60_000, idleMs: 30_000, keepAliveMs: 5_000 },
   };
 }
@@ -121,6 +127,17 @@ function gatewayAccounts(env: NodeJS.ProcessEnv, sandbox: boolean): GatewayAccou
   const emirates = account('GATEWAY_AE', false);
   if (emirates) accounts.AE = emirates;
   return accounts;
+}
+
+/** The list widths the sandbox's photo service draws. */
+const SANDBOX_THUMBNAIL_WIDTHS = [200, 400, 600];
+
+/** A comma-separated list of pixel widths, handed out smallest first; empty is none. */
+function widths(value: string, name: string): number[] {
+  const parts = value.split(',').map((part) => part.trim()).filter((part) => part !== '');
+  const parsed = parts.map(Number);
+  if (parsed.some((width) => !Number.isInteger(width) || width < 1)) throw new Error(`${name} must be whole pixel widths separated by commas, got "${value}"`);
+  return [...new Set(parsed)].sort((a, b) => a - b);
 }
 
 const FIREBASE_KEYS = ['apiKey', 'projectId', 'storageBucket', 'appId'];
@@ -171,5 +188,6 @@ export function appConfig(settings: ServerSettings): Record<string, unknown> {
     photoStorage: settings.firebase ? 'firebase' : 'sandbox',
     photoUploadUrl: '/sandbox/storage/upload',
     firebase: settings.firebase,
+    thumbnailWidths: settings.thumbnailWidths,
   };
 }

@@ -24,11 +24,12 @@ export interface AppSettings {
   lastBookingDate: string;
   placeholderCarPictures: string[];
   /**
-   * Width in pixels at which a list card asks for a car photo (`?w=`), or null for the photo as
-   * stored. A card draws the photo 130 design px wide, so 600 covers three device pixels per
-   * CSS pixel on the widest phones; the details carousel asks for the photo as stored.
+   * Widths in pixels, smallest first, at which the photo service sends a car photo (`?w=`); a
+   * list card lets the browser take the smallest that covers its photo box at the screen's
+   * pixel density (about 200 px a device pixel, 600 at three). Empty: the photo as stored. The
+   * details carousel always asks for the photo as stored.
    */
-  thumbnailWidth: number | null;
+  thumbnailWidths: number[];
   socialLinks: Record<string, string>;
   whatsappNumber: string;
   mapTileUrl: string | null;
@@ -53,7 +54,7 @@ export const defaultSettings: AppSettings = {
   },
   lastBookingDate: '2030-12-31',
   placeholderCarPictures: ['/assets/images/car_placeholder.png'],
-  thumbnailWidth: 600,
+  thumbnailWidths: [200, 400, 600],
   socialLinks: {},
   whatsappNumber: '+971500000000',
   mapTileUrl: null,

@@ -50,13 +50,14 @@ export function serveReads(port: Port, fetchImpl: typeof fetch): void {
   };
 }
 
-interface Deferred<T> {
+/** A promise with its settling handles, for an answer that arrives as a message. */
+interface AnswerSlot<T> {
   promise: Promise<T>;
   resolve: (value: T) => void;
   reject: (reason: unknown) => void;
 }
 
-function deferred<T>(): Deferred<T> {
+function answerSlot<T>(): AnswerSlot<T> {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;
   const promise = new Promise<T>((yes, no) => {
@@ -67,8 +68,8 @@ function deferred<T>(): Deferred<T> {
 }
 
 interface Pending {
-  head: Deferred<ReceivedResponse>;
-  body: Deferred<string>;
+  head: AnswerSlot<ReceivedResponse>;
+  body: AnswerSlot<string>;
   headed: boolean;
 }
 
@@ -110,7 +111,7 @@ export function readsThrough(connect: () => Port, fetchImpl: FetchLike): FetchLi
     if (init.body !== undefined && init.body !== null) return fetchImpl(input, init);
     port ??= open();
     const id = (next += 1);
-    const read: Pending = { head: deferred(), body: deferred(), headed: false };
+    const read: Pending = { head: answerSlot(), body: answerSlot(), headed: false };
     // a body nobody reads must not report an unhandled failure
     read.body.promise.catch(() => {});
     pending.set(id, read);

@@ -121,21 +121,25 @@ export function WindowedList<T>({
     return () => cancelAnimationFrame(frame);
   }, [items, widened]);
 
-  // Only a change of the drawn rows re-renders; most scroll events change nothing.
+  // Only a change of the drawn rows re-renders, and only then is a task queued: most scroll
+  // events stay within the same rows.
   // The rows change in a task after the frame that scrolled, not inside it: that frame only
   // moves the list, and a new row's work falls between frames, while the rows kept beyond the
   // edges still cover the visible part.
+  const drawnTop = useRef(scrollTop);
+  drawnTop.current = scrollTop;
   const latestTop = useRef(0);
   const update = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onScroll = useCallback(() => {
     const element = viewport.current;
     if (!element) return;
     latestTop.current = element.scrollTop;
-    update.current ??= setTimeout(() => {
+    const sameRows = (a: number, b: number) => Math.floor(a / rowHeightRef.current) === Math.floor(b / rowHeightRef.current);
+    if (update.current !== undefined || sameRows(latestTop.current, drawnTop.current)) return;
+    update.current = setTimeout(() => {
       update.current = undefined;
       const top = latestTop.current;
-      const height = rowHeightRef.current;
-      setScrollTop((previous) => (Math.floor(previous / height) === Math.floor(top / height) ? previous : top));
+      setScrollTop((previous) => (sameRows(previous, top) ? previous : top));
     });
   }, []);
 

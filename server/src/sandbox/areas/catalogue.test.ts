@@ -269,16 +269,20 @@ describe('pictures', () => {
     expect(again.rawPayload.length).toBe(0);
   });
 
-  it('serves the small width for list cards and gives each width its own ETag', async () => {
+  it('serves the list widths, each smaller than the stored photo and with its own ETag', async () => {
     const [front] = await photoOf('&company_id=2');
     const large = await get(front!.image);
-    const small = await get(`${front!.image}?w=600`);
-    expect(small.statusCode).toBe(200);
-    expect(await webpSize(small.rawPayload)).toEqual({ format: 'webp', width: 600, height: 343 });
-    expect(small.rawPayload.length).toBeLessThan(large.rawPayload.length);
-    expect(small.rawPayload.length).toBeLessThan(20_000);
-    expect(small.headers.etag).not.toBe(large.headers.etag);
-    expect((await get(`${front!.image}?w=600`, { 'if-none-match': String(large.headers.etag) })).statusCode).toBe(200);
+    const tags = new Set([String(large.headers.etag)]);
+    for (const [width, height] of [[200, 114], [400, 229], [600, 343]]) {
+      const small = await get(`${front!.image}?w=${width}`);
+      expect(small.statusCode).toBe(200);
+      expect(await webpSize(small.rawPayload)).toEqual({ format: 'webp', width, height });
+      expect(small.rawPayload.length).toBeLessThan(large.rawPayload.length);
+      expect(small.rawPayload.length).toBeLessThan(20_000);
+      tags.add(String(small.headers.etag));
+      expect((await get(`${front!.image}?w=${width}`, { 'if-none-match': String(large.headers.etag) })).statusCode).toBe(200);
+    }
+    expect(tags.size).toBe(4);
   });
 
   it('gives cars of one colour and body the same picture, and different views different ones', async () => {

@@ -16,11 +16,12 @@ sharp.concurrency(1);
 const DRAWING_WIDTH = 420;
 
 /**
- * The widths served. A list card shows ~130 design px of a photo cut to its box, so it needs
- * about 600 px at three device pixels per CSS pixel; the details carousel fills the screen
- * width × 320 design px, for which 1680 px is enough at three. Fixed widths keep the cache finite.
+ * The widths served. A list card draws a photo about 200 CSS px wide cut to its box, so it
+ * takes 200, 400 or 600 px at one, two or three device pixels per CSS pixel; the details
+ * carousel fills the screen width × 320 design px, for which 1680 px is enough at three. Fixed
+ * widths keep the cache finite.
  */
-export const PICTURE_WIDTHS = [600, 1680] as const;
+export const PICTURE_WIDTHS = [200, 400, 600, 1680] as const;
 export type PictureWidth = (typeof PICTURE_WIDTHS)[number];
 export const DEFAULT_PICTURE_WIDTH: PictureWidth = 1680;
 

@@ -8,6 +8,9 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface CachedImageProps {
   url: string;
+  /** Other sizes of the same picture (`srcset` w-descriptors), with the width it is drawn at. */
+  srcSet?: string;
+  sizes?: string;
   /** Design width and height; the image fills its box when absent. */
   width?: number;
   height?: number;
@@ -26,7 +29,7 @@ export interface CachedImageProps {
  * A network image through the browser's HTTP cache: lazy, decoded off the main thread, with a
  * placeholder until it arrives and a quiet fallback when it cannot be loaded.
  */
-export function CachedImage({ url, width, height, fit = 'cover', alt = '', imageBuilder, placeholder = true }: CachedImageProps) {
+export function CachedImage({ url, srcSet, sizes, width, height, fit = 'cover', alt = '', imageBuilder, placeholder = true }: CachedImageProps) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownUrl, setShownUrl] = useState(url);
   if (shownUrl !== url) {
@@ -38,6 +41,8 @@ export function CachedImage({ url, width, height, fit = 'cover', alt = '', image
     <img
       class={`cached-image__img${placeholder ? ' cached-image__img--fade' : ''}${status === 'loaded' ? ' cached-image__img--loaded' : ''}`}
       src={url}
+      srcset={srcSet}
+      sizes={sizes}
       alt={alt}
       loading="lazy"
       decoding="async"

@@ -9,7 +9,8 @@ import { parseJson } from '../../../../core/util/record_reader';
 import { CarRatingCubit } from '../../../car_details/presentation/cubit/car_rating/car_rating_cubit';
 import { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { carJson } from '../../test_support/cars';
-import { MostRateCard, thumbnailOf } from './most_rate_card';
+import { MostRateCard, thumbnailSources } from './most_rate_card';
+import { SizeConfig, screenFactors } from '../../../../core/constant/size_config';
 
 vi.mock('../../../car_details/presentation/pages/car_details_screen', () => ({
   CarDetailsScreen: ({ car }: { car: CarInfo }) => <div data-testid="details-of">{car.carId}</div>,
@@ -75,25 +76,45 @@ describe('MostRateCard', () => {
     ['an empty first address', { images: [{ name: 'a', image: '' }, { name: 'b', image: '/x.svg' }] }],
   ])('with %s the thumbnail is the placeholder picture', (_name, overrides) => {
     applySettings({ placeholderCarPictures: ['/placeholder-car.png'] });
-    expect(thumbnailOf(car(overrides))).toBe('/placeholder-car.png');
+    expect(thumbnailSources(car(overrides))).toEqual({ src: '/placeholder-car.png' });
   });
 
-  it('uses the first photo, asked at the thumbnail width, as the thumbnail', () => {
-    expect(thumbnailOf(car({ images: [{ name: 'a', image: '/first.webp' }, { name: 'b', image: '/second.webp' }] }))).toBe('/first.webp?w=600');
-    expect(thumbnailOf(car({ images: [{ name: 'a', image: 'https://photos.example/1.webp?v=2' }] }))).toBe('https://photos.example/1.webp?v=2&w=600');
+  it('offers the first photo at every thumbnail width, with the width its box draws it at', () => {
+    const first = car({ images: [{ name: 'a', image: '/first.webp' }, { name: 'b', image: '/second.webp' }] });
+    expect(thumbnailSources(first)).toEqual({
+      src: '/first.webp?w=600',
+      srcSet: '/first.webp?w=200 200w, /first.webp?w=400 400w, /first.webp?w=600 600w',
+      // a 110 design px high box at the design's scale, filled by a 16:9 photo
+      sizes: '196px',
+    });
+    expect(thumbnailSources(car({ images: [{ name: 'a', image: 'https://photos.example/1.webp?v=2' }] })).srcSet).toBe(
+      'https://photos.example/1.webp?v=2&w=200 200w, https://photos.example/1.webp?v=2&w=400 400w, https://photos.example/1.webp?v=2&w=600 600w',
+    );
   });
 
-  it('asks for the photo as stored when no thumbnail width is set, and never sizes the placeholder', () => {
-    applySettings({ thumbnailWidth: null, placeholderCarPictures: ['/placeholder-car.png'] });
-    expect(thumbnailOf(car({ images: [{ name: 'a', image: '/first.webp' }] }))).toBe('/first.webp');
+  it('sizes the photo by the frame: a taller frame draws it wider', () => {
+    const design = SizeConfig.factors;
+    SizeConfig.factors = screenFactors(428, 926 * 1.5);
+    try {
+      expect(thumbnailSources(car({ images: [{ name: 'a', image: '/first.webp' }] })).sizes).toBe('294px');
+    } finally {
+      SizeConfig.factors = design;
+    }
+  });
+
+  it('asks for the photo as stored when no thumbnail widths are set, and never sizes the placeholder', () => {
+    applySettings({ thumbnailWidths: [], placeholderCarPictures: ['/placeholder-car.png'] });
+    expect(thumbnailSources(car({ images: [{ name: 'a', image: '/first.webp' }] }))).toEqual({ src: '/first.webp' });
     applySettings({ placeholderCarPictures: ['/placeholder-car.png'] });
-    expect(thumbnailOf(car({ images: [] }))).toBe('/placeholder-car.png');
+    expect(thumbnailSources(car({ images: [] }))).toEqual({ src: '/placeholder-car.png' });
   });
 
   it('draws the thumbnail at once, without a shine, decoded off the main thread', () => {
     const view = renderCard(car({ images: [{ name: 'a', image: '/first.webp' }] }), []);
     const photo = view.container.querySelector('img.cached-image__img')!;
     expect(photo.getAttribute('src')).toBe('/first.webp?w=600');
+    expect(photo.getAttribute('srcset')).toContain('/first.webp?w=200 200w');
+    expect(photo.getAttribute('sizes')).toBe('196px');
     expect(photo.getAttribute('decoding')).toBe('async');
     expect(photo.classList.contains('cached-image__img--fade')).toBe(false);
     expect(view.container.querySelector('.cached-image__placeholder')).toBeNull();

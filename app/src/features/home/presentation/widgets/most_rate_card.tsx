@@ -1,4 +1,5 @@
 import { appSettings } from '../../../../core/constant/app_settings';
+import { SizeConfig } from '../../../../core/constant/size_config';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { AppNavigator } from '../../../../core/util/app_navigator';
@@ -10,15 +11,39 @@ import { CarDetailsPage } from '../../../car_details/car_details_container';
 import { ratingBar, ratingValue } from './rateing_bar';
 import './most_rate_card.css';
 
+/** The card's photo box in design px. */
+const BOX = { width: 130, height: 110 };
+/** The widest photo a card is expected to show: a cover fit draws it at the box's height. */
+const WIDEST_ASPECT = 16 / 9;
+
+export interface ThumbnailSources {
+  src: string;
+  srcSet?: string;
+  sizes?: string;
+}
+
+function withWidth(address: string, width: number): string {
+  return `${address}${address.includes('?') ? '&' : '?'}w=${width}`;
+}
+
 /**
- * The first photo's address at the thumbnail width, or the configured placeholder when the car
- * has none: a photo larger than drawn costs download, decoding and memory on every card.
+ * The first photo of a car at the widths the photo service offers, for the browser to take the
+ * smallest that covers the card's box at the screen's pixel density: a photo larger than drawn
+ * costs download, decoding and memory on every card. The configured placeholder stands in when
+ * the car has none; without widths the photo is asked for as stored.
  */
-export function thumbnailOf(car: CarInfo): string {
+export function thumbnailSources(car: CarInfo): ThumbnailSources {
   const first = car.images[0]?.image;
-  if (!first) return appSettings().placeholderCarPictures[0] ?? '';
-  const width = appSettings().thumbnailWidth;
-  return width === null ? first : `${first}${first.includes('?') ? '&' : '?'}w=${width}`;
+  if (!first) return { src: appSettings().placeholderCarPictures[0] ?? '' };
+  const widths = appSettings().thumbnailWidths;
+  if (widths.length === 0) return { src: first };
+  const { horizontal, vertical } = SizeConfig.factors;
+  const drawn = Math.ceil(Math.max(BOX.width * horizontal, BOX.height * vertical * WIDEST_ASPECT));
+  return {
+    src: withWidth(first, widths[widths.length - 1]),
+    srcSet: widths.map((width) => `${withWidth(first, width)} ${width}w`).join(', '),
+    sizes: `${drawn}px`,
+  };
 }
 
 export function openCarDetails(context: unknown, car: CarInfo): void {
@@ -36,6 +61,7 @@ export function MostRateCard({ car }: { car: CarInfo }) {
     void context.read(CarRatingCubit).fGetOrders(car.carId);
     openCarDetails(context, car);
   };
+  const photo = thumbnailSources(car);
   const corner = currentLanguage() === 'en' ? 'most-rate-card__details--right' : 'most-rate-card__details--left';
   return (
     <button
@@ -46,7 +72,7 @@ export function MostRateCard({ car }: { car: CarInfo }) {
       onClick={onTap}
     >
       <span class="most-rate-card__thumbnail">
-        <CachedImage url={thumbnailOf(car)} fit="cover" placeholder={false} />
+        <CachedImage url={photo.src} srcSet={photo.srcSet} sizes={photo.sizes} fit="cover" placeholder={false} />
       </span>
       <span class="most-rate-card__info">
         <span class="most-rate-card__name">
