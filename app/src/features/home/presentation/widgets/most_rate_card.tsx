@@ -1,6 +1,6 @@
 import { appSettings } from '../../../../core/constant/app_settings';
-import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
-import { IsolatedText } from '../../../../core/widgets/isolated_text';
+import { useState } from 'preact/hooks';
+import { ImageFallback } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { useAppContext } from '../../../../core/util/app_context';
 import { currentLanguage, tr } from '../../../../core/util/localization';
@@ -26,9 +26,26 @@ export function openCarDetails(context: unknown, car: CarInfo): void {
 }
 
 /**
+ * The thumbnail is the image element itself, without a placeholder or a wrapper: a list
+ * draws many of them. A photo that cannot be loaded gives way to the kit's fallback.
+ */
+function Thumbnail({ url }: { url: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === url) {
+    return (
+      <span class="most-rate-card__thumbnail">
+        <ImageFallback />
+      </span>
+    );
+  }
+  return <img class="most-rate-card__thumbnail" src={url} alt="" loading="lazy" decoding="async" onError={() => setFailed(url)} />;
+}
+
+/**
  * A car of a list: thumbnail, name, stars and daily price; tapping it opens the details. Its
  * design sizes live in the style sheet: a card entering a scrolling list then parses no styles
- * of its own and shares the computed style of every other card.
+ * of its own and shares the computed style of every other card. Every element is one the
+ * card shows; the name and the price are isolated by their own `dir`, not by an inner element.
  */
 export function MostRateCard({ car }: { car: CarInfo }) {
   const context = useAppContext();
@@ -45,17 +62,13 @@ export function MostRateCard({ car }: { car: CarInfo }) {
       data-car-id={car.carId ?? ''}
       onClick={onTap}
     >
-      <span class="most-rate-card__thumbnail">
-        <CachedImage url={thumbnailOf(car)} fit="cover" placeholder={false} />
+      <Thumbnail url={thumbnailOf(car)} />
+      <span class="most-rate-card__name" dir="auto">
+        {car.name}
       </span>
-      <span class="most-rate-card__info">
-        <span class="most-rate-card__name">
-          <IsolatedText>{car.name}</IsolatedText>
-        </span>
-        {ratingBar(ratingValue(car.avgRate))}
-        <span class="most-rate-card__price">
-          <IsolatedText ltr>{car.rentPerDay}</IsolatedText>
-        </span>
+      {ratingBar(ratingValue(car.avgRate))}
+      <span class="most-rate-card__price" dir="ltr">
+        {car.rentPerDay}
       </span>
       <span class={`most-rate-card__details ${corner}`}>
         {tr('details')}
