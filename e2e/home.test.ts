@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
 import { asGuest, openApp, skipToHome, type Branch, type Language } from './support/steps';
@@ -39,6 +40,37 @@ async function cardLayout(page: Page, list: string) {
       };
     }),
   );
+}
+
+/**
+ * The stars a rating bar shows, read from its pixels in reading order: "f" a full star, "h"
+ * the smaller half star, "e" an empty (grey outline) star; and the steps from one star's
+ * start to the next one's, in pixels.
+ */
+async function drawnStars(bar: Locator, direction: 'ltr' | 'rtl'): Promise<{ stars: string; steps: number[] }> {
+  const { data, info } = await sharp(await bar.screenshot()).raw().toBuffer({ resolveWithObject: true });
+  const columns: Array<'gold' | 'grey' | null> = [];
+  for (let x = 0; x < info.width; x += 1) {
+    let kind: 'gold' | 'grey' | null = null;
+    for (let y = 0; y < info.height && kind !== 'gold'; y += 1) {
+      const [r, g, b] = data.subarray((y * info.width + x) * info.channels);
+      if (r > 200 && r - b > 100 && g > 100) kind = 'gold';
+      else if (r < 235 && Math.abs(r - g) < 12 && Math.abs(g - b) < 12) kind = 'grey';
+    }
+    columns.push(kind);
+  }
+  if (direction === 'rtl') columns.reverse();
+  const runs: Array<{ kind: 'gold' | 'grey'; start: number; width: number }> = [];
+  columns.forEach((kind, x) => {
+    if (!kind) return;
+    const last = runs.at(-1);
+    if (last && last.kind === kind && columns[x - 1] === kind) last.width += 1;
+    else runs.push({ kind, start: x, width: 1 });
+  });
+  return {
+    stars: runs.map((run) => (run.kind === 'grey' ? 'e' : run.width >= 12 ? 'f' : 'h')).join(''),
+    steps: runs.slice(1).map((run, i) => run.start - runs[i].start),
+  };
 }
 
 /** The query text a request sent after its token, up to the client's own language part. */
@@ -152,6 +184,43 @@ describe('home feed', () => {
     // one device pixel per CSS pixel: the smallest width covers the box
     const asked = await photos.evaluateAll((images) => images.map((i) => new URL((i as HTMLImageElement).currentSrc).searchParams.get('w')));
     expect(asked).toEqual(asked.map(() => '200'));
+    await phone.context.close();
+  });
+
+  it.each<Language>(['en', 'ar'])('every card draws the stars of its rating, in reading order (%s)', async (language) => {
+    const ratings = [
+      ['4.5', 'ffffh'],
+      ['0', 'eeeee'],
+      ['5', 'fffff'],
+      ['2.3', 'ffhee'],
+    ];
+    const phone = await asGuest(browser, app, { branch: 'unitedArabEmirates', language });
+    const { page } = phone;
+    const chip = page.getByTestId('car-type-chip').first();
+    await chip.waitFor();
+    const typeId = Number(await chip.getAttribute('data-car-type-id'));
+    const ids = (await answerIds(app, 'get_car', `&car_type_id=${typeId}&company_id=2`)).slice(0, ratings.length);
+    const rate = app.db.prepare<[string, number]>('UPDATE catalogue_cars SET avg_rate = ? WHERE id = ?');
+    const kept = ids.map((id) => app.db.prepare<[number], { avg_rate: string }>('SELECT avg_rate FROM catalogue_cars WHERE id = ?').get(id)!.avg_rate);
+    try {
+      ids.forEach((id, i) => rate.run(ratings[i][0], id));
+      await chip.click();
+      await expect.poll(async () => (await cardIds(page, 'home-filtered-list')).slice(0, ids.length)).toEqual(ids);
+      // the entrance has ended
+      await page.waitForTimeout(900);
+      for (const [i, id] of ids.entries()) {
+        const bar = page.getByTestId('home-filtered-list').locator(`[data-car-id="${id}"] [role="img"]`);
+        const [rating, expected] = ratings[i];
+        expect(await bar.getAttribute('data-rating')).toBe(String(Number(rating)));
+        const { stars, steps } = await drawnStars(bar, language === 'ar' ? 'rtl' : 'ltr');
+        expect(stars).toBe(expected);
+        // a full or empty star's place is 17 design units wide, the half star's 12
+        const places = [...expected.slice(0, -1)].map((kind) => (kind === 'h' ? 12 : 17));
+        expect(steps.every((step, n) => Math.abs(step - places[n]) <= 1), `steps ${steps} for ${expected}`).toBe(true);
+      }
+    } finally {
+      ids.forEach((id, i) => rate.run(kept[i], id));
+    }
     await phone.context.close();
   });
 

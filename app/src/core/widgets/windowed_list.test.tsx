@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { visibleRange, WindowedList } from './windowed_list';
+import { visibleRange, WindowedList, type WindowedListProps } from './windowed_list';
 
 describe('visibleRange', () => {
   it.each([
@@ -19,7 +19,7 @@ describe('visibleRange', () => {
 
 const items = Array.from({ length: 1000 }, (_, i) => i);
 
-function mount(entranceMs = 1500) {
+function mount(entranceMs = 1500, rowProps?: WindowedListProps<number>['rowProps']) {
   const seen: Array<[number, number | null]> = [];
   const view = render(
     <WindowedList
@@ -28,6 +28,7 @@ function mount(entranceMs = 1500) {
       estimatedRowHeight={100}
       overscan={2}
       entranceMs={entranceMs}
+      rowProps={rowProps}
       testId="list"
       renderItem={(n, _i, entrance) => {
         seen.push([n, entrance]);
@@ -98,6 +99,25 @@ describe('WindowedList', () => {
     await act(() => scrollTo(viewport, 2000));
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.every(([, entrance]) => entrance === null)).toBe(true);
+  });
+
+  it('puts the class and style of a row, entrance included, on the row element itself, at its place', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    observeSizes(300);
+    const { view, viewport } = mount(1000, (_n, _index, entrance) => ({
+      class: entrance === null ? 'still' : 'entering',
+      style: { paddingBottom: '10px', animationDelay: `${entrance ?? 0}00ms` },
+    }));
+    await act(() => {});
+    const rowOf = (n: number) => view.getAllByTestId('row').find((content) => content.textContent === String(n))!.parentElement!;
+    expect([...rowOf(2).classList]).toEqual(['windowed-list__row', 'entering']);
+    expect(rowOf(2).style.animationDelay).toBe('200ms');
+    expect(rowOf(2).style.paddingBottom).toBe('10px');
+    expect(rowOf(2).getAttribute('style')).toContain('translate: 0 200px');
+    vi.advanceTimersByTime(1001);
+    await act(() => scrollTo(viewport, 2000));
+    expect([...rowOf(21).classList]).toEqual(['windowed-list__row', 'still']);
+    expect(rowOf(21).getAttribute('style')).toContain('translate: 0 2100px');
   });
 
   it('keeps a row as it was drawn while it stays in the page: the end of the entrance draws no row again', async () => {

@@ -18,6 +18,11 @@ export interface WindowedListProps<T> {
   itemKey: (item: T, index: number) => string | number;
   /** `entrance` is the row's place in the first drawn window of this list, or null. */
   renderItem: (item: T, index: number, entrance: number | null) => ComponentChildren;
+  /**
+   * Class and style of the row element itself (its padding, its entrance), from the same
+   * inputs: a wrapper inside the row would cost every row one more element.
+   */
+  rowProps?: (item: T, index: number, entrance: number | null) => RowAttributes;
   /** Row height in CSS pixels to use until the first row has been measured. */
   estimatedRowHeight: number;
   /** Rows kept beyond each edge of the visible part. */
@@ -28,6 +33,11 @@ export interface WindowedListProps<T> {
   initialRows?: number;
   class?: string;
   testId?: string;
+}
+
+export interface RowAttributes {
+  class?: string;
+  style?: Record<string, string | number>;
 }
 
 interface Range {
@@ -57,32 +67,37 @@ interface RowProps<T> {
   /** The whole list's length: a reader counts the rows that are not drawn too. */
   count: number;
   renderItem: WindowedListProps<T>['renderItem'];
+  rowProps: WindowedListProps<T>['rowProps'];
 }
 
 /** One positioned row; it is drawn again only when its own inputs change, not on every scroll step. */
 const Row = memo(
-  function Row<T>({ item, index, entrance, offset, count, renderItem }: RowProps<T>) {
+  function Row<T>({ item, index, entrance, offset, count, renderItem, rowProps }: RowProps<T>) {
+    const own = rowProps?.(item, index, entrance);
+    // `translate`, not `transform`: an entrance animates the row's transform on top of its place.
     return (
       <div
-        class="windowed-list__row"
+        class={own?.class ? `windowed-list__row ${own.class}` : 'windowed-list__row'}
         role="listitem"
         aria-posinset={index + 1}
         aria-setsize={count}
         data-index={index}
-        style={{ transform: `translateY(${offset}px)` }}
+        style={{ ...own?.style, translate: `0 ${offset}px` }}
       >
         {renderItem(item, index, entrance)}
       </div>
     );
   },
   (a, b) =>
-    a.item === b.item && a.index === b.index && a.entrance === b.entrance && a.offset === b.offset && a.count === b.count && a.renderItem === b.renderItem,
+    a.item === b.item && a.index === b.index && a.entrance === b.entrance && a.offset === b.offset && a.count === b.count && a.renderItem === b.renderItem &&
+    a.rowProps === b.rowProps,
 ) as <T>(props: RowProps<T>) => VNode;
 
 export function WindowedList<T>({
   items,
   itemKey,
   renderItem,
+  rowProps,
   estimatedRowHeight,
   overscan = 4,
   entranceMs = 1500,
@@ -182,7 +197,7 @@ export function WindowedList<T>({
     const kept = entrance.current.drawn.get(index);
     const place = kept !== undefined ? kept : playing && index >= playing.start && index < playing.end ? index - playing.start : null;
     drawn.set(index, place);
-    rows.push(<Row key={itemKey(item, index)} item={item} index={index} entrance={place} offset={index * rowHeight} count={items.length} renderItem={renderItem} />);
+    rows.push(<Row key={itemKey(item, index)} item={item} index={index} entrance={place} offset={index * rowHeight} count={items.length} renderItem={renderItem} rowProps={rowProps} />);
   }
 
   entrance.current.drawn = drawn;

@@ -1,5 +1,5 @@
 import { SizeConfig } from '../../../../core/constant/size_config';
-import { AnimatedListWidget } from '../../../../core/widgets/animateion/animated_list';
+import { listEntrance } from '../../../../core/widgets/animateion/animated_list';
 import { WindowedList } from '../../../../core/widgets/windowed_list';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { MostRateCard } from './most_rate_card';
@@ -25,11 +25,8 @@ export function HomeCarList({ cars, testId }: { cars: readonly CarInfo[]; testId
       class="home-car-list"
       estimatedRowHeight={ROW_DESIGN_HEIGHT * SizeConfig.factors.vertical}
       itemKey={(car, index) => car.carId ?? `index-${index}`}
-      renderItem={(car, _index, entrance) => (
-        <AnimatedListWidget index={entrance} {...ENTRANCE} class="home-car-list__row">
-          <MostRateCard car={car} />
-        </AnimatedListWidget>
-      )}
+      rowProps={(_car, _index, entrance) => listEntrance({ index: entrance, ...ENTRANCE, class: 'home-car-list__row' })}
+      renderItem={(car) => <MostRateCard car={car} />}
     />
   );
 }

@@ -63,12 +63,20 @@ describe('MostRateCard', () => {
     expect((pushed.props as unknown as { offer: unknown }).offer).toBeNull();
   });
 
-  it('shows the whole name, the plain daily price and the stars of the rating', () => {
+  it('shows the whole name, the plain daily price and the stars of the rating, read as the rating', async () => {
+    await setLanguage('en');
     const view = renderCard(car({ name: 'Camry/LE/Sedan', rent_per_day: 250, avg_rate: '3.5' }), []);
     expect(view.getByText('Camry/LE/Sedan')).toBeTruthy();
     expect(view.getByText('250')).toBeTruthy();
-    const kinds = [...view.container.querySelectorAll('.rating-bar__star')].map((s) => s.getAttribute('data-kind'));
-    expect(kinds).toEqual(['full', 'full', 'full', 'half', 'empty']);
+    const stars = view.getByRole('img', { name: 'rated 3.5 of 5' });
+    expect(stars.classList.contains('rating-bar--3-half')).toBe(true);
+    expect(view.getByRole('button').textContent).toBe('Camry/LE/Sedan250Details');
+  });
+
+  it('isolates the name in its own direction and keeps the price left to right', () => {
+    const view = renderCard(car({ name: 'دفع رباعي/Hybrid (2024)', rent_per_day: 250 }), []);
+    expect(view.getByText('دفع رباعي/Hybrid (2024)').getAttribute('dir')).toBe('auto');
+    expect(view.getByText('250').getAttribute('dir')).toBe('ltr');
   });
 
   it.each([
@@ -111,12 +119,30 @@ describe('MostRateCard', () => {
 
   it('draws the thumbnail at once, without a shine, decoded off the main thread', () => {
     const view = renderCard(car({ images: [{ name: 'a', image: '/first.webp' }] }), []);
-    const photo = view.container.querySelector('img.cached-image__img')!;
+    const photo = view.container.querySelector('img')!;
     expect(photo.getAttribute('src')).toBe('/first.webp?w=600');
     expect(photo.getAttribute('srcset')).toContain('/first.webp?w=200 200w');
     expect(photo.getAttribute('sizes')).toBe('196px');
     expect(photo.getAttribute('decoding')).toBe('async');
-    expect(photo.classList.contains('cached-image__img--fade')).toBe(false);
+    expect(photo.getAttribute('loading')).toBe('lazy');
+    expect(photo.classList.contains('most-rate-card__thumbnail')).toBe(true);
     expect(view.container.querySelector('.cached-image__placeholder')).toBeNull();
+  });
+
+  it('shows the picture sign for a photo that cannot be loaded, and the next photo again', () => {
+    const first = car({ images: [{ name: 'a', image: '/gone.webp' }] });
+    const view = renderCard(first, []);
+    fireEvent.error(view.container.querySelector('img')!);
+    expect(view.container.querySelector('img')).toBeNull();
+    expect(view.container.querySelector('.most-rate-card__thumbnail .cached-image__fallback')).not.toBeNull();
+    // the same card drawn for another car, as a list reuses it
+    const context = new AppContext([provider(CarRatingCubit, () => ({}) as CarRatingCubit)]);
+    view.rerender(
+      <AppContextScope.Provider value={context}>
+        <MostRateCard car={car({ images: [{ name: 'b', image: '/next.webp' }] })} />
+      </AppContextScope.Provider>,
+    );
+    expect(view.container.querySelector('img')!.getAttribute('src')).toBe('/next.webp?w=600');
+    expect(view.container.querySelector('.cached-image__fallback')).toBeNull();
   });
 });

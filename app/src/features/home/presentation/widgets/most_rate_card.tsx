@@ -1,7 +1,7 @@
 import { appSettings } from '../../../../core/constant/app_settings';
+import { useState } from 'preact/hooks';
 import { SizeConfig } from '../../../../core/constant/size_config';
-import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
-import { IsolatedText } from '../../../../core/widgets/isolated_text';
+import { ImageFallback } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { useAppContext } from '../../../../core/util/app_context';
 import { currentLanguage, tr } from '../../../../core/util/localization';
@@ -51,9 +51,37 @@ export function openCarDetails(context: unknown, car: CarInfo): void {
 }
 
 /**
+ * The thumbnail is the image element itself, without a placeholder or a wrapper: a list
+ * draws many of them. A photo that cannot be loaded gives way to the kit's fallback.
+ */
+function Thumbnail({ sources }: { sources: ThumbnailSources }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === sources.src) {
+    return (
+      <span class="most-rate-card__thumbnail">
+        <ImageFallback />
+      </span>
+    );
+  }
+  return (
+    <img
+      class="most-rate-card__thumbnail"
+      src={sources.src}
+      srcset={sources.srcSet}
+      sizes={sources.sizes}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(sources.src)}
+    />
+  );
+}
+
+/**
  * A car of a list: thumbnail, name, stars and daily price; tapping it opens the details. Its
  * design sizes live in the style sheet: a card entering a scrolling list then parses no styles
- * of its own and shares the computed style of every other card.
+ * of its own and shares the computed style of every other card. Every element is one the
+ * card shows; the name and the price are isolated by their own `dir`, not by an inner element.
  */
 export function MostRateCard({ car }: { car: CarInfo }) {
   const context = useAppContext();
@@ -61,7 +89,6 @@ export function MostRateCard({ car }: { car: CarInfo }) {
     void context.read(CarRatingCubit).fGetOrders(car.carId);
     openCarDetails(context, car);
   };
-  const photo = thumbnailSources(car);
   const corner = currentLanguage() === 'en' ? 'most-rate-card__details--right' : 'most-rate-card__details--left';
   return (
     <button
@@ -71,17 +98,13 @@ export function MostRateCard({ car }: { car: CarInfo }) {
       data-car-id={car.carId ?? ''}
       onClick={onTap}
     >
-      <span class="most-rate-card__thumbnail">
-        <CachedImage url={photo.src} srcSet={photo.srcSet} sizes={photo.sizes} fit="cover" placeholder={false} />
+      <Thumbnail sources={thumbnailSources(car)} />
+      <span class="most-rate-card__name" dir="auto">
+        {car.name}
       </span>
-      <span class="most-rate-card__info">
-        <span class="most-rate-card__name">
-          <IsolatedText>{car.name}</IsolatedText>
-        </span>
-        {ratingBar(ratingValue(car.avgRate))}
-        <span class="most-rate-card__price">
-          <IsolatedText ltr>{car.rentPerDay}</IsolatedText>
-        </span>
+      {ratingBar(ratingValue(car.avgRate))}
+      <span class="most-rate-card__price" dir="ltr">
+        {car.rentPerDay}
       </span>
       <span class={`most-rate-card__details ${corner}`}>
         {tr('details')}

@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
 import { initLocalization, setLanguage } from '../../../../core/util/localization';
-import { ratingBar, ratingValue, starKinds } from './rateing_bar';
+import { ratingBar, ratingValue, starKinds, starsClass } from './rateing_bar';
 
 afterEach(cleanup);
 
@@ -20,6 +20,21 @@ describe('ratingBar stars', () => {
     [Number.NaN, 'eeeee'],
   ])('%d shows %s', (value, expected) => {
     expect(starKinds(value).map((k) => k[0]).join('')).toBe(expected);
+  });
+
+  it.each([
+    [0, 'rating-bar--0'],
+    [0.4, 'rating-bar--0-half'],
+    [3, 'rating-bar--3'],
+    [3.2, 'rating-bar--3-half'],
+    [3.7, 'rating-bar--4'],
+    [4.5, 'rating-bar--4-half'],
+    [5, 'rating-bar--5'],
+    [9, 'rating-bar--5'],
+    [Number.NaN, 'rating-bar--0'],
+  ])('%d is drawn by the class %s', (value, expected) => {
+    expect(starsClass(value)).toBe(expected);
+    expect(render(ratingBar(value)).container.firstElementChild!.className).toBe(`rating-bar ${expected}`);
   });
 
   it.each([

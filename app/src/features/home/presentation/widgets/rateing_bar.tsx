@@ -20,15 +20,20 @@ export function ratingValue(text: string | null | undefined): number {
 }
 
 /**
- * A read-only row of five stars; touches pass through it. The stars are drawn by the style
- * sheet, so a card entering a scrolling list neither asks for pictures nor parses sizes.
+ * The class that draws a rating's stars: the count of full stars, and "-half" when a half
+ * star follows them ("rating-bar--3-half" for 3.5).
+ */
+export function starsClass(value: number): string {
+  const kinds = starKinds(value);
+  const full = kinds.filter((kind) => kind === 'full').length;
+  return `rating-bar--${full}${kinds.includes('half') ? '-half' : ''}`;
+}
+
+/**
+ * A read-only row of five stars; touches pass through it. One element draws them all from
+ * the style sheet, so a card entering a scrolling list neither asks for pictures, nor parses
+ * sizes, nor lays out a box per star.
  */
 export function ratingBar(value: number) {
-  return (
-    <div class="rating-bar" role="img" aria-label={ratingLabel(value)} data-rating={value}>
-      {starKinds(value).map((kind, index) => (
-        <span key={index} class={`rating-bar__star rating-bar__star--${kind}`} data-kind={kind} />
-      ))}
-    </div>
-  );
+  return <div class={`rating-bar ${starsClass(value)}`} role="img" aria-label={ratingLabel(value)} data-rating={value} />;
 }
