@@ -79,11 +79,12 @@ describe('WindowedList', () => {
     await act(() => {});
     const drawn = () => view.getAllByTestId('row').map((row) => Number(row.textContent));
     // the visible rows paint first; the rows beyond the edge follow a frame later
-    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
+    // rows move two at a time, so the window reaches one row below the visible part
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6]);
     await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
-    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-    await act(() => scrollTo(viewport, 50_000));
-    expect(drawn()).toEqual([498, 499, 500, 501, 502, 503, 504, 505, 506, 507]);
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    await act(() => scrollTo(viewport, 50_050));
+    expect(drawn()).toEqual([498, 499, 500, 501, 502, 503, 504, 505, 506, 507, 508]);
     expect(view.getByTestId('list').firstElementChild?.getAttribute('style')).toContain('height: 100000px');
   });
 
@@ -128,10 +129,13 @@ describe('WindowedList', () => {
     expect(new Map(seen).get(4)).toBe(4);
     vi.advanceTimersByTime(1001);
     seen.length = 0;
+    // within the first two rows' move nothing is drawn; past it, only the two rows that enter
     await act(() => scrollTo(viewport, 150));
+    expect(seen).toEqual([]);
+    await act(() => scrollTo(viewport, 200));
     expect(seen).toEqual([
-      [5, null],
       [6, null],
+      [7, null],
     ]);
   });
 
@@ -144,7 +148,7 @@ describe('WindowedList', () => {
       scroll(viewport, 50_000);
       for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
     });
-    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
     await act(() => new Promise((resolve) => setTimeout(resolve)));
     expect(drawn()[0]).toBe(498);
   });

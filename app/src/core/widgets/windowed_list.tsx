@@ -54,6 +54,18 @@ export function visibleRange(scrollTop: number, viewportHeight: number, rowHeigh
 }
 
 /**
+ * The drawn rows move by this many at a time. Every change of the rows in the page costs the
+ * browser a fixed amount of work on top of the rows' own, whatever their content; moving two
+ * at once pays it half as often. The window then reaches one row further below its top.
+ */
+const ROWS_PER_MOVE = 2;
+
+/** Which move of the rows a scroll position falls in. */
+function moveOf(scrollTop: number, rowHeight: number): number {
+  return Math.floor(Math.max(0, scrollTop) / (rowHeight * ROWS_PER_MOVE));
+}
+
+/**
  * Sizes seen by the last list with the same estimate. A new answer builds a new list in the
  * same place, which then draws the right rows at once instead of measuring first.
  */
@@ -99,7 +111,7 @@ export function WindowedList<T>({
   renderItem,
   rowProps,
   estimatedRowHeight,
-  overscan = 4,
+  overscan = 3,
   entranceMs = 1500,
   initialRows = 8,
   class: className,
@@ -120,7 +132,7 @@ export function WindowedList<T>({
 
   const range =
     viewportHeight > 0
-      ? visibleRange(scrollTop, viewportHeight, rowHeight, items.length, widened === items ? overscan : 0)
+      ? visibleRange(scrollTop, viewportHeight + (ROWS_PER_MOVE - 1) * rowHeight, rowHeight, items.length, widened === items ? overscan : 0)
       : { start: 0, end: Math.min(items.length, initialRows) };
 
   if (entrance.current?.items !== items) {
@@ -149,12 +161,12 @@ export function WindowedList<T>({
     const element = viewport.current;
     if (!element) return;
     latestTop.current = element.scrollTop;
-    const sameRows = (a: number, b: number) => Math.floor(a / rowHeightRef.current) === Math.floor(b / rowHeightRef.current);
+    const sameRows = (a: number, b: number) => moveOf(a, rowHeightRef.current) === moveOf(b, rowHeightRef.current);
     if (update.current !== undefined || sameRows(latestTop.current, drawnTop.current)) return;
     update.current = setTimeout(() => {
       update.current = undefined;
       const top = latestTop.current;
-      setScrollTop((previous) => (sameRows(previous, top) ? previous : top));
+      setScrollTop((previous) => (sameRows(previous, top) ? previous : moveOf(top, rowHeightRef.current) * ROWS_PER_MOVE * rowHeightRef.current));
     });
   }, []);
 
