@@ -32,7 +32,6 @@ async function cardLayout(page: Page, list: string) {
       const photo = card.querySelector('img')!;
       return {
         card: box(card),
-        thumbnail: box(card.querySelector('.most-rate-card__thumbnail')),
         photo: box(photo),
         name: box(card.querySelector('.most-rate-card__name')),
         price: box(card.querySelector('.most-rate-card__price')),
@@ -180,7 +179,8 @@ describe('home feed', () => {
       .toBe(true);
     const after = await cardLayout(page, 'top-rating-list');
     expect(after).toEqual(before);
-    expect(before.every((card) => card.photo === card.thumbnail && card.decoding === 'async')).toBe(true);
+    // the photo box of the design, 130 × 110 at its scale, whatever the photo's own size
+    expect(before.map((card) => [card.photo.split(' ').slice(2).join(' '), card.decoding])).toEqual(before.map(() => ['130 110', 'async']));
     // one device pixel per CSS pixel: the smallest width covers the box
     const asked = await photos.evaluateAll((images) => images.map((i) => new URL((i as HTMLImageElement).currentSrc).searchParams.get('w')));
     expect(asked).toEqual(asked.map(() => '200'));
