@@ -11,7 +11,7 @@ import { CarDetailsPage } from '../../../car_details/car_details_container';
 import { ratingBar, ratingValue } from './rateing_bar';
 import './most_rate_card.css';
 
-/** The card's photo box in design px. */
+/** The card's photo box in design px, as most_rate_card.css draws it (the card's height less its padding). */
 const BOX = { width: 130, height: 110 };
 /** The widest photo a card is expected to show: a cover fit draws it at the box's height. */
 const WIDEST_ASPECT = 16 / 9;
