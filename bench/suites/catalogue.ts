@@ -7,7 +7,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { launchBrowser, startApp, type RunningApp } from '../../e2e/support/harness';
 import type { Measurement } from '../run';
 
@@ -104,9 +104,13 @@ async function answerToCards(page: Page): Promise<number> {
   await chip.click();
   await page.getByTestId('home-filtered-list').getByTestId('most-rate-card').first().waitFor();
   const painted = page.evaluate(FIRST_CARDS) as Promise<number>;
-  const answer = page.waitForEvent('requestfinished', (request) => request.url().includes('/api/v1/get_car?'));
+  // A body that the worker reads as a stream is at times reported as canceled once read to
+  // its end; its timing is whole either way.
+  const isList = (request: Request) => request.url().includes('/api/v1/get_car?');
+  const answer = Promise.race([page.waitForEvent('requestfinished', isList), page.waitForEvent('requestfailed', isList)]);
   await chip.click();
   const timing = (await answer).timing();
+  if (timing.responseEnd < 0) throw new Error('the list answer has no end time');
   return (await painted) - (timing.startTime + timing.responseEnd);
 }
 

@@ -3,7 +3,7 @@ import { ServerException } from '../error/exceptions';
 import { deferred } from './deferred';
 import { tr } from './localization';
 import { log } from './logger';
-import type { FetchLike, ReceivedResponse } from './reads_worker';
+import type { FetchLike, FirstItemsAsk, ReadInit, ReceivedResponse } from './reads_worker';
 import { isJsonObject, parseJson } from './record_reader';
 
 export type { FetchLike };
@@ -50,6 +50,13 @@ export interface ReadOptions {
    * the request may have gone through.
    */
   creates?: boolean;
+  /**
+   * A long list can be shown from its first items while the rest is on its way: `show` gets
+   * the answer cut after them, decoded, as soon as they have arrived (not at all when the
+   * answer is short or not a list), and the whole answer is handed back after the frame that
+   * shows them. A cut that cannot be shown is left out; the whole answer decides.
+   */
+  firstItems?: FirstItemsAsk & { show: (body: unknown) => void };
 }
 
 interface AcceptedResponse {
@@ -88,17 +95,19 @@ export class ApiBaseHelper {
     return this.defaultHeaders.get('Accept-Language') === 'en' ? 'en_US' : 'ar_001';
   }
 
-  async get(path: string, { creates = false }: ReadOptions = {}): Promise<unknown> {
+  async get(path: string, { creates = false, firstItems }: ReadOptions = {}): Promise<unknown> {
     log.debug('url is =>>>', path);
     const target = `${path}&lang=${this.languageParameter()}&company_id=2`;
     let response: ReceivedResponse;
     try {
-      response = await this.send(target, { method: 'GET', headers: this.headers(true) }, creates ? 0 : this.connectTimeoutMs);
+      const cut = firstItems && { list: firstItems.list, count: firstItems.count };
+      response = await this.send(target, { method: 'GET', headers: this.headers(true), firstItems: cut }, creates ? 0 : this.connectTimeoutMs);
     } catch (error) {
       const failure = error as NoResponseError;
       log.debug(failure.message);
       throw new ServerException(tr(creates ? 'no_answer_request_may_have_gone_through' : failure.textKey), true);
     }
+    if (firstItems && isAccepted(response.status)) await showFirstItems(response, firstItems.show);
     const text = await response.text();
     log.debug('response =>>>', text);
     if (!isAccepted(response.status)) {
@@ -149,7 +158,7 @@ export class ApiBaseHelper {
    * The time-out covers connecting and sending only: once headers have arrived, a slow body
    * never times out. A limit of 0 waits as long as the platform does.
    */
-  private async send(target: string, init: RequestInit, limit: number): Promise<ReceivedResponse> {
+  private async send(target: string, init: ReadInit, limit: number): Promise<ReceivedResponse> {
     const controller = new AbortController();
     const timer = limit > 0 ? setTimeout(() => controller.abort(), limit) : undefined;
     try {
@@ -162,6 +171,38 @@ export class ApiBaseHelper {
       clearTimeout(timer);
     }
   }
+}
+
+async function showFirstItems(response: ReceivedResponse, show: (body: unknown) => void): Promise<void> {
+  const cut = await response.firstItems?.();
+  if (cut === null || cut === undefined) return;
+  try {
+    show(parseJson(cut));
+  } catch (error) {
+    log.debug('first items not shown', error);
+    return;
+  }
+  await afterNextFrame();
+}
+
+/** How long a page that paints no frames (a hidden one) keeps the whole answer waiting. */
+const LONGEST_FRAME_WAIT_MS = 100;
+
+/**
+ * After the frame that paints what was just drawn: the first frame callback comes before that
+ * frame, the second before the one after it. Reading the whole answer is a long task; started
+ * any sooner, it would hold back the frame or whatever the page queued behind it.
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const late = setTimeout(resolve, LONGEST_FRAME_WAIT_MS);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(late);
+        setTimeout(resolve);
+      }),
+    );
+  });
 }
 
 function isAccepted(status: number): boolean {

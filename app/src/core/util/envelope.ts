@@ -1,5 +1,6 @@
 /** How data sources read the backend's envelope: `code`, `message`, `result`. */
 import { ServerException } from '../error/exceptions';
+import type { ReadOptions } from './api_basehelper';
 import { isInteger, isJsonObject, RecordReader } from './record_reader';
 import { field } from './record_table';
 
@@ -41,4 +42,19 @@ export async function readEnvelope<T>(
     if (error instanceof ServerException) throw new ServerException(error.message, error.noResponse);
     throw error;
   }
+}
+
+/** Takes the first items of a list answer, read like the whole, while the rest is on its way. */
+export type ShowFirst<T> = (first: T) => void;
+
+/** More cars than the tallest phone shows at once, so the first screen is whole. */
+const FIRST_ITEMS = 12;
+
+/**
+ * The read options that show a list answer from its first items: the cut answer, when it
+ * passes the envelope's test, is built like the whole one and handed to `show`.
+ */
+export function showingFirstItems<T>(list: string, build: (json: unknown) => T, show: ShowFirst<T> | undefined, test: SuccessTest = successByCode): ReadOptions {
+  if (!show) return {};
+  return { firstItems: { list, count: FIRST_ITEMS, show: (json) => test(json) && show(build(json)) } };
 }

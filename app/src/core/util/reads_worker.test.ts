@@ -87,4 +87,80 @@ describe('reads through a worker', () => {
     expect(body.result[0]).toBe(1);
     expect(String(body.result[1])).toBe('2.0');
   });
+
+  describe('the first items of a long list', () => {
+    const list = JSON.stringify({ code: 200, message: 'Success', result: [{ car_id: 1 }, { car_id: 2 }, { car_id: 3 }] });
+    const cutAt = list.indexOf('{"car_id":3}');
+
+    /** A body that sends its text up to `holdAt` and the rest once `release` is called. */
+    function heldBody(text: string, holdAt: number) {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const bytes = new TextEncoder();
+      const body = new ReadableStream<Uint8Array>({
+        async start(controller) {
+          controller.enqueue(bytes.encode(text.slice(0, holdAt)));
+          await held;
+          controller.enqueue(bytes.encode(text.slice(holdAt)));
+          controller.close();
+        },
+      });
+      return { fetchImpl: (async () => new Response(body, { status: 200, headers: { 'content-type': 'application/json' } })) as typeof fetch, release };
+    }
+
+    it('hands over the cut answer while the rest is still on its way, then the whole text', async () => {
+      const { fetchImpl, release } = heldBody(list, cutAt + 5);
+      const response = await readsThrough(() => worker(fetchImpl), vi.fn())('/get_car?x', { method: 'GET', firstItems: { list: 'result', count: 2 } });
+      let whole: string | undefined;
+      void response.text().then((text) => (whole = text));
+      expect(JSON.parse((await response.firstItems?.()) ?? 'null')).toEqual({ code: 200, message: 'Success', result: [{ car_id: 1 }, { car_id: 2 }] });
+      expect(whole).toBeUndefined();
+      release();
+      expect(await response.text()).toBe(list);
+    });
+
+    it.each([
+      ['a read that did not ask', undefined],
+      ['a list within the count', { list: 'result', count: 3 }],
+    ])('has no cut for %s, once the text is there', async (_name, firstItems) => {
+      const { fetchImpl, release } = heldBody(list, cutAt + 5);
+      const response = await readsThrough(() => worker(fetchImpl), vi.fn())('/get_car?x', { method: 'GET', firstItems });
+      release();
+      expect(await response.firstItems?.()).toBeNull();
+      expect(await response.text()).toBe(list);
+    });
+
+    it('has no cut for a read that failed on the way', async () => {
+      const failing = (async () => new Response(new ReadableStream({ start: (c) => c.error(new TypeError('network gone')) }), { status: 200 })) as typeof fetch;
+      const response = await readsThrough(() => worker(failing), vi.fn())('/get_car?x', { method: 'GET', firstItems: { list: 'result', count: 2 } });
+      expect(await response.firstItems?.()).toBeNull();
+      await expect(response.text()).rejects.toThrow('network gone');
+    });
+
+    it('lets the API client show the cut before it hands back the whole answer', async () => {
+      const { fetchImpl, release } = heldBody(list, cutAt + 5);
+      const api = new ApiBaseHelper(readsThrough(() => worker(fetchImpl), vi.fn()));
+      const shown: unknown[] = [];
+      const read = api.get('/get_car?api_token=t', { firstItems: { list: 'result', count: 2, show: (body) => shown.push(body) } });
+      await vi.waitFor(() => expect(shown).toEqual([{ code: 200, message: 'Success', result: [{ car_id: 1 }, { car_id: 2 }] }]));
+      release();
+      expect(await read).toEqual(JSON.parse(list));
+      expect(shown).toHaveLength(1);
+    });
+
+    it.each([
+      ['a cut that cannot be shown', 200, () => {
+        throw new Error('unreadable');
+      }],
+      ['a refused answer', 500, vi.fn()],
+    ])('hands back the whole answer alone for %s', async (_name, status, show) => {
+      const refusal = JSON.stringify({ code: 500, result: [1, 2, 3, 4] });
+      const fetchImpl = (async () => answer(status === 200 ? list : refusal, status)) as typeof fetch;
+      const api = new ApiBaseHelper(readsThrough(() => worker(fetchImpl), vi.fn()));
+      const read = api.get('/get_car?api_token=t', { firstItems: { list: 'result', count: 2, show } });
+      if (status === 200) expect(await read).toEqual(JSON.parse(list));
+      else await expect(read).rejects.toThrow('Http status error [500]');
+      if (vi.isMockFunction(show)) expect(show).not.toHaveBeenCalled();
+    });
+  });
 });

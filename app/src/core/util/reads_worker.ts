@@ -2,16 +2,28 @@
  * Reads (requests without a body) are sent and received by a worker: the page's thread then
  * never receives nor decodes a large answer, it is handed the whole text, ready to parse. A
  * request with a body goes out from the page, since a form cannot be handed to a worker.
+ * A read may ask for the first items of a long list as soon as they have arrived (see
+ * first_items.ts): they come as a text of their own, before the whole text.
  */
+import { FirstItemsCut, type FirstItemsAsk } from './first_items';
+
+export type { FirstItemsAsk };
 
 /** What the API client reads of a response; the platform's Response is one. */
 export interface ReceivedResponse {
   status: number;
   headers: { get(name: string): string | null };
   text(): Promise<string>;
+  /**
+   * The answer cut after the first items that `firstItems` asked for, or null once it is
+   * clear that none will come before the whole text. Only the worker's responses have it.
+   */
+  firstItems?(): Promise<string | null>;
 }
 
-export type FetchLike = (input: string, init: RequestInit) => Promise<ReceivedResponse>;
+export type ReadInit = RequestInit & { firstItems?: FirstItemsAsk };
+
+export type FetchLike = (input: string, init: ReadInit) => Promise<ReceivedResponse>;
 
 /** Either end of the channel between the page and the worker. */
 export interface Port {
@@ -20,8 +32,12 @@ export interface Port {
   onerror?: ((event: ErrorEvent) => void) | null;
 }
 
-type Ask = { id: number; url: string; headers: Record<string, string> } | { id: number; abort: true };
-type Answer = { id: number; status: number; contentType: string | null } | { id: number; text: string } | { id: number; error: string };
+type Ask = { id: number; url: string; headers: Record<string, string>; firstItems?: FirstItemsAsk } | { id: number; abort: true };
+type Answer =
+  | { id: number; status: number; contentType: string | null }
+  | { id: number; firstItems: string }
+  | { id: number; text: string }
+  | { id: number; error: string };
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -40,7 +56,8 @@ export function serveReads(port: Port, fetchImpl: typeof fetch): void {
       try {
         const response = await fetchImpl(data.url, { headers: data.headers, signal: controller.signal });
         answer({ id: data.id, status: response.status, contentType: response.headers.get('content-type') });
-        answer({ id: data.id, text: await response.text() });
+        const text = data.firstItems && response.body ? await readCutting(response.body, new FirstItemsCut(data.firstItems), (firstItems) => answer({ id: data.id, firstItems })) : await response.text();
+        answer({ id: data.id, text });
       } catch (error) {
         answer({ id: data.id, error: messageOf(error) });
       } finally {
@@ -48,6 +65,26 @@ export function serveReads(port: Port, fetchImpl: typeof fetch): void {
       }
     })();
   };
+}
+
+/** Reads a body to its end as text, handing over the cut text as soon as the cut is made. */
+async function readCutting(body: ReadableStream<Uint8Array>, cut: FirstItemsCut, onCut: (text: string) => void): Promise<string> {
+  const decoder = new TextDecoder();
+  const chunks: string[] = [];
+  let cutting = true;
+  const take = (chunk: string) => {
+    chunks.push(chunk);
+    if (!cutting) return;
+    const progress = cut.feed(chunk);
+    if (progress === 'waiting') return;
+    cutting = false;
+    if (progress !== 'none') onCut(progress.cut);
+  };
+  // a reader, not `for await`: not every engine iterates a stream
+  const reader = body.getReader();
+  for (let read = await reader.read(); !read.done; read = await reader.read()) take(decoder.decode(read.value, { stream: true }));
+  take(decoder.decode());
+  return chunks.join('');
 }
 
 /** A promise with its settling handles, for an answer that arrives as a message. */
@@ -70,6 +107,7 @@ function answerSlot<T>(): AnswerSlot<T> {
 interface Pending {
   head: AnswerSlot<ReceivedResponse>;
   body: AnswerSlot<string>;
+  firstItems: AnswerSlot<string | null>;
   headed: boolean;
 }
 
@@ -86,6 +124,7 @@ export function readsThrough(connect: () => Port, fetchImpl: FetchLike): FetchLi
     const read = pending.get(id);
     if (!read) return;
     pending.delete(id);
+    read.firstItems.resolve(null);
     (read.headed ? read.body : read.head).reject(error);
   };
   const open = () => {
@@ -94,13 +133,20 @@ export function readsThrough(connect: () => Port, fetchImpl: FetchLike): FetchLi
       const read = pending.get(data.id);
       if (!read) return;
       if ('error' in data) fail(data.id, new TypeError(data.error));
+      else if ('firstItems' in data) read.firstItems.resolve(data.firstItems);
       else if ('text' in data) {
         pending.delete(data.id);
+        read.firstItems.resolve(null);
         read.body.resolve(data.text);
       } else {
         read.headed = true;
         const contentType = data.contentType;
-        read.head.resolve({ status: data.status, headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) }, text: () => read.body.promise });
+        read.head.resolve({
+          status: data.status,
+          headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+          text: () => read.body.promise,
+          firstItems: () => read.firstItems.promise,
+        });
       }
     };
     // A worker that cannot start answers nothing: every read waiting on it fails.
@@ -111,7 +157,7 @@ export function readsThrough(connect: () => Port, fetchImpl: FetchLike): FetchLi
     if (init.body !== undefined && init.body !== null) return fetchImpl(input, init);
     port ??= open();
     const id = (next += 1);
-    const read: Pending = { head: answerSlot(), body: answerSlot(), headed: false };
+    const read: Pending = { head: answerSlot(), body: answerSlot(), firstItems: answerSlot(), headed: false };
     // a body nobody reads must not report an unhandled failure
     read.body.promise.catch(() => {});
     pending.set(id, read);
@@ -124,7 +170,7 @@ export function readsThrough(connect: () => Port, fetchImpl: FetchLike): FetchLi
       }, { once: true });
       const headers: Record<string, string> = {};
       new Headers(init.headers).forEach((value, name) => (headers[name] = value));
-      port.postMessage({ id, url: new URL(input, location.href).href, headers } satisfies Ask);
+      port.postMessage({ id, url: new URL(input, location.href).href, headers, firstItems: init.firstItems } satisfies Ask);
     }
     return read.head.promise;
   };

@@ -1,5 +1,5 @@
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
-import { readEnvelope, successByCode } from '../../../../core/util/envelope';
+import { readEnvelope, showingFirstItems, successByCode, type ShowFirst } from '../../../../core/util/envelope';
 import { log } from '../../../../core/util/logger';
 import { endpointPath } from '../../../../core/util/query';
 import { forLog } from '../../../../core/util/record_reader';
@@ -8,7 +8,7 @@ import type { GetHomeInfoParams } from '../../domain/usecases/get_home_info_usec
 import type { GetTopRatingParams } from '../../domain/usecases/get_top_rating_usecase';
 
 export abstract class HomeRemoteDataSource {
-  abstract getHomeInfo(params: GetHomeInfoParams): Promise<SearchForCarResponse>;
+  abstract getHomeInfo(params: GetHomeInfoParams, showFirst?: ShowFirst<SearchForCarResponse>): Promise<SearchForCarResponse>;
   abstract getTopRating(params: GetTopRatingParams): Promise<SearchForCarResponse>;
 }
 
@@ -17,9 +17,10 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
     super();
   }
 
-  getHomeInfo(params: GetHomeInfoParams): Promise<SearchForCarResponse> {
+  getHomeInfo(params: GetHomeInfoParams, showFirst?: ShowFirst<SearchForCarResponse>): Promise<SearchForCarResponse> {
     const path = endpointPath('get_car') + params.getParamter();
-    return readEnvelope(() => this.helper.get(path), (json) => SearchForCarResponse.fromJson(json), successByCode);
+    const build = (json: unknown) => SearchForCarResponse.fromJson(json);
+    return readEnvelope(() => this.helper.get(path, showingFirstItems('result', build, showFirst)), build, successByCode);
   }
 
   getTopRating(params: GetTopRatingParams): Promise<SearchForCarResponse> {

@@ -1,5 +1,6 @@
 import { toOutcome } from '../../../../core/error/to_outcome';
 import type { Outcome } from '../../../../core/usecases/usecases';
+import type { ShowFirst } from '../../../../core/util/envelope';
 import type { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
 import type { HomeRepository } from '../../domain/repositories/home_repositories';
 import type { GetHomeInfoParams } from '../../domain/usecases/get_home_info_usecase';
@@ -9,8 +10,8 @@ import type { HomeRemoteDataSource } from '../datasources/home_remote_datasource
 export class HomeRepositoryImpl implements HomeRepository {
   constructor(private readonly remote: HomeRemoteDataSource) {}
 
-  getHomeInfo(params: GetHomeInfoParams): Promise<Outcome<SearchForCarResponse>> {
-    return toOutcome(() => this.remote.getHomeInfo(params));
+  getHomeInfo(params: GetHomeInfoParams, showFirst?: ShowFirst<SearchForCarResponse>): Promise<Outcome<SearchForCarResponse>> {
+    return toOutcome(() => this.remote.getHomeInfo(params, showFirst));
   }
 
   getTopRating(params: GetTopRatingParams): Promise<Outcome<SearchForCarResponse>> {

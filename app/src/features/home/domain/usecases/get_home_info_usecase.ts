@@ -1,4 +1,5 @@
 import { UseCase, type Outcome } from '../../../../core/usecases/usecases';
+import type { ShowFirst } from '../../../../core/util/envelope';
 import { queryText } from '../../../../core/util/query';
 import type { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
 import type { HomeRepository } from '../repositories/home_repositories';
@@ -29,7 +30,8 @@ export class GetHomeInfoUseCase extends UseCase<SearchForCarResponse, GetHomeInf
     super();
   }
 
-  call(params: GetHomeInfoParams): Promise<Outcome<SearchForCarResponse>> {
-    return this.repository.getHomeInfo(params);
+  /** `showFirst` takes the first cars of a long list while the rest is on its way. */
+  call(params: GetHomeInfoParams, showFirst?: ShowFirst<SearchForCarResponse>): Promise<Outcome<SearchForCarResponse>> {
+    return this.repository.getHomeInfo(params, showFirst);
   }
 }

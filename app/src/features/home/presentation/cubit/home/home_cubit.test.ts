@@ -5,11 +5,12 @@ import { setUnconvertedErrorNotice } from '../../../../../core/util/state/state_
 import { SearchForCarResponse } from '../../../../search/domain/entities/search_for_car_model';
 import { GetHomeInfoUseCase, type GetHomeInfoParams } from '../../../domain/usecases/get_home_info_usecase';
 import { carJson, carListText } from '../../../test_support/cars';
+import type { ShowFirst } from '../../../../../core/util/envelope';
 import { parseJson } from '../../../../../core/util/record_reader';
 import { HomeCubit } from './home_cubit';
 import { HomeErrorState, HomeInitial, HomeLoadingState, HomeSuccessState } from './home_state';
 
-type Answer = () => Promise<Outcome<SearchForCarResponse>>;
+type Answer = (showFirst?: ShowFirst<SearchForCarResponse>) => Promise<Outcome<SearchForCarResponse>>;
 
 /** A use case that records the query text of every call and answers from a queue. */
 class FakeHomeInfo extends GetHomeInfoUseCase {
@@ -17,11 +18,11 @@ class FakeHomeInfo extends GetHomeInfoUseCase {
   constructor(private readonly answers: Answer[]) {
     super(null as never);
   }
-  override call(params: GetHomeInfoParams): Promise<Outcome<SearchForCarResponse>> {
+  override call(params: GetHomeInfoParams, showFirst?: ShowFirst<SearchForCarResponse>): Promise<Outcome<SearchForCarResponse>> {
     this.queries.push(params.getParamter());
     const next = this.answers.shift();
     if (!next) throw new Error('no answer queued');
-    return next();
+    return next(showFirst);
   }
 }
 
@@ -115,5 +116,40 @@ describe('HomeCubit.fGetHome', () => {
     releaseFirst();
     await first;
     expect((cubit.state as HomeSuccessState).cars.map((c) => c.carId)).toEqual([1]);
+  });
+
+  describe('a long list shown from its first cars', () => {
+    const shownCars = (cubit: HomeCubit) => {
+      const seen: number[][] = [];
+      cubit.subscribe((state) => state instanceof HomeSuccessState && seen.push(state.cars.map((car) => car.carId ?? 0)));
+      return seen;
+    };
+
+    it('shows the first cars, then all of them', async () => {
+      const cubit = new HomeCubit(new FakeHomeInfo([async (showFirst) => (showFirst?.(cars(1, 2)), Right(cars(1, 2, 3)))]));
+      const seen = shownCars(cubit);
+      await cubit.fGetHome(2);
+      expect(seen).toEqual([[1, 2], [1, 2, 3]]);
+      expect(cubit.showFilteredList).toBe(true);
+    });
+
+    it('leaves out first cars that arrive after another request, or after the home was reset', async () => {
+      const showers: ShowFirst<SearchForCarResponse>[] = [];
+      const releases: Array<() => void> = [];
+      const held: Answer = (showFirst) => new Promise((resolve) => (showFirst && showers.push(showFirst), releases.push(() => resolve(Right(cars(1, 2, 3))))));
+      const cubit = new HomeCubit(new FakeHomeInfo([held, held, held]));
+      const seen = shownCars(cubit);
+      const requests = [cubit.fGetHome(2), cubit.fGetHome(2)];
+      showers[0](cars(1));
+      showers[1](cars(2));
+      expect(seen).toEqual([[2]]);
+      requests.push(cubit.fGetHome(2));
+      cubit.reset();
+      showers[2](cars(3));
+      expect(cubit.state).toBeInstanceOf(HomeInitial);
+      releases.forEach((release) => release());
+      await Promise.all(requests);
+      expect(seen).toEqual([[2], [1, 2, 3], [1, 2, 3], [1, 2, 3]]);
+    });
   });
 });

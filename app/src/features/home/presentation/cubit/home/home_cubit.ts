@@ -10,6 +10,7 @@ export class HomeCubit extends StateHolder<HomeState> {
   readonly params = new GetHomeInfoParams();
   /** Set by the first successful filtered request; from then on the home shows that list. */
   showFilteredList = false;
+  private requests = 0;
 
   constructor(private readonly getHomeInfoUseCase: GetHomeInfoUseCase) {
     super(new HomeInitial());
@@ -38,20 +39,29 @@ export class HomeCubit extends StateHolder<HomeState> {
 
   fGetHome(companyId: number): Promise<void> {
     return this.guard(async () => {
+      const request = (this.requests += 1);
       this.emit(new HomeLoadingState());
       this.params.companyId = companyId;
-      const outcome = await this.getHomeInfoUseCase.call(this.params);
+      const outcome = await this.getHomeInfoUseCase.call(this.params, (first) => {
+        // a request sent since, or a chip tapped since, has its own list coming
+        if (request === this.requests && this.state instanceof HomeLoadingState) this.showCars(first.result);
+      });
       outcome.fold(
         (failure) => {
           if (failure instanceof ServerFailure) this.emit(new HomeErrorState(failure.message));
         },
         (response) => {
           log.debug('home cars =>>>', response.result.length);
-          this.showFilteredList = true;
-          this.emit(new HomeInitial());
-          this.emit(new HomeSuccessState(response.result));
+          this.showCars(response.result);
         },
       );
     });
+  }
+
+  /** Through the initial state, since two success states compare equal whatever their cars. */
+  private showCars(cars: HomeSuccessState['cars']): void {
+    this.showFilteredList = true;
+    this.emit(new HomeInitial());
+    this.emit(new HomeSuccessState(cars));
   }
 }
