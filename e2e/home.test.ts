@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { screenshot, type RunningApp } from './support/harness';
+import { heldAnswers } from './support/held_answers';
 import { withAppAndBrowser } from './support/lifecycle';
 import { asGuest, openApp, skipToHome, type Branch, type Language } from './support/steps';
 
@@ -239,5 +240,57 @@ describe('home feed', () => {
     }
     expect(moved).toBeGreaterThan(0);
     await phone.context.close();
+  });
+});
+
+describe('a long list on a slow network', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  withAppAndBrowser(
+    (started, launched) => {
+      app = started;
+      browser = launched;
+    },
+    { FLEET_SIZE: '200' },
+  );
+
+  /** How many cars the list holds: its whole height in rows. */
+  const listLength = (page: Page) =>
+    page.getByTestId('home-filtered-list').evaluate((list) => {
+      // the sizes without the transform that the entrance plays on the rows
+      const row = list.querySelector<HTMLElement>('.windowed-list__row')!.offsetHeight;
+      return Math.round(list.querySelector<HTMLElement>('.windowed-list__content')!.offsetHeight / row);
+    });
+
+  it.each<Language>(['en', 'ar'])('shows its first cards while the rest is on its way, then every car (%s)', async (language) => {
+    const door = await heldAnswers(app);
+    try {
+      const phone = await asGuest(browser, door.app, { branch: 'unitedArabEmirates', language });
+      const { page } = phone;
+      await cardIds(page, 'top-rating-list');
+      const chip = page.getByTestId('car-type-chip').first();
+      const query = `&car_type_id=${await chip.getAttribute('data-car-type-id')}&company_id=2`;
+      const expected = await answerIds(app, 'get_car', query);
+      const answerBytes = (await (await fetch(new URL(`/api/v1/get_car?api_token=${app.settings.apiToken}${query}&lang=${language === 'en' ? 'en_US' : 'ar_001'}`, app.url))).arrayBuffer()).byteLength;
+      expect(expected.length).toBeGreaterThan(30);
+
+      // half the answer holds far more than the first twelve cars
+      const release = door.holdNext('get_car', Math.floor(answerBytes / 2));
+      await chip.click();
+      const firstShown = await cardIds(page, 'home-filtered-list');
+      expect(firstShown).toEqual(expected.slice(0, firstShown.length));
+      expect(await listLength(page)).toBe(12);
+      // the first cards have finished their entrance before the picture is taken
+      await page.waitForTimeout(900);
+      await screenshot(page, `home-first-cars-${language}`);
+
+      release();
+      await expect.poll(() => listLength(page)).toBe(expected.length);
+      await page.getByTestId('home-filtered-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+      await expect.poll(async () => (await cardIds(page, 'home-filtered-list')).at(-1)).toBe(expected.at(-1));
+      await phone.context.close();
+    } finally {
+      await door.close();
+    }
   });
 });

@@ -139,6 +139,36 @@ describe('WindowedList', () => {
     ]);
   });
 
+  it('goes on with the entrance of a list that grew at its end, and plays it again for another list', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    observeSizes(300);
+    const listOf = (shown: number[]) => (
+      <WindowedList
+        items={shown}
+        itemKey={(n) => n}
+        estimatedRowHeight={100}
+        overscan={2}
+        entranceMs={1000}
+        testId="list"
+        rowProps={(_n, _index, entrance) => ({ class: entrance === null ? 'still' : `entering-${entrance}` })}
+        renderItem={(n) => <span data-testid="row">{n}</span>}
+      />
+    );
+    const view = render(listOf(items.slice(0, 12)));
+    const rows = () => view.getAllByTestId('row').map((row) => `${row.textContent} ${row.parentElement!.classList[1]}`);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    await act(() => scrollTo(view.getByTestId('list'), 200));
+    const drawn = rows();
+    expect(drawn).toContain('0 entering-0');
+    vi.advanceTimersByTime(300);
+    view.rerender(listOf(items));
+    expect(rows()).toEqual(drawn);
+    view.rerender(listOf(items.slice(1)));
+    // the other list's first drawn row (its third, at this scroll) enters first
+    expect(rows()[0]).toBe('3 entering-0');
+    expect(rows().length).toBeLessThan(drawn.length);
+  });
+
   it('changes its rows in a task after the scroll, not in the frame that scrolled', async () => {
     observeSizes(600);
     const { view, viewport } = mount();

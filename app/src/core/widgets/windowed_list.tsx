@@ -123,30 +123,36 @@ export function WindowedList<T>({
   const [viewportHeight, setViewportHeight] = useState(known?.viewport ?? 0);
   const [scrollTop, setScrollTop] = useState(0);
   // A new list paints its visible rows first and adds the rows beyond the edges a frame later.
-  const [widened, setWidened] = useState<readonly T[] | null>(null);
+  const [widened, setWidened] = useState<object | null>(null);
   const rowHeightRef = useRef(rowHeight);
   rowHeightRef.current = rowHeight;
 
+  // A list that only grew at its end (the rest of an answer first shown from its first items)
+  // is still the list drawn before: its entrance goes on rather than again.
+  const list = useRef({ items, identity: items as object });
+  if (list.current.items !== items) list.current = { items, identity: grewFrom(list.current.items, items, itemKey) ? list.current.identity : items };
+  const identity = list.current.identity;
+
   // The entrance belongs to the list it was drawn for; a new answer plays it again.
-  const entrance = useRef<{ items: readonly T[]; until: number; start: number; end: number; drawn: Map<number, number | null> } | null>(null);
+  const entrance = useRef<{ identity: object; until: number; start: number; end: number; drawn: Map<number, number | null> } | null>(null);
 
   const range =
     viewportHeight > 0
-      ? visibleRange(scrollTop, viewportHeight + (ROWS_PER_MOVE - 1) * rowHeight, rowHeight, items.length, widened === items ? overscan : 0)
+      ? visibleRange(scrollTop, viewportHeight + (ROWS_PER_MOVE - 1) * rowHeight, rowHeight, items.length, widened === identity ? overscan : 0)
       : { start: 0, end: Math.min(items.length, initialRows) };
 
-  if (entrance.current?.items !== items) {
-    entrance.current = { items, until: performance.now() + entranceMs, start: range.start, end: range.end, drawn: new Map() };
+  if (entrance.current?.identity !== identity) {
+    entrance.current = { identity, until: performance.now() + entranceMs, start: range.start, end: range.end, drawn: new Map() };
   }
   const playing = entrance.current.until > performance.now() ? entrance.current : null;
   // the rows added a frame later still belong to the first window and enter in turn
   if (playing && scrollTop === 0 && range.end > playing.end) playing.end = range.end;
 
   useEffect(() => {
-    if (widened === items) return;
-    const frame = requestAnimationFrame(() => setWidened(items));
+    if (widened === identity) return;
+    const frame = requestAnimationFrame(() => setWidened(identity));
     return () => cancelAnimationFrame(frame);
-  }, [items, widened]);
+  }, [identity, widened]);
 
   // Only a change of the drawn rows re-renders, and only then is a task queued: most scroll
   // events stay within the same rows.
@@ -221,4 +227,10 @@ export function WindowedList<T>({
       </div>
     </div>
   );
+}
+
+/** The new items begin with every item of the previous ones, as far as their first and last tell. */
+function grewFrom<T>(previous: readonly T[], next: readonly T[], itemKey: (item: T, index: number) => string | number): boolean {
+  const last = previous.length - 1;
+  return last >= 0 && next.length > previous.length && itemKey(next[0], 0) === itemKey(previous[0], 0) && itemKey(next[last], last) === itemKey(previous[last], last);
 }
