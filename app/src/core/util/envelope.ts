@@ -56,5 +56,8 @@ const FIRST_ITEMS = 12;
  */
 export function showingFirstItems<T>(list: string, build: (json: unknown) => T, show: ShowFirst<T> | undefined, test: SuccessTest = successByCode): ReadOptions {
   if (!show) return {};
-  return { firstItems: { list, count: FIRST_ITEMS, show: (json) => test(json) && show(build(json)) } };
+  const showPassing = (json: unknown) => {
+    if (test(json)) show(build(json));
+  };
+  return { firstItems: { list, count: FIRST_ITEMS, show: showPassing } };
 }

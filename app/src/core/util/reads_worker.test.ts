@@ -119,6 +119,19 @@ describe('reads through a worker', () => {
       expect(await response.text()).toBe(list);
     });
 
+    it('sends the whole text after the cut only once the page asks for the rest', async () => {
+      const sent: Array<Record<string, unknown>> = [];
+      const port = { postMessage: (message: Record<string, unknown>) => sent.push(message), onmessage: null } as Port;
+      serveReads(port, (async () => new Response(list, { status: 200 })) as typeof fetch);
+      const ask = (data: unknown) => port.onmessage?.({ data } as MessageEvent);
+      ask({ id: 1, url: 'http://sandbox.test/get_car?x', headers: {}, firstItems: { list: 'result', count: 2 } });
+      await vi.waitFor(() => expect(sent.map((message) => Object.keys(message)[1])).toEqual(['status', 'firstItems']));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(sent).toHaveLength(2);
+      ask({ id: 1, rest: true });
+      await vi.waitFor(() => expect(sent[2]).toEqual({ id: 1, text: list }));
+    });
+
     it.each([
       ['a read that did not ask', undefined],
       ['a list within the count', { list: 'result', count: 3 }],

@@ -32,7 +32,10 @@ export interface Port {
   onerror?: ((event: ErrorEvent) => void) | null;
 }
 
-type Ask = { id: number; url: string; headers: Record<string, string>; firstItems?: FirstItemsAsk } | { id: number; abort: true };
+type Ask =
+  | { id: number; url: string; headers: Record<string, string>; firstItems?: FirstItemsAsk }
+  | { id: number; abort: true }
+  | { id: number; rest: true };
 type Answer =
   | { id: number; status: number; contentType: string | null }
   | { id: number; firstItems: string }
@@ -41,23 +44,39 @@ type Answer =
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The worker's end: sends each read and answers with its head, then with its whole text. */
+/**
+ * The worker's end: sends each read and answers with its head, then with its whole text. A
+ * read whose first items went out first gets its whole text when the page asks for the rest:
+ * the page reads that text in one long task, which must not come before the frame that
+ * shows the first items.
+ */
 export function serveReads(port: Port, fetchImpl: typeof fetch): void {
-  const open = new Map<number, AbortController>();
+  const open = new Map<number, { controller: AbortController; rest: AnswerSlot<void> }>();
   port.onmessage = ({ data }: MessageEvent<Ask>) => {
     if ('abort' in data) {
-      open.get(data.id)?.abort();
+      open.get(data.id)?.controller.abort();
+      open.get(data.id)?.rest.resolve();
       return;
     }
-    const controller = new AbortController();
-    open.set(data.id, controller);
+    if ('rest' in data) {
+      open.get(data.id)?.rest.resolve();
+      return;
+    }
+    const read = { controller: new AbortController(), rest: answerSlot<void>() };
+    open.set(data.id, read);
     const answer = (message: Answer) => port.postMessage(message);
     void (async () => {
       try {
-        const response = await fetchImpl(data.url, { headers: data.headers, signal: controller.signal });
+        const response = await fetchImpl(data.url, { headers: data.headers, signal: read.controller.signal });
         answer({ id: data.id, status: response.status, contentType: response.headers.get('content-type') });
-        const text = data.firstItems && response.body ? await readCutting(response.body, new FirstItemsCut(data.firstItems), (firstItems) => answer({ id: data.id, firstItems })) : await response.text();
-        answer({ id: data.id, text });
+        let cutSent = false;
+        const sendCut = (firstItems: string) => {
+          cutSent = true;
+          answer({ id: data.id, firstItems });
+        };
+        const text = data.firstItems && response.body ? await readCutting(response.body, new FirstItemsCut(data.firstItems), sendCut) : await response.text();
+        if (cutSent) await read.rest.promise;
+        if (!read.controller.signal.aborted) answer({ id: data.id, text });
       } catch (error) {
         answer({ id: data.id, error: messageOf(error) });
       } finally {
@@ -144,7 +163,10 @@ export function readsThrough(connect: () => Port, fetchImpl: FetchLike): FetchLi
         read.head.resolve({
           status: data.status,
           headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) },
-          text: () => read.body.promise,
+          text: () => {
+            started.postMessage({ id: data.id, rest: true } satisfies Ask);
+            return read.body.promise;
+          },
           firstItems: () => read.firstItems.promise,
         });
       }
