@@ -161,6 +161,18 @@ describe('reads through a worker', () => {
       expect(shown).toHaveLength(1);
     });
 
+    it('hands back the whole answer of a page that paints no frames, a hidden one', async () => {
+      vi.stubGlobal('requestAnimationFrame', () => 0);
+      try {
+        const api = new ApiBaseHelper(readsThrough(() => worker((async () => answer(list)) as typeof fetch), vi.fn()));
+        const show = vi.fn();
+        expect(await api.get('/get_car?api_token=t', { firstItems: { list: 'result', count: 2, show } })).toEqual(JSON.parse(list));
+        expect(show).toHaveBeenCalledOnce();
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it.each([
       ['a cut that cannot be shown', 200, () => {
         throw new Error('unreadable');
