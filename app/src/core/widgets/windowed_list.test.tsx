@@ -78,9 +78,9 @@ describe('WindowedList', () => {
     const { view, viewport } = mount();
     await act(() => {});
     const drawn = () => view.getAllByTestId('row').map((row) => Number(row.textContent));
-    // the visible rows paint first; the rows beyond the edge follow a frame later
-    // rows move two at a time, so the window reaches one row below the visible part
-    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    // the rows in view paint first; the rows beyond the edge follow a frame later, with the row
+    // below the visible part that the window reaches since rows move two at a time
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
     await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
     await act(() => scrollTo(viewport, 50_050));

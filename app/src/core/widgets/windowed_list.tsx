@@ -136,10 +136,12 @@ export function WindowedList<T>({
   // The entrance belongs to the list it was drawn for; a new answer plays it again.
   const entrance = useRef<{ identity: object; until: number; start: number; end: number; drawn: Map<number, number | null> } | null>(null);
 
-  const range =
-    viewportHeight > 0
-      ? visibleRange(scrollTop, viewportHeight + (ROWS_PER_MOVE - 1) * rowHeight, rowHeight, items.length, widened === identity ? overscan : 0)
-      : { start: 0, end: Math.min(items.length, initialRows) };
+  // A new list at its top draws only the rows in view in its first frame, each of which costs
+  // that frame; the row the window reaches beyond them (for a top that is up to a move below
+  // the drawn one) comes with the rows beyond the edges, a frame later.
+  const widen = widened === identity;
+  const reach = viewportHeight + (widen || scrollTop > 0 ? (ROWS_PER_MOVE - 1) * rowHeight : 0);
+  const range = viewportHeight > 0 ? visibleRange(scrollTop, reach, rowHeight, items.length, widen ? overscan : 0) : { start: 0, end: Math.min(items.length, initialRows) };
 
   if (entrance.current?.identity !== identity) {
     entrance.current = { identity, until: performance.now() + entranceMs, start: range.start, end: range.end, drawn: new Map() };
