@@ -71,7 +71,9 @@ async function guestHome(browser: Browser, app: RunningApp): Promise<{ page: Pag
   await page.goto(app.url);
   await page.evaluate(`localStorage.setItem('countryType', 'unitedArabEmirates'); localStorage.setItem('locale', 'en');`);
   await page.reload();
-  await page.getByTestId('login-skip').click({ timeout: 20_000 });
+  // Taps, as on a phone: a click would leave a mouse pointer over the page, for which the
+  // browser hit-tests again after every scroll step.
+  await page.getByTestId('login-skip').tap({ timeout: 20_000 });
   await page.getByTestId('top-rating-list').getByTestId('most-rate-card').first().waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -101,14 +103,14 @@ const FIRST_CARDS = `new Promise((resolve) => {
  */
 async function answerToCards(page: Page): Promise<number> {
   const chip = page.getByTestId('car-type-chip').first();
-  await chip.click();
+  await chip.tap();
   await page.getByTestId('home-filtered-list').getByTestId('most-rate-card').first().waitFor();
   const painted = page.evaluate(FIRST_CARDS) as Promise<number>;
   // A body that the worker reads as a stream is at times reported as canceled once read to
   // its end; its timing is whole either way.
   const isList = (request: Request) => request.url().includes('/api/v1/get_car?');
   const answer = Promise.race([page.waitForEvent('requestfinished', isList), page.waitForEvent('requestfailed', isList)]);
-  await chip.click();
+  await chip.tap();
   const timing = (await answer).timing();
   if (timing.responseEnd < 0) throw new Error('the list answer has no end time');
   return (await painted) - (timing.startTime + timing.responseEnd);
