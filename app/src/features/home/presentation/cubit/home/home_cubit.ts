@@ -43,7 +43,7 @@ export class HomeCubit extends StateHolder<HomeState> {
       this.emit(new HomeLoadingState());
       this.params.companyId = companyId;
       const outcome = await this.getHomeInfoUseCase.call(this.params, (first) => {
-        // a request sent since, or a chip tapped since, has its own list coming
+        // a request sent since has its own list coming, and a home reset since shows none
         if (request === this.requests && this.state instanceof HomeLoadingState) this.showCars(first.result);
       });
       outcome.fold(
