@@ -4,21 +4,13 @@
  * so that a screen can show them before the rest is there. Keys after the list are not yet
  * known when the cut is made and are left out; whoever reads the cut text must accept that.
  */
+import { BACKSLASH, CLOSE_LIST, CLOSE_OBJECT, COLON, COMMA, OPEN_LIST, OPEN_OBJECT, QUOTE } from './json_codes';
 
 export interface FirstItemsAsk {
   /** The key of the top-level object that holds the list. */
   list: string;
   count: number;
 }
-
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const COLON = 0x3a;
-const COMMA = 0x2c;
-const OPEN_OBJECT = 0x7b;
-const OPEN_LIST = 0x5b;
-const CLOSE_OBJECT = 0x7d;
-const CLOSE_LIST = 0x5d;
 
 /** What the text said so far: not yet enough, the cut text, or that no cut will come. */
 export type CutProgress = { cut: string } | 'waiting' | 'none';

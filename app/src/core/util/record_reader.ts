@@ -4,6 +4,7 @@
  */
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { parseIsoDateTime } from './date_time';
+import { BACKSLASH, CLOSE_LIST, CLOSE_OBJECT, COLON, COMMA, OPEN_LIST, OPEN_OBJECT, QUOTE } from './json_codes';
 
 export { LosslessNumber };
 
@@ -39,15 +40,6 @@ function isKeptNumberText(written: string): boolean {
 function numberAsWritten(written: string): number | LosslessNumber {
   return isKeptNumberText(written) ? new LosslessNumber(written) : Number(written);
 }
-
-const QUOTE = 34;
-const BACKSLASH = 92;
-const COMMA = 44;
-const COLON = 58;
-const OPEN_LIST = 91;
-const CLOSE_LIST = 93;
-const OPEN_OBJECT = 123;
-const CLOSE_OBJECT = 125;
 
 /** An open list or object, and for an object the key whose value comes next. */
 interface Open {
