@@ -18,7 +18,7 @@ const featuresRoot = path.resolve(import.meta.dirname, 'app/src/features');
 const featureTies = {
   'auth/presentation/cubit/login/login_cubit': ['intro/presentation/cubit/choose_country_cubit'],
   'auth/presentation/pages/login_screen': ['home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit', 'home/presentation/pages/home_layout_screen'],
-  'auth/presentation/widgets/book_car_widget/booking_section': ['car_details/presentation/cubit/car_reservation/cubit/car_reservation_cubit', 'car_details/presentation/cubit/check_car_avilability/cubit/check_car_avilability_cubit', 'car_details/presentation/widgets/booking_period'],
+  'auth/presentation/widgets/book_car_widget/booking_section': ['car_details/presentation/cubit/car_reservation/cubit/car_reservation_cubit', 'car_details/presentation/cubit/check_car_avilability/cubit/check_car_avilability_cubit', 'car_details/presentation/widgets/booking_period', 'intro/presentation/cubit/choose_country_cubit'],
   'auth/presentation/widgets/book_car_widget/recive_car_widget': ['car_details/presentation/cubit/car_reservation/cubit/car_reservation_cubit'],
   'auth/presentation/widgets/payment_widget/card_car_widget': ['search/domain/entities/search_for_car_model'],
   'auth/presentation/widgets/payment_widget/payment_way_widget': ['car_details/presentation/cubit/payment_types/payment_types_cubit', 'car_details/presentation/cubit/payment_types/payment_types_state'],

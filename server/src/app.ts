@@ -13,7 +13,8 @@ import { paymentRelay } from './payments/relay';
 import { log, redact } from './log';
 
 function contentSecurityPolicy(settings: ServerSettings): string {
-  const tileHost = settings.mapTileUrl ? new URL(settings.mapTileUrl.replace(/\{[a-z]\}/g, 'a')).origin : '';
+  // A template that names a path (the sandbox's own tiles) is this server: 'self' already covers it.
+  const tileHost = settings.mapTileUrl && /^https?:\/\//.test(settings.mapTileUrl) ? new URL(settings.mapTileUrl.replace(/\{[a-z]+\}/g, 'a')).origin : '';
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -60,6 +60,15 @@ describe('gateway and places settings', () => {
     expect(JSON.parse(config)).toMatchObject({ paymentRelayUrl: '/payment', placesBaseUrl: 'https://places.example/api', placesApiKey: 'places' });
   });
 
+  it.each([
+    ["the sandbox: its own tiles, in the app's language", {}, '/sandbox/tiles/{lang}/{z}/{x}/{y}.png'],
+    ['the sandbox with a tile server named', { MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png' }, 'https://tiles.example/{z}/{x}/{y}.png'],
+    ['a real backend without a tile server: no tiles', production, null],
+    ['a real backend with one', { ...production, MAP_TILE_URL: 'https://tiles.example/{lang}/{z}/{x}/{y}.png' }, 'https://tiles.example/{lang}/{z}/{x}/{y}.png'],
+  ])('hand the app the map tile address of %s', (_case, env, tiles) => {
+    expect(appConfig(readSettings(env, []))).toMatchObject({ mapTileUrl: tiles });
+  });
+
   it("hand the app the Firebase photo storage when it is set, and the sandbox's own otherwise", () => {
     expect(appConfig(readSettings(production, []))).toMatchObject({ photoStorage: 'firebase', firebase: { storageBucket: 'zorvane.example' } });
     expect(appConfig(readSettings({}, []))).toMatchObject({ photoStorage: 'sandbox', photoUploadUrl: '/sandbox/storage/upload', firebase: null });

@@ -23,6 +23,8 @@ export const DEMO_PLACES_API_KEY = 'demo-sandbox-places-key';
 /** The only token the sandbox gateway accepts (a demo value, worthless anywhere else). */
 export const DEMO_GATEWAY_TOKEN = 'demo-sandbox-gateway-token';
 const SANDBOX_GATEWAY_BASE = '/sandbox/gateway';
+/** The sandbox's own map tiles; the app puts its language in for {lang}. */
+export const SANDBOX_TILE_URL = '/sandbox/tiles/{lang}/{z}/{x}/{y}.png';
 /** Where the app reaches the payment relay. */
 export const PAYMENT_RELAY_PATH = '/payment';
 
@@ -43,6 +45,7 @@ export interface ServerSettings {
   gatewayAccounts: GatewayAccounts;
   /** Where customers reach this server, for the gateway's return addresses; none means addresses relative to it. */
   publicUrl: string | null;
+  /** The map tile address template ({z}, {x}, {y}, and {lang} for the app's language); none draws the map without tiles. */
   mapTileUrl: string | null;
   /** Cars per branch seeded into a fresh sandbox database. */
   fleetSize: number;
@@ -98,7 +101,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, argv: string[
     placesApiKey: env.PLACES_API_KEY || (sandbox ? DEMO_PLACES_API_KEY : requireSetting(env, 'PLACES_API_KEY')),
     gatewayAccounts: gatewayAccounts(env, sandbox),
     publicUrl: env.PUBLIC_URL || !sandbox ? absoluteUrl(env.PUBLIC_URL || requireSetting(env, 'PUBLIC_URL'), 'PUBLIC_URL') : null,
-    mapTileUrl: env.MAP_TILE_URL || null,
+    mapTileUrl: env.MAP_TILE_URL || (sandbox ? SANDBOX_TILE_URL : null),
     fleetSize: integer(env.FLEET_SIZE, 30, 'FLEET_SIZE'),
     whatsappNumber: env.WHATSAPP_NUMBER || '+971500000000',
     lastBookingDate: env.LAST_BOOKING_DATE || '2030-12-31',

@@ -51,6 +51,7 @@ const search = (input: string, extra: Record<string, string> = {}) =>
 const details = (placeId: string, language = 'en') => ask('place/details/json', { place_id: placeId, key, language });
 const reverse = (latlng: string, language = 'en') => ask('geocode/json', { latlng, key, language });
 const country = (components: Component[]) => components.find((c) => c.types.includes('country'))?.short_name;
+const COUNTRY_OF: Record<string, string> = { Riyadh: 'Saudi Arabia', Jeddah: 'Saudi Arabia', Dammam: 'Saudi Arabia', Dubai: 'United Arab Emirates', 'Abu Dhabi': 'United Arab Emirates', Sharjah: 'United Arab Emirates' };
 
 describe('place search', () => {
   it('predicts places by name with ids, descriptions and where the text matched', async () => {
@@ -70,12 +71,51 @@ describe('place search', () => {
     ['without its hamza', 'ابوظبي', 'أبوظبي'],
     ['with a final alef maqsura', 'ابوظبى', 'أبوظبي'],
     ['with its vowel marks', 'أَبُوظَبْي', 'أبوظبي'],
-    ['with h for the final ta marbuta', 'المدينه', 'المدينة المنورة'],
+    ['with h for the final ta marbuta', 'المدينه المنوره', 'المدينة المنورة'],
   ])('finds an Arabic name typed %s, and answers in Arabic', async (_case, input, name) => {
     const predictions = (await search(input, { language: 'ar' })).predictions as Prediction[];
     expect(predictions.length).toBeGreaterThan(0);
     expect(predictions.every((p) => p.description.includes(name))).toBe(true);
     expect(predictions[0]!.description).toMatch(/الإمارات العربية المتحدة|المملكة العربية السعودية/);
+  });
+
+  it.each([
+    ['Riyadh', 'Olaya', 'Al Olaya', 'العليا', 'عليا'],
+    ['Riyadh', 'diplomatic', 'Diplomatic Quarter', 'الحي الدبلوماسي', 'الحي الدبلوماسى'],
+    ['Jeddah', 'obhur', 'Obhur', 'أبحر', 'ابحر'],
+    ['Dammam', 'adamah', 'Al Adamah', 'العدامة', 'العدامه'],
+    ['Dubai', 'Deira', 'Deira', 'ديرة', 'ديره'],
+    ['Dubai', 'jumeirah lake', 'Jumeirah Lake Towers', 'أبراج بحيرات جميرا', 'ابراج بحيرات'],
+    ['Abu Dhabi', 'reem', 'Al Reem Island', 'جزيرة الريم', 'جزيره الريم'],
+    ['Sharjah', 'Al Majaz', 'Al Majaz', 'المجاز', 'المجاز'],
+  ])('finds a district of %s first, by its English name ("%s") and its Arabic one', async (city, english, name, arabicName, arabic) => {
+    const [inEnglish] = (await search(english)).predictions as Prediction[];
+    expect(inEnglish!.structured_formatting).toEqual({ main_text: name, secondary_text: expect.stringContaining(city) });
+    const [inArabic] = (await search(arabic, { language: 'ar' })).predictions as Prediction[];
+    expect(inArabic!.structured_formatting.main_text).toBe(arabicName);
+    expect(inArabic!.place_id).toBe(inEnglish!.place_id);
+    const place = (await details(inEnglish!.place_id)).result;
+    expect(place.address_components.find((c: Component) => c.types.includes('sublocality'))?.long_name).toBe(name);
+    expect(place.formatted_address).toBe(`${name}, ${city}, ${COUNTRY_OF[city]}`);
+  });
+
+  it.each([
+    ['Burj Al Arab', 'برج العرب', 'Jumeirah Street'],
+    ['Louvre Abu Dhabi', 'اللوفر', 'Saadiyat Cultural District'],
+    ['Al Noor Mosque', 'مسجد النور', 'Khalid Lagoon Corniche'],
+    ["King Fahd's Fountain", 'نافورة', 'Corniche Road'],
+  ])('finds the landmark %s in both languages, with its street', async (name, arabic, street) => {
+    const [first] = (await search(name)).predictions as Prediction[];
+    expect(first!.structured_formatting.main_text).toBe(name);
+    const [inArabic] = (await search(arabic, { language: 'ar' })).predictions as Prediction[];
+    expect(inArabic!.place_id).toBe(first!.place_id);
+    expect((await details(first!.place_id)).result.address_components[0]).toEqual({ long_name: street, short_name: street, types: ['route'] });
+  });
+
+  it('lists a city before its districts and landmarks', async () => {
+    const predictions = (await search('Riyadh')).predictions as Prediction[];
+    expect(predictions[0]!.description).toBe('Riyadh, Saudi Arabia');
+    expect(predictions.slice(1).every((p) => p.description.endsWith('Riyadh, Saudi Arabia'))).toBe(true);
   });
 
   it.each([
@@ -94,7 +134,7 @@ describe('place search', () => {
   it.each([
     ['a place in neither country', { input: 'dubai', components: 'country:sa' }, 'ZERO_RESULTS'],
     ['a country outside the gazetteer', { input: 'airport', components: 'country:eg' }, 'ZERO_RESULTS'],
-    ['an unknown name', { input: 'Atlantis' }, 'ZERO_RESULTS'],
+    ['an unknown name', { input: 'Narnia' }, 'ZERO_RESULTS'],
     ['an empty input', { input: '' }, 'INVALID_REQUEST'],
     ['a restriction that is not by country', { input: 'dubai', components: 'postal_code:12345' }, 'INVALID_REQUEST'],
     ['a wrong key', { input: 'dubai', key: 'stolen' }, 'REQUEST_DENIED'],
@@ -140,6 +180,18 @@ describe('reverse geocoding', () => {
   });
 
   it.each([
+    ['between two landmarks of Olaya, nearer neither', '24.7050,46.6800', 'Al Olaya, Riyadh, Saudi Arabia', 'العليا, الرياض, المملكة العربية السعودية'],
+    ['inland in Deira', '25.2680,55.3150', 'Deira, Dubai, United Arab Emirates', 'ديرة, دبي, الإمارات العربية المتحدة'],
+  ])('names the nearest district of a pin %s', async (_case, latlng, english, arabic) => {
+    const answer = await reverse(latlng);
+    expect(answer.status).toBe('OK');
+    expect(answer.results[0].formatted_address).toBe(english);
+    expect((answer.results[0].address_components as Component[]).some((c) => c.types.includes('route'))).toBe(false);
+    expect((await reverse(latlng, 'ar')).results[0].formatted_address).toBe(arabic);
+  });
+
+  it.each([
+    ['on the edge of Riyadh, far from its districts', '24.9000,46.5000', 'ZERO_RESULTS'],
     ['the map’s opening point, far from both countries', '32.232323,23.232323', 'ZERO_RESULTS'],
     ['the open desert between cities', '22.0,48.0', 'ZERO_RESULTS'],
     ['a latitude past the pole', '91,46', 'INVALID_REQUEST'],

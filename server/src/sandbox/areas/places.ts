@@ -1,5 +1,5 @@
 /**
- * Place search and reverse geocoding over a small gazetteer, under /sandbox/places, in the shapes
+ * Place search and reverse geocoding (and, in places/tiles.ts, the map tiles that show them) over a small gazetteer, under /sandbox/places, in the shapes
  * of the place-autocomplete, place-details and geocoding web services, so that PLACES_BASE_URL can
  * name the real ones. Every answer is HTTP 200 with a `status` (OK, ZERO_RESULTS, INVALID_REQUEST,
  * NOT_FOUND, REQUEST_DENIED with `error_message`); `key` must be the demo places key.
@@ -12,20 +12,26 @@
  *   GET /sandbox/places/geocode/json?latlng=24.7136,46.6753&key=&language=
  *       → { status, results: [{ place_id, formatted_address, address_components, geometry: { location: { lat, lng } }, types }] }
  *
- *   address_components: [{ long_name, short_name, types }] with the street ("route"), the city
- *   ("locality"), the emirate or province ("administrative_area_level_1") and the country ("country",
- *   short name "AE" / "SA"). Reverse geocoding finds the nearest place within 25 km, else ZERO_RESULTS.
+ *   address_components: [{ long_name, short_name, types }] with the street of a landmark ("route"),
+ *   the district ("sublocality"), the city ("locality"), the emirate or province
+ *   ("administrative_area_level_1") and the country ("country", short name "AE" / "SA").
+ *
+ * Reverse geocoding names the street of a landmark within LANDMARK_KM of the point, else the
+ * district within DISTRICT_KM, else answers ZERO_RESULTS: a street or district farther away
+ * would send a driver to the wrong place, where the pin's coordinates would not.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxArea } from '../area';
 import { DEMO_PLACES_API_KEY } from '../../settings';
 import { COUNTRY_NAMES, PLACES, type Names, type Place } from './places/gazetteer';
+import { tileRoutes } from './places/tiles';
 
 type Language = keyof Names;
 type Query = Record<string, string | undefined>;
 
 const MAX_PREDICTIONS = 5;
-const NEAR_KM = 25;
+const LANDMARK_KM = 0.4;
+const DISTRICT_KM = 3;
 
 /** Folds case, Arabic vowel marks and letter variants, so "ابوظبي" finds "أبوظبي" (decomposing splits the hamza off). */
 function fold(text: string): string {
@@ -39,17 +45,26 @@ function fold(text: string): string {
     .trim();
 }
 
+const component = (name: string, types: string[], shortName = name) => ({ long_name: name, short_name: shortName, types });
+
 function addressComponents(place: Place, lang: Language) {
-  const country = COUNTRY_NAMES[place.country];
   return [
-    { long_name: place.street[lang], short_name: place.street[lang], types: ['route'] },
-    { long_name: place.city[lang], short_name: place.city[lang], types: ['locality', 'political'] },
-    { long_name: place.region[lang], short_name: place.region[lang], types: ['administrative_area_level_1', 'political'] },
-    { long_name: country[lang], short_name: place.country.toUpperCase(), types: ['country', 'political'] },
+    ...(place.street ? [component(place.street[lang], ['route'])] : []),
+    ...(place.kind === 'district' ? [component(place.name[lang], ['sublocality', 'political'])] : []),
+    component(place.city[lang], ['locality', 'political']),
+    component(place.region[lang], ['administrative_area_level_1', 'political']),
+    component(COUNTRY_NAMES[place.country][lang], ['country', 'political'], place.country.toUpperCase()),
   ];
 }
 
-const formattedAddress = (place: Place, lang: Language) => `${place.street[lang]}, ${place.city[lang]}, ${COUNTRY_NAMES[place.country][lang]}`;
+/** The place's street (a landmark) or name (a district), its city unless it is one, and its country. */
+function formattedAddress(place: Place, lang: Language): string {
+  const first = place.street ?? (place.kind === 'district' ? place.name : null);
+  return [first?.[lang], place.city[lang], COUNTRY_NAMES[place.country][lang]].filter((part) => part !== undefined).join(', ');
+}
+
+/** How the autocomplete lists places that match equally well: cities, then districts, then landmarks. */
+const KIND_ORDER: Record<Place['kind'], number> = { city: 0, district: 1, landmark: 2 };
 
 /** `country:sa|country:ae` → those countries; absent → every country; anything else is not understood. */
 function countries(components: string | undefined): Set<string> | null | 'invalid' {
@@ -76,16 +91,17 @@ function autocomplete(query: Query) {
   if (allowed === 'invalid') return { status: 'INVALID_REQUEST', predictions: [] };
   const lang: Language = query.language === 'ar' ? 'ar' : 'en';
   const wanted = fold(input);
+  // A place whose own name matches comes before one whose city's name does.
+  const matchRank = (texts: string[], worst: number) => {
+    const folded = texts.map(fold);
+    return folded.some((name) => name.startsWith(wanted)) ? worst - 1 : folded.some((name) => name.includes(wanted)) ? worst : Infinity;
+  };
   const scored = PLACES.filter((place) => !allowed || allowed.has(place.country))
-    .map((place) => {
-      const names = [place.name.en, place.name.ar, place.city.en, place.city.ar].map(fold);
-      const rank = names.some((name) => name.startsWith(wanted)) ? 0 : names.some((name) => name.includes(wanted)) ? 1 : -1;
-      return { place, rank };
-    })
-    .filter((entry) => entry.rank >= 0)
-    .sort((a, b) => a.rank - b.rank);
+    .map((place) => ({ place, rank: Math.min(matchRank([place.name.en, place.name.ar], 1), matchRank([place.city.en, place.city.ar], 3)) }))
+    .filter((entry) => entry.rank !== Infinity)
+    .sort((a, b) => a.rank - b.rank || KIND_ORDER[a.place.kind] - KIND_ORDER[b.place.kind]);
   const predictions = scored.slice(0, MAX_PREDICTIONS).map(({ place }) => {
-    const secondary = `${place.city[lang]}, ${COUNTRY_NAMES[place.country][lang]}`;
+    const secondary = place.kind === 'city' ? COUNTRY_NAMES[place.country][lang] : `${place.city[lang]}, ${COUNTRY_NAMES[place.country][lang]}`;
     const description = `${place.name[lang]}, ${secondary}`;
     const offset = fold(description).indexOf(wanted);
     return {
@@ -124,11 +140,13 @@ function reverseGeocode(query: Query) {
   const lng = match ? Number(match[2]) : NaN;
   if (!match || Math.abs(lat) > 90 || Math.abs(lng) > 180) return { status: 'INVALID_REQUEST', results: [] };
   const lang: Language = query.language === 'ar' ? 'ar' : 'en';
-  const nearest = PLACES.map((place) => ({ place, km: distanceKm(lat, lng, place.lat, place.lng) }))
-    .filter((entry) => entry.km <= NEAR_KM)
-    .sort((a, b) => a.km - b.km)[0];
-  if (!nearest) return { status: 'ZERO_RESULTS', results: [] };
-  const { place } = nearest;
+  const nearest = (kind: Place['kind'], withinKm: number) =>
+    PLACES.filter((place) => place.kind === kind)
+      .map((place) => ({ place, km: distanceKm(lat, lng, place.lat, place.lng) }))
+      .filter((entry) => entry.km <= withinKm)
+      .sort((a, b) => a.km - b.km)[0]?.place;
+  const place = nearest('landmark', LANDMARK_KM) ?? nearest('district', DISTRICT_KM);
+  if (!place) return { status: 'ZERO_RESULTS', results: [] };
   return {
     status: 'OK',
     results: [
@@ -137,7 +155,7 @@ function reverseGeocode(query: Query) {
         formatted_address: formattedAddress(place, lang),
         address_components: addressComponents(place, lang),
         geometry: { location: { lat: place.lat, lng: place.lng } },
-        types: ['street_address'],
+        types: place.street ? ['street_address'] : place.types,
       },
     ],
   };
@@ -165,5 +183,6 @@ export const placesArea: SandboxArea = {
   endpoints: {},
   routes(app) {
     app.register(placesRoutes, { prefix: '/sandbox/places' });
+    app.register(tileRoutes, { prefix: '/sandbox/tiles' });
   },
 };

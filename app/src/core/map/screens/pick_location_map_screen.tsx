@@ -1,6 +1,7 @@
 /**
  * The full-screen map on which the customer drops the pin of an address. The map is Leaflet;
- * its tiles come from the configured address, or the map is drawn on a plain background.
+ * its tiles come from the configured address (in the app's language where it has a {lang}
+ * place), or the map is drawn on a plain background.
  */
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -12,7 +13,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { appSettings } from '../../constant/app_settings';
 import { AppColors, TextStyles } from '../../constant/styles/styles';
 import { AppNavigator } from '../../util/app_navigator';
-import { tr } from '../../util/localization';
+import { currentLanguage, tr } from '../../util/localization';
 import { log } from '../../util/logger';
 import { useCubit } from '../../util/state/use_cubit';
 import { AppBarGeneric } from '../../widgets/appbar_generic';
@@ -21,7 +22,7 @@ import { MasterButton } from '../../widgets/master_button';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { showToast } from '../../widgets/toast';
 import { PickMapCubit } from '../cubit/pick_map/pick_map_cubit';
-import { PickMapToggleLoadingState, type CameraPosition, type MapController } from '../cubit/pick_map/pick_map_state';
+import { PickMapToggleLoadingState, type CameraPosition, type LatLng, type MapController } from '../cubit/pick_map/pick_map_state';
 import { placesServices, type PlacePrediction, type PlacesClient } from '../places/places_client';
 import './pick_location_map_screen.css';
 
@@ -33,6 +34,8 @@ const pin = L.icon({ iconUrl, iconRetinaUrl, shadowUrl, iconSize: [25, 41], icon
 export interface AddressPickLocationMapScreenProps {
   addressField: TextEditingController;
   title: string;
+  /** Where the map opens when nothing has moved it yet in the run: the branch's main city. */
+  openingCity: LatLng;
   /** The place-search bar, handed the operation that shows a chosen prediction. */
   search: (onPrediction: (p: PlacePrediction) => void) => VNode;
   places?: PlacesClient;
@@ -58,7 +61,7 @@ function LocateIcon() {
   );
 }
 
-export function AddressPickLocationMapScreen({ addressField, title, search, places = placesServices() }: AddressPickLocationMapScreenProps) {
+export function AddressPickLocationMapScreen({ addressField, title, openingCity, search, places = placesServices() }: AddressPickLocationMapScreenProps) {
   const cubit = useCubit(PickMapCubit);
   const box = useRef<HTMLDivElement>(null);
   const googleMapController = useRef<LeafletMapController | null>(null);
@@ -66,10 +69,10 @@ export function AddressPickLocationMapScreen({ addressField, title, search, plac
 
   useEffect(() => {
     const element = box.current as HTMLDivElement;
-    const start = cubit.cameraPosition;
+    const start = cubit.openingCamera(openingCity);
     const map = L.map(element, { zoomControl: false, attributionControl: false, minZoom: 0, maxZoom: MAX_ZOOM }).setView([start.target.lat, start.target.lng], Math.min(start.zoom, MAX_ZOOM));
     const tiles = appSettings().mapTileUrl;
-    if (tiles) L.tileLayer(tiles, { maxZoom: MAX_ZOOM }).addTo(map);
+    if (tiles) L.tileLayer(tiles.replaceAll('{lang}', currentLanguage()), { maxZoom: MAX_ZOOM }).addTo(map);
     pins.current = L.layerGroup().addTo(map);
     // Where the camera is, for assistive reading and for the journeys that check it.
     const mark = () => {

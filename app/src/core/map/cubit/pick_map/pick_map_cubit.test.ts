@@ -63,15 +63,21 @@ describe('opening the map', () => {
     expect(seen).toEqual(['PickMapClearLastMarkerState', 'PickMapGetCurrentLocationState']);
   });
 
-  it.each(['denied', 'unavailable'] as const)('with the position %s stays at the first camera, and a later tap still drops the pin', async (permission) => {
+  it.each([
+    ['denied', 'Riyadh', { lat: 24.7136, lng: 46.6753 }],
+    ['unavailable', 'Dubai', { lat: 25.2048, lng: 55.2708 }],
+  ] as const)('with the position %s opens over the branch city (%s) at zoom 14, and a later tap still drops the pin', async (permission, _city, city) => {
     const { cubit, map } = mapWith(permission);
     await cubit.initMapController(map);
     expect(map.moves).toEqual([]);
-    expect(cubit.cameraPosition).toEqual({ target: { lat: 32.232323, lng: 23.232323 }, zoom: 14, bearing: 0, tilt: 0 });
+    expect(cubit.openingCamera(city)).toEqual({ target: city, zoom: 14, bearing: 0, tilt: 0 });
     expect(await cubit.pickCurrentLocation()).toBeNull();
     expect(cubit.markers).toEqual([]);
-    await cubit.pickLocation(RIYADH);
-    expect(cubit.markers.map((m) => m.position)).toEqual([RIYADH]);
+    const jeddah = { lat: 21.5433, lng: 39.1728 };
+    await cubit.pickLocation(jeddah);
+    expect(cubit.markers.map((m) => m.position)).toEqual([jeddah]);
+    // once moved, the map opens where it was left, whatever the branch
+    expect(cubit.openingCamera(city).target).toEqual(jeddah);
   });
 
   it('opening again in the run starts without the pin chosen before, and takes no new fix', async () => {
@@ -121,7 +127,7 @@ describe('dropping the pin', () => {
 describe('the address of the pin', () => {
   it.each([
     ['the first place found gives its street', [{ street: 'Olaya St' }, { street: 'King Fahd Rd' }], 'Olaya St'],
-    ['nothing found gives the latitude alone', [], '24.7136'],
+    ['nothing found gives latitude and longitude with five decimals', [], '24.71360, 46.67530'],
     ['a failed lookup gives latitude and longitude with four decimals', new Error('REQUEST_DENIED'), '24.7136,46.6753'],
   ])('%s', async (_name, answer, text) => {
     const geocoder = new FakeGeocoder(answer);

@@ -15,8 +15,8 @@ import {
   type PickMapState,
 } from './pick_map_state';
 
-/** Where the map opens until the device's position is found. */
-export const FIRST_CAMERA: CameraPosition = { target: { lat: 32.232323, lng: 23.232323 }, zoom: 14, bearing: 0, tilt: 0 };
+/** The zoom the map opens at until the device's position is found. */
+export const FIRST_ZOOM = 14;
 
 const pinAt = (position: LatLng): MapMarker => ({
   id: 'current_location',
@@ -35,7 +35,8 @@ const camera = (target: LatLng, zoom: number): CameraPosition => ({ target, zoom
 /** The map of the address picker: its one pin, its camera and the address lookup. One for the run. */
 export class PickMapCubit extends StateHolder<PickMapState> {
   markers: MapMarker[] = [];
-  cameraPosition: CameraPosition = FIRST_CAMERA;
+  /** Where the camera was last sent in this run; none until the device's position or a pin moved it. */
+  cameraPosition: CameraPosition | null = null;
   mapController: MapController | null = null;
 
   constructor(
@@ -43,6 +44,14 @@ export class PickMapCubit extends StateHolder<PickMapState> {
     private readonly geocoder: ReverseGeocoder,
   ) {
     super(new PickMapClearLastMarkerState());
+  }
+
+  /**
+   * Where the map opens: where it was last sent, else over the given city (the branch's main
+   * one), so that a customer without location sees the country the branch serves.
+   */
+  openingCamera(city: LatLng): CameraPosition {
+    return this.cameraPosition ?? camera(city, FIRST_ZOOM);
   }
 
   initMapController(controller: MapController): Promise<void> {
@@ -90,14 +99,15 @@ export class PickMapCubit extends StateHolder<PickMapState> {
   }
 
   /**
-   * The pin's street, in English, into the field: the first place found, else the latitude
-   * alone; a failed lookup writes "lat,lng" with four decimals.
+   * The pin's street, in English, into the field: the first place found, else "latitude,
+   * longitude" with five decimals (about a metre), which a driver can follow where a latitude
+   * alone leads nowhere; a failed lookup writes "lat,lng" with four decimals.
    */
   async fGetStartAddressTitleFromLatLong(position: LatLng, addressField: TextEditingController): Promise<void> {
     this.emit(new PickMapToggleLoadingState());
     try {
       const places = await this.geocoder.placemarksAt(position, 'en');
-      addressField.text = places.length > 0 ? (places[0]?.street ?? '') : String(position.lat);
+      addressField.text = places.length > 0 ? (places[0]?.street ?? '') : `${position.lat.toFixed(5)}, ${position.lng.toFixed(5)}`;
     } catch (error) {
       log.debug('address lookup failed', error);
       log.debug('address lookup failed at', position);

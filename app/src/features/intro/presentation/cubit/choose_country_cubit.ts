@@ -9,8 +9,8 @@ const RESTORE_WAIT_MS = 1000;
 
 /** The company's branches, in their fixed order. */
 export class CountryType {
-  static readonly unitedArabEmirates = new CountryType(0, 'unitedArabEmirates', 'united_arab_emirates', 'assets/images/flag2.png', 2);
-  static readonly saudiArabia = new CountryType(1, 'saudiArabia', 'saudi_arabia', 'assets/images/flag.png', 1);
+  static readonly unitedArabEmirates = new CountryType(0, 'unitedArabEmirates', 'united_arab_emirates', 'assets/images/flag2.png', 2, { lat: 25.2048, lng: 55.2708 });
+  static readonly saudiArabia = new CountryType(1, 'saudiArabia', 'saudi_arabia', 'assets/images/flag.png', 1, { lat: 24.7136, lng: 46.6753 });
   static readonly values: readonly CountryType[] = [CountryType.unitedArabEmirates, CountryType.saudiArabia];
 
   private constructor(
@@ -20,6 +20,8 @@ export class CountryType {
     readonly labelKey: string,
     readonly flag: string,
     readonly companyId: number,
+    /** The centre of the branch's main city (Dubai, Riyadh), where a map opens without the device's position. */
+    readonly mainCity: { readonly lat: number; readonly lng: number },
   ) {}
 
   static byName(name: string): CountryType | undefined {

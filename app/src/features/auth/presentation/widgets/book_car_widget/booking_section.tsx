@@ -21,6 +21,7 @@ import { useTextController, type TextEditingController } from '../../../../../co
 import { CarReservationCubit } from '../../../../car_details/presentation/cubit/car_reservation/cubit/car_reservation_cubit';
 import { CheckCarAvilabilityCubit } from '../../../../car_details/presentation/cubit/check_car_avilability/cubit/check_car_avilability_cubit';
 import { dateText, timeText } from '../../../../car_details/presentation/widgets/booking_period';
+import { ChooseCountryCubit, CountryType } from '../../../../intro/presentation/cubit/choose_country_cubit';
 import { GoogleSearch } from './google_serach';
 import './booking_section.css';
 
@@ -137,11 +138,13 @@ function ClockIcon() {
 function AddressField({ field, hint }: { field: TextEditingController; hint: string }) {
   const context = useAppContext();
   const controller = useTextController(field);
-  const open = () =>
+  const open = () => {
+    const branch = CountryType.byName(ChooseCountryCubit.get(context).roleValue) ?? CountryType.unitedArabEmirates;
     void AppNavigator.push(
       context,
-      <AddressPickLocationMapPage addressField={field} title={tr(hint)} search={(onPrediction) => <GoogleSearch onPrediction={onPrediction} />} />,
+      <AddressPickLocationMapPage addressField={field} title={tr(hint)} openingCity={branch.mainCity} search={(onPrediction) => <GoogleSearch onPrediction={onPrediction} />} />,
     );
+  };
   return (
     <button type="button" class="booking-address" data-testid="address-field" aria-label={`${tr(hint)}: ${controller.text || tr('open_map')}`} onClick={open}>
       <bdi class={`booking-address__text${controller.text ? '' : ' booking-address__text--hint'}`} dir="auto">
