@@ -112,10 +112,11 @@ describe('place search', () => {
     expect((await details(first!.place_id)).result.address_components[0]).toEqual({ long_name: street, short_name: street, types: ['route'] });
   });
 
-  it('lists a city before its districts and landmarks', async () => {
-    const predictions = (await search('Riyadh')).predictions as Prediction[];
-    expect(predictions[0]!.description).toBe('Riyadh, Saudi Arabia');
-    expect(predictions.slice(1).every((p) => p.description.endsWith('Riyadh, Saudi Arabia'))).toBe(true);
+  it('lists a city first, then the places named after it, then the rest of the places in it', async () => {
+    const predictions = (await search('Sharjah')).predictions as Prediction[];
+    expect(predictions.map((p) => p.structured_formatting.main_text).slice(0, 3)).toEqual(['Sharjah', 'Sharjah International Airport', 'Central Souq Sharjah']);
+    expect(predictions[0]!.description).toBe('Sharjah, United Arab Emirates');
+    expect(predictions.slice(3).every((p) => p.structured_formatting.secondary_text === 'Sharjah, United Arab Emirates')).toBe(true);
   });
 
   it.each([

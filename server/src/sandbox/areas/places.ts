@@ -63,9 +63,6 @@ function formattedAddress(place: Place, lang: Language): string {
   return [first?.[lang], place.city[lang], COUNTRY_NAMES[place.country][lang]].filter((part) => part !== undefined).join(', ');
 }
 
-/** How the autocomplete lists places that match equally well: cities, then districts, then landmarks. */
-const KIND_ORDER: Record<Place['kind'], number> = { city: 0, district: 1, landmark: 2 };
-
 /** `country:sa|country:ae` → those countries; absent → every country; anything else is not understood. */
 function countries(components: string | undefined): Set<string> | null | 'invalid' {
   if (components === undefined || components === '') return null;
@@ -91,7 +88,8 @@ function autocomplete(query: Query) {
   if (allowed === 'invalid') return { status: 'INVALID_REQUEST', predictions: [] };
   const lang: Language = query.language === 'ar' ? 'ar' : 'en';
   const wanted = fold(input);
-  // A place whose own name matches comes before one whose city's name does.
+  // A place whose own name matches comes before one whose city's name does; equal matches keep
+  // the gazetteer's order (cities, then districts, then landmarks).
   const matchRank = (texts: string[], worst: number) => {
     const folded = texts.map(fold);
     return folded.some((name) => name.startsWith(wanted)) ? worst - 1 : folded.some((name) => name.includes(wanted)) ? worst : Infinity;
@@ -99,7 +97,7 @@ function autocomplete(query: Query) {
   const scored = PLACES.filter((place) => !allowed || allowed.has(place.country))
     .map((place) => ({ place, rank: Math.min(matchRank([place.name.en, place.name.ar], 1), matchRank([place.city.en, place.city.ar], 3)) }))
     .filter((entry) => entry.rank !== Infinity)
-    .sort((a, b) => a.rank - b.rank || KIND_ORDER[a.place.kind] - KIND_ORDER[b.place.kind]);
+    .sort((a, b) => a.rank - b.rank);
   const predictions = scored.slice(0, MAX_PREDICTIONS).map(({ place }) => {
     const secondary = place.kind === 'city' ? COUNTRY_NAMES[place.country][lang] : `${place.city[lang]}, ${COUNTRY_NAMES[place.country][lang]}`;
     const description = `${place.name[lang]}, ${secondary}`;
