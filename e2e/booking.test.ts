@@ -135,7 +135,7 @@ describe('booking a car', () => {
     await phone.context.close();
   });
 
-  it('in Arabic: "next" with nothing filled names the pick-up date; without the location permission the map opens at the first camera, a found place moves it, "choose" asks for a pin, and Enter drops one', async () => {
+  it('in Arabic: "next" with nothing filled names the pick-up date; without the location permission the map opens over Dubai, a found place moves it, "choose" asks for a pin, and Enter drops one', async () => {
     const phone = await asCustomer(browser, app, customers.emirates, { language: 'ar', branch: 'unitedArabEmirates' });
     const { page } = phone;
     await openBooking(page, fleetCar(app, `c.photo_count > 0`));
@@ -150,7 +150,8 @@ describe('booking a car', () => {
     const map = page.getByTestId('map');
     await map.waitFor();
     await page.waitForTimeout(1000);
-    expect([await map.getAttribute('data-lat'), await map.getAttribute('data-lng'), await map.getAttribute('data-zoom')]).toEqual(['32.232323', '23.232323', '14']);
+    // over Dubai, the Emirati branch's main city
+    expect([await map.getAttribute('data-lat'), await map.getAttribute('data-lng'), await map.getAttribute('data-zoom')]).toEqual(['25.204800', '55.270800', '14']);
     // a found place moves the camera there, and still no pin is dropped
     await page.getByRole('searchbox', { name: 'ابحث عن مكان' }).fill('Dubai Marina');
     await page.getByRole('button', { name: /^Dubai Marina Walk/ }).click();

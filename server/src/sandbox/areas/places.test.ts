@@ -8,6 +8,7 @@ import { openDatabase } from '../database';
 import { readSettings } from '../../settings';
 import type { Db } from '../area';
 import { placesArea } from './places';
+import { PLACES } from './places/gazetteer';
 
 const key = 'demo-sandbox-places-key';
 const both = 'country:sa|country:ae';
@@ -144,6 +145,13 @@ describe('place search', () => {
     expect(answer.status).toBe(status);
     expect(answer.predictions).toEqual([]);
     if (status === 'REQUEST_DENIED') expect(answer.error_message).toMatch(/key/);
+  });
+});
+
+describe('the gazetteer', () => {
+  it('gives every place its own id, so that details name the place the customer chose', () => {
+    const ids = PLACES.map((place) => place.id);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
   });
 });
 

@@ -67,7 +67,7 @@ const city = (c: City, lat: number, lng: number): Place => ({ id: `zv-${c.countr
 
 /** A city's districts, as [id, lat, lng, English, Arabic]. */
 const districts = (c: City, rows: ReadonlyArray<readonly [string, number, number, string, string]>): Place[] =>
-  rows.map(([slug, lat, lng, en, ar]) => ({ id: `zv-${c.country}-${c.slug}-${slug}`, kind: 'district', country: c.country, lat, lng, name: names(en, ar), city: c.city, region: c.region, types: ['sublocality', 'political'] }));
+  rows.map(([slug, lat, lng, en, ar]) => ({ id: `zv-${c.country}-${c.slug}-district-${slug}`, kind: 'district', country: c.country, lat, lng, name: names(en, ar), city: c.city, region: c.region, types: ['sublocality', 'political'] }));
 
 const landmark = (c: City, id: string, lat: number, lng: number, name: Names, street: Names, type: string): Place => ({ id, kind: 'landmark', country: c.country, lat, lng, name, street, city: c.city, region: c.region, types: [type] });
 

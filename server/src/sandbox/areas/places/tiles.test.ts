@@ -97,8 +97,13 @@ describe('map tiles', () => {
     for (const name of absent) expect(texts.join('|')).not.toContain(name);
   });
 
-  it('keep districts off the tiles seen from afar', () => {
-    expect(tileSvg({ lang: 'en', ...tileAt(24.698, 46.684, 9) })).not.toContain('Al Olaya');
+  it.each([
+    ['districts off the tiles seen from afar', 24.698, 46.684, 9, 'Al Olaya', 'Riyadh'],
+    ["a city's name off the tiles inside it, for the landmarks at its centre", 24.7136, 46.6753, 14, 'Riyadh', 'Kingdom Centre'],
+  ])('keep %s', (_case, lat, lng, z, absent, present) => {
+    const svg = tileSvg({ lang: 'en', ...tileAt(lat, lng, z) });
+    expect(svg).not.toContain(`>${absent}<`);
+    expect(svg).toContain(`>${present}<`);
   });
 
   it('write a label that crosses a tile edge on both tiles, at the same place', () => {

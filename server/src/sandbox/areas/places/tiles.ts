@@ -123,6 +123,7 @@ const latitudeAt = (py: number, z: number) => (Math.atan(Math.sinh(Math.PI * (1 
 
 interface LabelStyle {
   minZoom: number;
+  maxZoom: number;
   size: number;
   weight: number;
   colour: string;
@@ -131,9 +132,10 @@ interface LabelStyle {
 }
 
 function labelStyle(place: Place, z: number): LabelStyle {
-  if (place.kind === 'city') return { minZoom: 5, size: z >= 10 ? 16 : 13, weight: 700, colour: MAP_COLOURS.text, dot: false };
-  if (place.kind === 'district') return { minZoom: 11, size: 12, weight: 600, colour: MAP_COLOURS.district, dot: false };
-  return { minZoom: 13, size: 11, weight: 400, colour: MAP_COLOURS.landmark, dot: true };
+  // Within a city its name would only hide the landmarks about its centre (Kingdom Centre, Burj Khalifa).
+  if (place.kind === 'city') return { minZoom: 5, maxZoom: 12, size: z >= 10 ? 16 : 13, weight: 700, colour: MAP_COLOURS.text, dot: false };
+  if (place.kind === 'district') return { minZoom: 11, maxZoom: MAX_ZOOM, size: 12, weight: 600, colour: MAP_COLOURS.district, dot: false };
+  return { minZoom: 13, maxZoom: MAX_ZOOM, size: 11, weight: 400, colour: MAP_COLOURS.landmark, dot: true };
 }
 
 interface Label {
@@ -169,7 +171,7 @@ function labelsAt(lang: Language, z: number): Label[] {
   for (const kind of order) {
     for (const place of PLACES) {
       const style = labelStyle(place, z);
-      if (place.kind !== kind || z < style.minZoom) continue;
+      if (place.kind !== kind || z < style.minZoom || z > style.maxZoom) continue;
       const [x, y] = worldPixel(place.lat, place.lng, z);
       const text = place.name[lang];
       const halfWidth = (text.length * style.size * EM_PER_CHARACTER[lang]) / 2 + 2;
