@@ -13,14 +13,16 @@
 import { createRequire } from 'node:module';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { geoMercator, geoPath, type GeoPermissibleObjects } from 'd3-geo';
+import type { MultiLineString, Position } from 'geojson';
 import { feature, mesh } from 'topojson-client';
+import type { GeometryCollection, Topology } from 'topojson-specification';
 import sharp from 'sharp';
 import { EnvelopeError, writeEnvelope } from '../../envelope';
 import type { Language } from '../../messages';
 import { PLACES, type Place } from './gazetteer';
 
 const TILE = 256;
-export const MAX_ZOOM = 16;
+const MAX_ZOOM = 16;
 const MAX_KEPT = 4096;
 
 /** The colours of the drawing; the tests tell land from sea by them. */
@@ -42,10 +44,10 @@ export interface Tile {
   y: number;
 }
 
-type Position = number[];
+/** A line, or a polygon's outline, as longitude and latitude pairs. */
 type Ring = Position[];
 
-/** One polygon or line of the outlines, with its longitude and latitude bounds, so a tile draws only those it meets. */
+/** One polygon (its rings) or one line of the outlines, with its longitude and latitude bounds, so a tile draws only those it meets. */
 interface Part {
   coordinates: Ring | Ring[];
   west: number;
@@ -61,7 +63,7 @@ interface Outlines {
 }
 
 function part(coordinates: Ring | Ring[]): Part {
-  const points = (Array.isArray(coordinates[0]?.[0]) ? (coordinates as Ring[]).flat() : (coordinates as Ring)) as Position[];
+  const points = (coordinates as Array<Position | Ring>).flatMap((p) => (typeof p[0] === 'number' ? [p as Position] : (p as Ring)));
   let [west, south, east, north] = [180, 90, -180, -90];
   for (const [lng = 0, lat = 0] of points) {
     west = Math.min(west, lng);
@@ -73,23 +75,19 @@ function part(coordinates: Ring | Ring[]): Part {
 }
 
 const require = createRequire(import.meta.url);
-type Topology = Parameters<typeof feature>[0];
-type Geometry = { type: string; coordinates: unknown };
+type Atlas = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
 
 function readOutlines(file: string): Outlines {
-  const topology = require(`world-atlas/${file}`) as Topology & { objects: { countries: Parameters<typeof mesh>[1]; land: Parameters<typeof feature>[1] } };
-  const land: Part[] = [];
-  const landFeatures = feature(topology, topology.objects.land) as unknown as { features?: Array<{ geometry: Geometry }>; geometry?: Geometry };
-  for (const { geometry } of landFeatures.features ?? [{ geometry: landFeatures.geometry! }]) {
-    const polygons = geometry.type === 'Polygon' ? [geometry.coordinates as Ring[]] : (geometry.coordinates as Ring[][]);
-    for (const polygon of polygons) land.push(part(polygon));
-  }
-  const lines = (geometry: Geometry) => (geometry.coordinates as Ring[]).map(part);
+  const topology = require(`world-atlas/${file}`) as Atlas;
+  const land = feature(topology, topology.objects.land).features.flatMap(({ geometry }) =>
+    geometry.type === 'Polygon' ? [part(geometry.coordinates)] : geometry.type === 'MultiPolygon' ? geometry.coordinates.map(part) : [],
+  );
+  const lines = (geometry: MultiLineString) => geometry.coordinates.map(part);
   return {
     land,
-    coasts: lines(mesh(topology, topology.objects.land as Parameters<typeof mesh>[1]) as Geometry),
+    coasts: lines(mesh(topology, topology.objects.land)),
     // Arcs shared by two countries; a country's coast is drawn as a coast.
-    borders: lines(mesh(topology, topology.objects.countries, (a, b) => a !== b) as Geometry),
+    borders: lines(mesh(topology, topology.objects.countries, (a, b) => a !== b)),
   };
 }
 
