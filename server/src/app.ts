@@ -92,7 +92,7 @@ export async function buildServer({ settings, db, areas = sandboxAreas }: BuildO
 
   if (settings.sandbox) {
     if (!db) throw new Error('The sandbox needs its database');
-    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir, areas } });
+    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir, areas, booking: settings.booking } });
   }
 
   const indexFile = path.join(settings.publicDir, 'index.html');

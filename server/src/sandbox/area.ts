@@ -6,8 +6,17 @@ import type { SandboxRequest } from './request';
 
 export type Db = Database.Database;
 
+/** How far ahead and how long a booking may be: one rule for availability, quotes and reservations. */
+export interface BookingBounds {
+  /** The last day ("yyyy-MM-dd") a hand-over may fall on. */
+  lastBookingDate: string;
+  /** The longest booking, in rental days. */
+  maxBookingDays: number;
+}
+
 export interface SandboxContext {
   db: Db;
+  booking: BookingBounds;
   /** Where the sandbox keeps uploaded files. */
   dataDir: string;
   /** Every area served, so that an account's deletion reaches what each of them keeps for it. */

@@ -3,7 +3,7 @@
  * contract whose figures the server computes), the branch's payment types, the customer's
  * contracts in every status, cancellation of drafts, and the finished orders not yet rated.
  */
-import type { Db, SandboxArea } from '../area';
+import type { BookingBounds, Db, SandboxArea, SandboxContext } from '../area';
 import { EnvelopeError, ok, real } from '../envelope';
 import { defineMessages, message, type Language, type MessageKey } from '../messages';
 import type { SandboxRequest } from '../request';
@@ -15,6 +15,8 @@ defineMessages({
   bad_date: { en: 'The date is not valid', ar: 'التاريخ غير صالح' },
   bad_period: { en: 'The return must come after the hand-over', ar: 'يجب أن يكون موعد الإرجاع بعد موعد الاستلام' },
   past_period: { en: 'The hand-over cannot be in the past', ar: 'لا يمكن أن يكون موعد الاستلام في الماضي' },
+  beyond_booking_horizon: { en: 'Bookings can start until', ar: 'يمكن أن يبدأ الحجز حتى تاريخ' },
+  booking_too_long: { en: 'The longest booking, in days, is', ar: 'أطول مدة للحجز بالأيام هي' },
   unknown_car: { en: 'This car is not offered by the branch', ar: 'هذه السيارة غير متوفرة في هذا الفرع' },
   unknown_partner: { en: 'No account was found', ar: 'لم يتم العثور على الحساب' },
   bad_payment_type: { en: 'This payment type is not offered', ar: 'طريقة الدفع هذه غير متاحة' },
@@ -67,11 +69,24 @@ const isoLocal = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function readPeriod(request: SandboxRequest): { from: Date; to: Date } {
+/** The clock of reservations; tests move it. */
+export const rentalsClock = { now: () => new Date() };
+
+/**
+ * The period of a booking, held to the one rule that availability, quotes and reservations share:
+ * the hand-over is not in the past (earlier today is still accepted: the pickers offer the current
+ * day from its start) and falls on or before the last booking day, the return comes after it, and
+ * the booking lasts at most the longest allowed.
+ */
+export function readPeriod(request: SandboxRequest, bounds: BookingBounds): { from: Date; to: Date; days: number } {
   const from = readPeriodDate(request.text('from_date'), 'from_date');
   const to = readPeriodDate(request.text('to_date'), 'to_date');
   if (to.getTime() <= from.getTime()) throw refuse('bad_period');
-  return { from, to };
+  if (from.getTime() < rentalsClock.now().getTime() - DAY_MS) throw refuse('past_period');
+  if (isoLocal(from).slice(0, 10) > bounds.lastBookingDate) throw refuse('beyond_booking_horizon', bounds.lastBookingDate);
+  const days = rentalDays(from, to);
+  if (days > bounds.maxBookingDays) throw refuse('booking_too_long', String(bounds.maxBookingDays));
+  return { from, to, days };
 }
 
 interface CarTerms {
@@ -273,10 +288,7 @@ function readPlace(request: SandboxRequest, typeKey: string, addressKey: string)
   return [type, type === 'outside' ? address : ''];
 }
 
-/** The clock of reservations; tests move it. */
-export const rentalsClock = { now: () => new Date() };
-
-function reserve(request: SandboxRequest, db: Db) {
+function reserve(request: SandboxRequest, { db, booking }: SandboxContext) {
   const companyId = request.company();
   const partnerId = request.int('partner_id');
   if (!partnerExists(db, partnerId)) throw new EnvelopeError(404, 'unknown_partner' as MessageKey);
@@ -286,10 +298,8 @@ function reserve(request: SandboxRequest, db: Db) {
   if (!BOOKABLE_PAYMENT_TYPES.has(paymentTypeId)) throw refuse('bad_payment_type', 'payment_type_id');
   const driver = request.text('is_required_driver');
   if (driver !== 'yes' && driver !== 'no') throw refuse('bad_parameter', 'is_required_driver');
-  const { from, to } = readPeriod(request);
+  const { from, to, days } = readPeriod(request, booking);
   const now = rentalsClock.now();
-  // A hand-over earlier today is still accepted: the pickers offer the current day from its start.
-  if (from.getTime() < now.getTime() - DAY_MS) throw refuse('past_period');
   // The app names the two legs crosswise: the hand-over (delivery_type) sends its address as
   // outside_receipt_address, the collection (receipt_type) as outside_delivery_address.
   const delivery = readPlace(request, 'delivery_type', 'outside_receipt_address');
@@ -300,7 +310,7 @@ function reserve(request: SandboxRequest, db: Db) {
   // An offer's discount and a promo code add up, never beyond half the price.
   const discountPercent = Math.min(50, (offerId === null ? 0 : offerDiscount(db, offerId, companyId, carId)) + (promo?.percent ?? 0));
   const taxPercent = TAX_PERCENT[companyId] ?? 0;
-  const figures = contractFigures(car.rent_per_day, rentalDays(from, to), driver === 'yes', discountPercent, taxPercent);
+  const figures = contractFigures(car.rent_per_day, days, driver === 'yes', discountPercent, taxPercent);
   const created = db.transaction(() => {
     if (isBooked(db, carId, from, to)) throw refuse('car_not_available');
     return insertContract(db, draftContract({
@@ -386,16 +396,16 @@ export const rentalsArea: SandboxArea = {
   endpoints: {
     search_for_car_availabilty: {
       method: 'GET',
-      handle(request, { db }) {
+      handle(request, { db, booking }) {
         const companyId = request.company();
         const carId = request.int('car_id');
         branchCar(db, carId, companyId);
-        const { from, to } = readPeriod(request);
+        const { from, to } = readPeriod(request, booking);
         if (isBooked(db, carId, from, to)) return { code: 200, message: message(request.lang, 'car_not_available'), result: null };
         return ok(request.lang, carsById(db, [carId], request.lang));
       },
     },
-    car_resevation: { method: 'GET', handle: (request, { db }) => reserve(request, db) },
+    car_resevation: { method: 'GET', handle: reserve },
     get_payment_type: {
       method: 'GET',
       handle(request) {
