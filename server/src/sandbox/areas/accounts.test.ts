@@ -47,13 +47,13 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', '+966512345678', 'wrong', 'en_US', 'The phone number or password is not correct'],
-    ['an unknown phone', '+966500000009', DEMO_PASSWORD, 'en_US', 'The phone number or password is not correct'],
-    ['in Arabic', '+966512345678', 'wrong', 'ar_001', 'رقم الجوال أو كلمة المرور غير صحيحة'],
-    ['SQL-looking text', "' OR 1=1 --", "' OR '1'='1", 'en_US', 'The phone number or password is not correct'],
-  ])('refuses %s in the request language', async (_name, phone, password, lang, text) => {
+    ['a wrong password', '+966512345678', 'wrong', 'en_US', 401, 'The phone number or password is not correct'],
+    ['an unknown phone', '+966500000009', DEMO_PASSWORD, 'en_US', 401, 'The phone number or password is not correct'],
+    ['in Arabic', '+966512345678', 'wrong', 'ar_001', 401, 'رقم الجوال أو كلمة المرور غير صحيحة'],
+    ['SQL-looking text, which is no phone', "' OR 1=1 --", "' OR '1'='1", 'en_US', 400, 'The phone number is not valid'],
+  ])('refuses %s in the request language', async (_name, phone, password, lang, code, text) => {
     const answer = await login(phone, password, lang);
-    expect([answer.code, answer.message]).toEqual([401, text]);
+    expect([answer.code, answer.message]).toEqual([code, text]);
     expect(answer.result).toBeUndefined();
   });
 
@@ -85,14 +85,14 @@ describe('registration and codes', () => {
   });
 
   it.each([
-    ['no name', '&user_name=%20%20', 'Missing parameter: user_name'],
+    ['no name', '&user_name=%20%20', 'Missing parameter: the name'],
     ['an e-mail without a domain', '&user_email=omar%40', 'Invalid parameter: user_email'],
     ['a gender that is neither', '&sex=other', 'Invalid parameter: sex'],
     ['a birth date that does not exist', '&date_of_birth=1990-02-30', 'Invalid parameter: date_of_birth'],
     ['a birth date in the future', '&date_of_birth=2999-01-01', 'Invalid parameter: date_of_birth'],
     ['an expiry date in Arabic-Indic digits', `&license_expiry_date=${enc('٢٠٣٠-٠١-٠١')}`, 'Invalid parameter: license_expiry_date'],
     ['a nationality that is not in the list', '&nationality_id=99', 'Invalid parameter: nationality_id'],
-    ['an address with a hidden character', `&address=${enc('Olaya\u202E St')}`, 'Invalid parameter: address'],
+    ['an address with a hidden character', `&address=${enc('Olaya\u202E St')}`, 'Please remove the hidden or control characters from: the address'],
   ])('refuses a registration with %s, naming the value, and keeps nothing', async (_case, change, text) => {
     const base = { user_name: 'Omar Khalid Saud', user_password: 'Start#123', user_phone: '+966511113333', user_email: 'omar@example.com', sex: 'male' };
     const changed = new URLSearchParams(change.slice(1));
@@ -218,7 +218,7 @@ describe('no guessing', () => {
   it('signs nobody in with a phone that would select another account if it were spliced into the SQL', async () => {
     // Spliced, this phone selects Khalid (user 2), whose password this is.
     const answer = await login("' OR user_id = 2 --", DEMO_PASSWORD);
-    expect([answer.code, answer.result]).toEqual([401, undefined]);
+    expect([answer.code, answer.result]).toEqual([400, undefined]);
   });
 
   it('answers an unknown phone exactly as a wrong password, in sign-in and in the code check', async () => {

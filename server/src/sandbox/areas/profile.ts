@@ -15,29 +15,26 @@ import path from 'node:path';
 import type { FastifyReply } from 'fastify';
 import type { Db, SandboxArea } from '../area';
 import { EnvelopeError, ok } from '../envelope';
-import { defineMessages, message, type MessageKey } from '../messages';
+import { message, type Text } from '../messages';
 import type { SandboxRequest } from '../request';
-import { userRecord, type AccountRow } from './accounts';
+import { PHONE_TAKEN, userRecord, type AccountRow } from './accounts';
+import { LOYALTY_TIERS } from './loyalty_tiers';
 
-defineMessages({
+const texts = {
   profile_saved: { en: 'Your data was saved', ar: 'تم حفظ بياناتك' },
   bad_name: { en: 'Please write the full name', ar: 'يرجى كتابة الاسم الكامل' },
   bad_email: { en: 'The e-mail address is not valid', ar: 'البريد الإلكتروني غير صالح' },
-  bad_phone: { en: 'The phone number is not valid', ar: 'رقم الجوال غير صالح' },
-  phone_taken: { en: 'An account with this phone number already exists', ar: 'يوجد حساب بهذا الرقم بالفعل' },
   bad_date: { en: 'The date is not valid', ar: 'التاريخ غير صالح' },
   unknown_photo: { en: 'The photo was not uploaded', ar: 'لم يتم رفع الصورة' },
-  unknown_account: { en: 'No account was found', ar: 'لم يتم العثور على الحساب' },
-});
+} as const satisfies Record<string, Text>;
 
-const refuse = (key: string, detail?: string) => new EnvelopeError(400, key as MessageKey, detail);
+const refuse = (key: Text, detail?: string) => new EnvelopeError(400, key, detail);
 
 export const STORAGE_PREFIX = '/sandbox/storage/';
 const OBJECT_NAME = /^profile_photos\/(\d{1,9})\/[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-/** A whole international number: a dial code alone is not a phone. */
-const PHONE = /^\+\d{9,15}$/;
+const MAX_NAME_LENGTH = 120;
 /** Expiry dates as the date pickers write them; the backend's unset value is the text "False". */
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -49,35 +46,29 @@ export function photoType(bytes: Buffer): 'image/jpeg' | 'image/png' | 'image/we
   return null;
 }
 
-const LOYALTY_TIERS = [
-  { from: '0', to: '999', en: 'Silver', ar: 'فضي', descEn: 'Collect a point for every 10 of rent and a free upgrade on your birthday.', descAr: 'نقطة لكل ١٠ من قيمة الإيجار وترقية مجانية في يوم ميلادك.' },
-  { from: '1000', to: '4999', en: 'Gold', ar: 'ذهبي', descEn: 'Everything in Silver, priority hand-over and 5% off every rental.', descAr: 'كل مزايا الفضي مع أولوية التسليم وخصم ٥٪ على كل إيجار.' },
-  { from: '5000', to: '999999', en: 'Platinum', ar: 'بلاتيني', descEn: 'Everything in Gold, free delivery to your address and 10% off.', descAr: 'كل مزايا الذهبي مع التوصيل المجاني إلى عنوانك وخصم ١٠٪.' },
-] as const;
 
 function accountRow(db: Db, userId: number): AccountRow {
   const row = db.prepare<[number], AccountRow>('SELECT * FROM accounts WHERE user_id = ?').get(userId);
-  if (!row) throw new EnvelopeError(404, 'unknown_account' as MessageKey);
+  if (!row) throw new EnvelopeError(404, 'unknown_account');
   return row;
 }
 
 function validDay(text: string, name: string): string {
   const match = DAY.exec(text);
   const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-  if (!match || !date || date.getDate() !== Number(match[3]) || date.getMonth() !== Number(match[2]) - 1) throw refuse('bad_date', name);
+  if (!match || !date || date.getDate() !== Number(match[3]) || date.getMonth() !== Number(match[2]) - 1) throw refuse(texts.bad_date, name);
   return text;
 }
 
 /** The values a save may change, checked; an unset expiry date stays unset. */
 function profileChanges(request: SandboxRequest, db: Db, userId: number): Record<string, string | null> {
-  const name = request.text('user_name').trim();
-  if (name.split(/\s+/).length < 2 || name.length > 120) throw refuse('bad_name', 'user_name');
-  const email = request.text('user_email').trim().toLowerCase();
-  if (!EMAIL.test(email) || email.length > 120) throw refuse('bad_email', 'user_email');
-  const phone = request.text('user_phone').replace(/[\s-]/g, '');
-  if (!PHONE.test(phone)) throw refuse('bad_phone', 'user_phone');
+  const name = request.storedText('user_name', { maxLength: MAX_NAME_LENGTH }) ?? '';
+  if (name.split(/\s+/u).length < 2) throw refuse(texts.bad_name, 'user_name');
+  const email = (request.storedText('user_email', { maxLength: MAX_NAME_LENGTH }) ?? '').toLowerCase();
+  if (!EMAIL.test(email)) throw refuse(texts.bad_email, 'user_email');
+  const phone = request.phone();
   const owner = db.prepare<[string], { user_id: number }>('SELECT user_id FROM accounts WHERE user_phone = ?').get(phone);
-  if (owner && owner.user_id !== userId) throw new EnvelopeError(409, 'phone_taken' as MessageKey);
+  if (owner && owner.user_id !== userId) throw new EnvelopeError(409, PHONE_TAKEN);
   const changes: Record<string, string | null> = { user_name: name, user_email: email, user_phone: phone };
   for (const [query, column] of [['user_national_expiry_date', 'national_expiry_date'], ['user_license_expiry_date', 'license_expiry_date']] as const) {
     const value = request.optionalText(query);
@@ -87,7 +78,7 @@ function profileChanges(request: SandboxRequest, db: Db, userId: number): Record
   if (request.has('user_image')) {
     const address = request.text('user_image');
     const issued = db.prepare<[string, number], { n: number }>('SELECT COUNT(*) AS n FROM profile_uploads WHERE download_url = ? AND user_id = ?').get(address, userId);
-    if (!issued || issued.n === 0) throw refuse('unknown_photo', 'user_image');
+    if (!issued || issued.n === 0) throw refuse(texts.unknown_photo, 'user_image');
     changes.user_image = address;
   }
   return changes;
@@ -112,7 +103,7 @@ export const profileArea: SandboxArea = {
     get_user_info: {
       method: 'GET',
       handle(request, { db }) {
-        return ok(request.lang, userRecord(accountRow(db, request.int('user_id'))));
+        return ok(request.lang, userRecord(accountRow(db, request.int('user_id')), request.lang));
       },
     },
     save_user_info: {
@@ -124,7 +115,7 @@ export const profileArea: SandboxArea = {
         const columns = Object.keys(changes);
         // The column names come from the fixed list above, never from the request.
         db.prepare(`UPDATE accounts SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE user_id = @user_id`).run({ ...changes, user_id: userId });
-        return { code: 200, message: message(request.lang, 'profile_saved') };
+        return { code: 200, message: message(request.lang, texts.profile_saved) };
       },
     },
     get_loyality_type: {

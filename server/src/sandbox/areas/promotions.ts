@@ -4,14 +4,14 @@
  */
 import type { Db, SandboxArea } from '../area';
 import { EnvelopeError, ok, real } from '../envelope';
-import { defineMessages, type Language, type MessageKey } from '../messages';
+import type { Language, Text } from '../messages';
 import { CAR_PLACEHOLDER_PATH, carPhotoPath, carsById } from './catalogue';
 
-defineMessages({
+const texts = {
   invalid_promo_code: { en: 'The promo code is not valid', ar: 'الرمز الترويجي غير صالح' },
   unknown_offer: { en: 'This offer does not exist or has ended', ar: 'هذا العرض غير موجود أو انتهى' },
   car_not_in_offer: { en: 'This car is not part of the offer', ar: 'هذه السيارة ليست ضمن العرض' },
-});
+} as const satisfies Record<string, Text>;
 
 interface OfferRow {
   id: number;
@@ -84,8 +84,8 @@ function offerPicture(db: Db, offerId: number): string {
 /** The offer a reservation names, checked against its branch and car; its discount in percent. */
 export function offerDiscount(db: Db, offerId: number, companyId: number, carId: number): number {
   const offer = db.prepare<[number, number], OfferRow>('SELECT * FROM promotions_offers WHERE id = ? AND company_id = ?').get(offerId, companyId);
-  if (!offer) throw new EnvelopeError(404, 'unknown_offer' as MessageKey, 'offer_id');
-  if (!offerCars(db, offerId).includes(carId)) throw new EnvelopeError(400, 'car_not_in_offer' as MessageKey, 'offer_id');
+  if (!offer) throw new EnvelopeError(404, texts.unknown_offer, 'offer_id');
+  if (!offerCars(db, offerId).includes(carId)) throw new EnvelopeError(400, texts.car_not_in_offer, 'offer_id');
   return offer.discount_percent;
 }
 
@@ -98,7 +98,7 @@ export function promoDiscount(db: Db, code: string, companyId: number, partnerId
         AND (partner_id IS NULL OR partner_id = ?) AND valid_until >= ?`,
     )
     .get(code.trim(), companyId, partnerId, today);
-  if (!promo) throw new EnvelopeError(400, 'invalid_promo_code' as MessageKey, 'promo_code');
+  if (!promo) throw new EnvelopeError(400, texts.invalid_promo_code, 'promo_code');
   return { code: promo.code, percent: promo.discount_percent, programId: promo.program_id };
 }
 
@@ -160,7 +160,7 @@ export const promotionsArea: SandboxArea = {
       handle(request, { db }) {
         const offerId = request.int('offer_id');
         const offer = db.prepare<[number, number], OfferRow>('SELECT * FROM promotions_offers WHERE id = ? AND company_id = ?').get(offerId, request.company());
-        if (!offer) throw new EnvelopeError(404, 'unknown_offer' as MessageKey, 'offer_id');
+        if (!offer) throw new EnvelopeError(404, texts.unknown_offer, 'offer_id');
         return ok(request.lang, carsById(db, offerCars(db, offerId), request.lang));
       },
     },

@@ -5,12 +5,12 @@
  */
 import type { BookingBounds, Db, SandboxArea, SandboxContext } from '../area';
 import { EnvelopeError, ok, real } from '../envelope';
-import { defineMessages, message, type Language, type MessageKey } from '../messages';
+import { message, type Language, type MessageKey, type Text } from '../messages';
 import type { SandboxRequest } from '../request';
 import { carsById } from './catalogue';
 import { offerDiscount, promoDiscount } from './promotions';
 
-defineMessages({
+const texts = {
   car_not_available: { en: 'The car is already booked for part of this period', ar: 'السيارة محجوزة خلال جزء من هذه الفترة' },
   bad_date: { en: 'The date is not valid', ar: 'التاريخ غير صالح' },
   bad_period: { en: 'The return must come after the hand-over', ar: 'يجب أن يكون موعد الإرجاع بعد موعد الاستلام' },
@@ -24,9 +24,9 @@ defineMessages({
   contract_not_draft: { en: 'Only a draft contract can be cancelled', ar: 'يمكن إلغاء العقد المبدئي فقط' },
   contract_cancelled: { en: 'The contract was cancelled', ar: 'تم إلغاء العقد' },
   reservation_done: { en: 'Your reservation was made', ar: 'تم الحجز بنجاح' },
-});
+} as const satisfies Record<string, Text>;
 
-const refuse = (key: string, detail?: string) => new EnvelopeError(400, key as MessageKey, detail);
+const refuse = (key: MessageKey | Text, detail?: string) => new EnvelopeError(400, key, detail);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DRIVER_PER_DAY = 100;
@@ -42,7 +42,10 @@ const PAYMENT_TYPES = [
 const BOOKABLE_PAYMENT_TYPES = new Set([1, 2, 5]);
 const PLACE_TYPES = new Set(['inside', 'outside']);
 /** Contract terms of every car of the demo fleet. */
-const TERMS = { km_allow: 300, cost_more: 0.5, late_delivery_cost: 150, smoking_delivery_cost: 250, insurance_refunded: 1000, insurance_not_refunded: 150, fuel_type: 'Petrol' };
+const TERMS = { km_allow: 300, cost_more: 0.5, late_delivery_cost: 150, smoking_delivery_cost: 250, insurance_refunded: 1000, insurance_not_refunded: 150 };
+const FUEL_TYPE: Text = { en: 'Petrol', ar: 'بنزين' };
+/** Rent types as contracts keep them, and as a customer reads them. */
+const RENT_TYPES: Record<string, Text> = { daily: { en: 'daily', ar: 'يومي' } };
 
 /** The app's period text: "yyyy-MM-dd" + " " + hour + ":" + minute + ":00", hour and minute without leading zeros. */
 const PERIOD_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
@@ -50,11 +53,11 @@ const PERIOD_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 /** Reads a period text as a local date and time; anything else, or a day that does not exist, is refused. */
 export function readPeriodDate(text: string, name: string): Date {
   const match = PERIOD_TEXT.exec(text.trim());
-  if (!match) throw refuse('bad_date', name);
+  if (!match) throw refuse(texts.bad_date, name);
   const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [number, number, number, number, number, number];
   const date = new Date(year, month - 1, day, hour, minute, second);
   const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  if (!exists || hour > 23 || minute > 59 || second > 59) throw refuse('bad_date', name);
+  if (!exists || hour > 23 || minute > 59 || second > 59) throw refuse(texts.bad_date, name);
   return date;
 }
 
@@ -81,11 +84,11 @@ export const rentalsClock = { now: () => new Date() };
 export function readPeriod(request: SandboxRequest, bounds: BookingBounds): { from: Date; to: Date; days: number } {
   const from = readPeriodDate(request.text('from_date'), 'from_date');
   const to = readPeriodDate(request.text('to_date'), 'to_date');
-  if (to.getTime() <= from.getTime()) throw refuse('bad_period');
-  if (from.getTime() < rentalsClock.now().getTime() - DAY_MS) throw refuse('past_period');
-  if (isoLocal(from).slice(0, 10) > bounds.lastBookingDate) throw refuse('beyond_booking_horizon', bounds.lastBookingDate);
+  if (to.getTime() <= from.getTime()) throw refuse(texts.bad_period);
+  if (from.getTime() < rentalsClock.now().getTime() - DAY_MS) throw refuse(texts.past_period);
+  if (isoLocal(from).slice(0, 10) > bounds.lastBookingDate) throw refuse(texts.beyond_booking_horizon, bounds.lastBookingDate);
   const days = rentalDays(from, to);
-  if (days > bounds.maxBookingDays) throw refuse('booking_too_long', String(bounds.maxBookingDays));
+  if (days > bounds.maxBookingDays) throw refuse(texts.booking_too_long, String(bounds.maxBookingDays));
   return { from, to, days };
 }
 
@@ -97,7 +100,7 @@ function branchCar(db: Db, carId: number, companyId: number): CarTerms {
   const car = db
     .prepare<[number, number], CarTerms>('SELECT rent_per_day FROM catalogue_cars WHERE id = ? AND company_id = ?')
     .get(carId, companyId);
-  if (!car) throw new EnvelopeError(404, 'unknown_car' as MessageKey, 'car_id');
+  if (!car) throw new EnvelopeError(404, texts.unknown_car, 'car_id');
   return car;
 }
 
@@ -175,14 +178,14 @@ const COMPANY_NAMES: Record<number, { en: string; ar: string }> = {
 };
 
 /** The car of a contract in the shape the contracts carry: the catalogue's car plus the contract's terms. */
-function contractCar(car: Record<string, unknown>, taxPercent: number): Record<string, unknown> {
+function contractCar(car: Record<string, unknown>, taxPercent: number, lang: Language): Record<string, unknown> {
   const { car_id: _id, description: _description, ...rest } = car;
   return {
     ...rest,
     description: false,
     km_allow: TERMS.km_allow,
     cost_more: real(TERMS.cost_more),
-    fuel_type: TERMS.fuel_type,
+    fuel_type: FUEL_TYPE[lang],
     late_delivery_cost: TERMS.late_delivery_cost,
     smoking_delivery_cost: TERMS.smoking_delivery_cost,
     insurance_refunded: TERMS.insurance_refunded,
@@ -201,7 +204,7 @@ function contractJson(row: ContractRow, car: Record<string, unknown> | undefined
     car_type: carName.split('/')[2] ?? '',
     driver_name: row.driver_name,
     status: row.status,
-    car_details: car ? [contractCar(car, row.tax_percent)] : [],
+    car_details: car ? [contractCar(car, row.tax_percent, lang)] : [],
     is_required_driver: row.is_required_driver,
     start_date: row.start_date,
     end_date: row.end_date,
@@ -210,7 +213,7 @@ function contractJson(row: ContractRow, car: Record<string, unknown> | undefined
     outside_delivery_address: row.outside_delivery_address,
     receipt_type: row.receipt_type,
     outside_receipt_address: row.outside_receipt_address,
-    rent_type: row.rent_type,
+    rent_type: RENT_TYPES[row.rent_type]?.[lang] ?? row.rent_type,
     deposit: row.deposit,
     total_amount: row.total_amount,
     fuel_level: row.fuel_level,
@@ -280,22 +283,23 @@ function draftContract(values: {
   };
 }
 
-function readPlace(request: SandboxRequest, typeKey: string, addressKey: string): [string, string] {
+function readPlace(request: SandboxRequest, typeKey: string, addressKey: 'outside_receipt_address' | 'outside_delivery_address'): [string, string] {
   const type = request.text(typeKey);
   if (!PLACE_TYPES.has(type)) throw refuse('bad_parameter', typeKey);
-  const address = request.text(addressKey, '').trim();
-  if (type === 'outside' && address === '') throw refuse('address_required', addressKey);
-  return [type, type === 'outside' ? address : ''];
+  if (type !== 'outside') return [type, ''];
+  const address = request.storedText(addressKey);
+  if (address === null) throw refuse(texts.address_required, addressKey);
+  return [type, address];
 }
 
 function reserve(request: SandboxRequest, { db, booking }: SandboxContext) {
   const companyId = request.company();
   const partnerId = request.int('partner_id');
-  if (!partnerExists(db, partnerId)) throw new EnvelopeError(404, 'unknown_partner' as MessageKey);
+  if (!partnerExists(db, partnerId)) throw new EnvelopeError(404, texts.unknown_partner);
   const carId = request.int('car_id');
   const car = branchCar(db, carId, companyId);
   const paymentTypeId = request.int('payment_type_id');
-  if (!BOOKABLE_PAYMENT_TYPES.has(paymentTypeId)) throw refuse('bad_payment_type', 'payment_type_id');
+  if (!BOOKABLE_PAYMENT_TYPES.has(paymentTypeId)) throw refuse(texts.bad_payment_type, 'payment_type_id');
   const driver = request.text('is_required_driver');
   if (driver !== 'yes' && driver !== 'no') throw refuse('bad_parameter', 'is_required_driver');
   const { from, to, days } = readPeriod(request, booking);
@@ -305,20 +309,20 @@ function reserve(request: SandboxRequest, { db, booking }: SandboxContext) {
   const delivery = readPlace(request, 'delivery_type', 'outside_receipt_address');
   const receipt = readPlace(request, 'receipt_type', 'outside_delivery_address');
   const offerId = request.optionalInt('offer_id');
-  const paymentDetails = request.optionalText('payment_details');
+  const paymentDetails = request.storedText('payment_details');
   const promo = promoDiscount(db, request.text('promo_code', ''), companyId, partnerId, isoLocal(now).slice(0, 10));
   // An offer's discount and a promo code add up, never beyond half the price.
   const discountPercent = Math.min(50, (offerId === null ? 0 : offerDiscount(db, offerId, companyId, carId)) + (promo?.percent ?? 0));
   const taxPercent = TAX_PERCENT[companyId] ?? 0;
   const figures = contractFigures(car.rent_per_day, days, driver === 'yes', discountPercent, taxPercent);
   const created = db.transaction(() => {
-    if (isBooked(db, carId, from, to)) throw refuse('car_not_available');
+    if (isBooked(db, carId, from, to)) throw refuse(texts.car_not_available);
     return insertContract(db, draftContract({
       partnerId, companyId, carId, from, to, now, withDriver: driver === 'yes', delivery, receipt, offerId, promo,
-      paymentTypeId, paymentDetails: paymentDetails === '' ? null : paymentDetails, figures, taxPercent,
+      paymentTypeId, paymentDetails, figures, taxPercent,
     }));
   })();
-  return { code: 200, message: message(request.lang, 'reservation_done'), reservation_id: created.id, reservation_name: created.contractNo };
+  return { code: 200, message: message(request.lang, texts.reservation_done), reservation_id: created.id, reservation_name: created.contractNo };
 }
 
 function contractsOf(db: Db, rows: ContractRow[], lang: Language) {
@@ -401,7 +405,7 @@ export const rentalsArea: SandboxArea = {
         const carId = request.int('car_id');
         branchCar(db, carId, companyId);
         const { from, to } = readPeriod(request, booking);
-        if (isBooked(db, carId, from, to)) return { code: 200, message: message(request.lang, 'car_not_available'), result: null };
+        if (isBooked(db, carId, from, to)) return { code: 200, message: message(request.lang, texts.car_not_available), result: null };
         return ok(request.lang, carsById(db, [carId], request.lang));
       },
     },
@@ -429,8 +433,8 @@ export const rentalsArea: SandboxArea = {
         const contract = db.prepare<[number], { status: string }>('SELECT status FROM rentals_contracts WHERE id = ?').get(id);
         if (!contract) throw new EnvelopeError(404, 'not_found', 'contract_id');
         const changed = db.prepare(`UPDATE rentals_contracts SET status = 'cancel' WHERE id = ? AND status = 'draft'`).run(id).changes;
-        if (changed === 0) throw refuse('contract_not_draft');
-        return { code: 200, message: message(request.lang, 'contract_cancelled') };
+        if (changed === 0) throw refuse(texts.contract_not_draft);
+        return { code: 200, message: message(request.lang, texts.contract_cancelled) };
       },
     },
     get_orders_without_rating: {
