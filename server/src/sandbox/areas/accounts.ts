@@ -11,6 +11,7 @@ import { EnvelopeError, ok } from '../envelope';
 import { message, type Language, type MessageKey, type Text } from '../messages';
 import { localizedTierName } from './loyalty_tiers';
 import type { SandboxRequest } from '../request';
+import { keptAnswers } from '../kept_answers';
 
 const texts = {
   wrong_credentials: { en: 'The phone number or password is not correct', ar: 'رقم الجوال أو كلمة المرور غير صحيحة' },
@@ -413,21 +414,26 @@ export const accountsArea: SandboxArea = {
     },
     sign_up_parameters: {
       method: 'GET',
-      handle(request) {
+      handle(request, { db }) {
         const lang = request.lang;
-        return ok(lang, {
-          countries: countries.map((c) => ({ country_id: c.id, country_name: localized(c, lang), code: c.code })),
-          nationalities: nationalities.map((n) => ({ nationality_id: n.id, nationality_name: localized(n, lang), code: n.code })),
-          work_type: workTypes.map((t) => ({ work_type_id: t.id, work_type_name: localized(t, lang) })),
-          license_type: licenseTypes.map((t) => ({ license_type_id: t.id, license_type_name: localized(t, lang) })),
-        });
+        return keptAnswers(db, []).answer(`sign_up_parameters ${lang}`, () =>
+          ok(lang, {
+            countries: countries.map((c) => ({ country_id: c.id, country_name: localized(c, lang), code: c.code })),
+            nationalities: nationalities.map((n) => ({ nationality_id: n.id, nationality_name: localized(n, lang), code: n.code })),
+            work_type: workTypes.map((t) => ({ work_type_id: t.id, work_type_name: localized(t, lang) })),
+            license_type: licenseTypes.map((t) => ({ license_type_id: t.id, license_type_name: localized(t, lang) })),
+          }),
+        );
       },
     },
     get_state_by_country: {
       method: 'GET',
-      handle(request) {
-        const list = states[request.int('country_id')] ?? [];
-        return ok(request.lang, { states: list.map((s) => ({ state_id: s.id, state_name: localized(s, request.lang), code: s.code })) });
+      handle(request, { db }) {
+        const countryId = request.int('country_id');
+        return keptAnswers(db, []).answer(`get_state_by_country ${countryId} ${request.lang}`, () => {
+          const list = states[countryId] ?? [];
+          return ok(request.lang, { states: list.map((s) => ({ state_id: s.id, state_name: localized(s, request.lang), code: s.code })) });
+        });
       },
     },
     send_check_otp: {

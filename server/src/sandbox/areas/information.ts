@@ -3,6 +3,7 @@ import type { SandboxArea } from '../area';
 import { EnvelopeError, ok } from '../envelope';
 import { message, type Text } from '../messages';
 import type { SandboxRequest } from '../request';
+import { keptAnswers, versionStep } from '../kept_answers';
 
 const texts = {
   message_received: { en: 'Thank you, your message was received', ar: 'شكراً لك، تم استلام رسالتك' },
@@ -43,6 +44,7 @@ export const informationArea: SandboxArea = {
     `CREATE TABLE terms (company_id INTEGER NOT NULL, lang TEXT NOT NULL, body TEXT NOT NULL, PRIMARY KEY (company_id, lang))`,
     `CREATE TABLE contact_messages (id INTEGER PRIMARY KEY, company_id INTEGER NOT NULL, name TEXT NOT NULL, phone TEXT NOT NULL,
       email TEXT NOT NULL, description TEXT NOT NULL, lang TEXT NOT NULL, received_at TEXT NOT NULL)`,
+    versionStep([{ table: 'terms' }]),
   ],
   seed(db) {
     const insert = db.prepare('INSERT INTO terms (company_id, lang, body) VALUES (?, ?, ?)');
@@ -55,11 +57,12 @@ export const informationArea: SandboxArea = {
     get_terms_and_conditions: {
       method: 'GET',
       handle(request, { db }) {
-        const row = db
-          .prepare<[number, string], { body: string }>('SELECT body FROM terms WHERE company_id = ? AND lang = ?')
-          .get(request.company(), request.lang);
-        if (!row) throw new EnvelopeError(404, 'not_found');
-        return ok(request.lang, row.body);
+        const company = request.company();
+        return keptAnswers(db, ['terms']).answer(`get_terms_and_conditions ${company} ${request.lang}`, () => {
+          const row = db.prepare<[number, string], { body: string }>('SELECT body FROM terms WHERE company_id = ? AND lang = ?').get(company, request.lang);
+          if (!row) throw new EnvelopeError(404, 'not_found');
+          return ok(request.lang, row.body);
+        });
       },
     },
     contact_us: {

@@ -17,6 +17,7 @@ import type { Db, SandboxArea } from '../area';
 import { EnvelopeError, ok } from '../envelope';
 import { message, type Text } from '../messages';
 import type { SandboxRequest } from '../request';
+import { keptAnswers, versionStep } from '../kept_answers';
 import { PHONE_TAKEN, userRecord, type AccountRow } from './accounts';
 import { LOYALTY_TIERS } from './loyalty_tiers';
 
@@ -94,6 +95,7 @@ export const profileArea: SandboxArea = {
       download_url TEXT NOT NULL UNIQUE, picked_file_path TEXT, uploaded_at TEXT NOT NULL)`,
     `CREATE TABLE profile_loyalty_tiers (loyalty_id INTEGER PRIMARY KEY, company_id INTEGER NOT NULL, name_en TEXT NOT NULL, name_ar TEXT NOT NULL,
       from_point TEXT NOT NULL, to_point TEXT NOT NULL, desc_en TEXT NOT NULL, desc_ar TEXT NOT NULL)`,
+    versionStep([{ table: 'profile_loyalty_tiers' }]),
   ],
   seed(db) {
     const tier = db.prepare(`INSERT INTO profile_loyalty_tiers (company_id, name_en, name_ar, from_point, to_point, desc_en, desc_ar) VALUES (?, ?, ?, ?, ?, ?, ?)`);
@@ -121,13 +123,16 @@ export const profileArea: SandboxArea = {
     get_loyality_type: {
       method: 'GET',
       handle(request, { db }) {
-        const rows = db
-          .prepare<[number], { loyalty_id: number; name_en: string; name_ar: string; from_point: string; to_point: string; desc_en: string; desc_ar: string }>(
-            'SELECT * FROM profile_loyalty_tiers WHERE company_id = ? ORDER BY loyalty_id',
-          )
-          .all(request.company());
-        const en = request.lang === 'en';
-        return ok(request.lang, rows.map((t) => ({ loyalty_id: t.loyalty_id, name: en ? t.name_en : t.name_ar, from_point: t.from_point, to_point: t.to_point, desc: en ? t.desc_en : t.desc_ar })));
+        const company = request.company();
+        return keptAnswers(db, ['profile_loyalty_tiers']).answer(`get_loyality_type ${company} ${request.lang}`, () => {
+          const rows = db
+            .prepare<[number], { loyalty_id: number; name_en: string; name_ar: string; from_point: string; to_point: string; desc_en: string; desc_ar: string }>(
+              'SELECT * FROM profile_loyalty_tiers WHERE company_id = ? ORDER BY loyalty_id',
+            )
+            .all(company);
+          const en = request.lang === 'en';
+          return ok(request.lang, rows.map((t) => ({ loyalty_id: t.loyalty_id, name: en ? t.name_en : t.name_ar, from_point: t.from_point, to_point: t.to_point, desc: en ? t.desc_en : t.desc_ar })));
+        });
       },
     },
   },

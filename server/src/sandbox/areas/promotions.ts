@@ -5,7 +5,8 @@
 import type { Db, SandboxArea } from '../area';
 import { EnvelopeError, ok, real } from '../envelope';
 import type { Language, Text } from '../messages';
-import { CAR_PLACEHOLDER_PATH, carPhotoPath, carsById } from './catalogue';
+import { CAR_PLACEHOLDER_PATH, carPhotoPath, carsById, FLEET_TABLES } from './catalogue';
+import { keptAnswers, versionStep } from '../kept_answers';
 
 const texts = {
   invalid_promo_code: { en: 'The promo code is not valid', ar: 'الرمز الترويجي غير صالح' },
@@ -62,6 +63,9 @@ const POLICIES = [
 
 const named = (lang: Language, row: { name_en: string; name_ar: string }) => (lang === 'en' ? row.name_en : row.name_ar);
 
+/** What the offer lists are made of: the offers, their cars, and the fleet. */
+const OFFER_TABLES = ['promotions_offers', 'promotions_offer_cars', ...FLEET_TABLES];
+
 function offerCars(db: Db, offerId: number): number[] {
   return db.prepare<[number], { car_id: number }>('SELECT car_id FROM promotions_offer_cars WHERE offer_id = ? ORDER BY position').all(offerId).map((r) => r.car_id);
 }
@@ -116,6 +120,7 @@ export const promotionsArea: SandboxArea = {
       start_date TEXT NOT NULL, date_to TEXT NOT NULL)`,
     `CREATE TABLE promotions_policy_lines (id INTEGER PRIMARY KEY, policy_id INTEGER NOT NULL REFERENCES promotions_policies(id),
       name_en TEXT NOT NULL, name_ar TEXT NOT NULL, from_day INTEGER NOT NULL, to_day INTEGER NOT NULL, extra_discount REAL NOT NULL)`,
+    versionStep(['promotions_offers', 'promotions_offer_cars', 'promotions_promo_codes', 'promotions_policies', 'promotions_policy_lines'].map((table) => ({ table }))),
   ],
   seed(db) {
     const offer = db.prepare('INSERT INTO promotions_offers (company_id, name_en, name_ar, discount_percent, lists_cars) VALUES (?, ?, ?, ?, ?)');
@@ -143,40 +148,51 @@ export const promotionsArea: SandboxArea = {
     get_offers: {
       method: 'GET',
       handle(request, { db }) {
-        const offers = db.prepare<[number], OfferRow>('SELECT * FROM promotions_offers WHERE company_id = ? ORDER BY id').all(request.company());
-        return ok(
-          request.lang,
-          offers.map((offer) => ({
-            name: named(request.lang, offer),
-            image: offerPicture(db, offer.id),
-            offer_id: offer.id,
-            car_id: offer.lists_cars ? carsById(db, offerCars(db, offer.id), request.lang).map(offerCar) : null,
-          })),
-        );
+        const company = request.company();
+        return keptAnswers(db, OFFER_TABLES).answer(`get_offers ${company} ${request.lang}`, () => {
+          const offers = db.prepare<[number], OfferRow>('SELECT * FROM promotions_offers WHERE company_id = ? ORDER BY id').all(company);
+          return ok(
+            request.lang,
+            offers.map((offer) => ({
+              name: named(request.lang, offer),
+              image: offerPicture(db, offer.id),
+              offer_id: offer.id,
+              car_id: offer.lists_cars ? carsById(db, offerCars(db, offer.id), request.lang).map(offerCar) : null,
+            })),
+          );
+        });
       },
     },
     get_cars_by_offers: {
       method: 'GET',
       handle(request, { db }) {
         const offerId = request.int('offer_id');
-        const offer = db.prepare<[number, number], OfferRow>('SELECT * FROM promotions_offers WHERE id = ? AND company_id = ?').get(offerId, request.company());
-        if (!offer) throw new EnvelopeError(404, texts.unknown_offer, 'offer_id');
-        return ok(request.lang, carsById(db, offerCars(db, offerId), request.lang));
+        const company = request.company();
+        return keptAnswers(db, OFFER_TABLES).answer(`get_cars_by_offers ${offerId} ${company} ${request.lang}`, () => {
+          const offer = db.prepare<[number, number], OfferRow>('SELECT * FROM promotions_offers WHERE id = ? AND company_id = ?').get(offerId, company);
+          if (!offer) throw new EnvelopeError(404, texts.unknown_offer, 'offer_id');
+          return ok(request.lang, carsById(db, offerCars(db, offerId), request.lang));
+        });
       },
     },
     get_promo_code: {
       method: 'GET',
       handle(request, { db }) {
         const today = new Date().toISOString().slice(0, 10);
-        const rows = db
-          .prepare<[number, number, string], PromoRow>(
-            `SELECT * FROM promotions_promo_codes WHERE company_id = ? AND (partner_id IS NULL OR partner_id = ?) AND valid_until >= ? ORDER BY id`,
-          )
-          .all(request.company(), request.int('partner_id'), today);
-        return ok(
-          request.lang,
-          rows.map((p) => ({ promo_name: named(request.lang, p), promo_code: p.code, promo_id: p.id, promo_program_id: p.program_id, discount_percent: real(p.discount_percent) })),
-        );
+        const company = request.company();
+        const partnerId = request.int('partner_id');
+        // The day is part of the key: a code that ends today is gone from tomorrow's answer.
+        return keptAnswers(db, ['promotions_promo_codes']).answer(`get_promo_code ${company} ${partnerId} ${today} ${request.lang}`, () => {
+          const rows = db
+            .prepare<[number, number, string], PromoRow>(
+              `SELECT * FROM promotions_promo_codes WHERE company_id = ? AND (partner_id IS NULL OR partner_id = ?) AND valid_until >= ? ORDER BY id`,
+            )
+            .all(company, partnerId, today);
+          return ok(
+            request.lang,
+            rows.map((p) => ({ promo_name: named(request.lang, p), promo_code: p.code, promo_id: p.id, promo_program_id: p.program_id, discount_percent: real(p.discount_percent) })),
+          );
+        });
       },
     },
     get_extra_discount: {

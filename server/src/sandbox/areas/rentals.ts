@@ -7,7 +7,8 @@ import type { BookingBounds, Db, SandboxArea, SandboxContext } from '../area';
 import { EnvelopeError, ok, real } from '../envelope';
 import { message, type Language, type MessageKey, type Text } from '../messages';
 import type { SandboxRequest } from '../request';
-import { carsById } from './catalogue';
+import { carsById, FLEET_TABLES } from './catalogue';
+import { keptAnswers, versionStep } from '../kept_answers';
 import { offerDiscount, promoDiscount } from './promotions';
 
 const texts = {
@@ -325,6 +326,9 @@ function reserve(request: SandboxRequest, { db, booking }: SandboxContext) {
   return { code: 200, message: message(request.lang, texts.reservation_done), reservation_id: created.id, reservation_name: created.contractNo };
 }
 
+/** What the contract list is made of: the contracts and the cars they carry. */
+const CONTRACT_TABLES = ['rentals_contracts', ...FLEET_TABLES];
+
 function contractsOf(db: Db, rows: ContractRow[], lang: Language) {
   const cars = new Map(carsById(db, [...new Set(rows.map((r) => r.car_id))], lang).map((car) => [car.car_id as number, car]));
   return rows.map((row) => contractJson(row, cars.get(row.car_id), lang));
@@ -395,6 +399,7 @@ export const rentalsArea: SandboxArea = {
       total_amount REAL NOT NULL, total_with_tax REAL NOT NULL, rated INTEGER NOT NULL)`,
     `CREATE INDEX rentals_contracts_by_partner ON rentals_contracts (partner_id, company_id)`,
     `CREATE INDEX rentals_contracts_by_car ON rentals_contracts (car_id, start_date, end_date)`,
+    versionStep([{ table: 'rentals_contracts' }]),
   ],
   seed: seedContracts,
   endpoints: {
@@ -412,18 +417,24 @@ export const rentalsArea: SandboxArea = {
     car_resevation: { method: 'GET', handle: reserve },
     get_payment_type: {
       method: 'GET',
-      handle(request) {
+      handle(request, { db }) {
         request.company();
-        return ok(request.lang, PAYMENT_TYPES.map((type) => ({ name: type[request.lang], payment_type_id: type.id })));
+        return keptAnswers(db, []).answer(`get_payment_type ${request.lang}`, () =>
+          ok(request.lang, PAYMENT_TYPES.map((type) => ({ name: type[request.lang], payment_type_id: type.id }))),
+        );
       },
     },
     get_contracts: {
       method: 'GET',
       handle(request, { db }) {
-        const rows = db
-          .prepare<[number, number], ContractRow>('SELECT * FROM rentals_contracts WHERE partner_id = ? AND company_id = ? ORDER BY id DESC')
-          .all(request.int('partner_id'), request.company());
-        return ok(request.lang, contractsOf(db, rows, request.lang));
+        const partnerId = request.int('partner_id');
+        const companyId = request.company();
+        return keptAnswers(db, CONTRACT_TABLES).answer(`get_contracts ${partnerId} ${companyId} ${request.lang}`, () => {
+          const rows = db
+            .prepare<[number, number], ContractRow>('SELECT * FROM rentals_contracts WHERE partner_id = ? AND company_id = ? ORDER BY id DESC')
+            .all(partnerId, companyId);
+          return ok(request.lang, contractsOf(db, rows, request.lang));
+        });
       },
     },
     contract_cancel: {
