@@ -52,6 +52,10 @@ export interface SandboxArea {
   endpoints: Record<string, Endpoint>;
   /** Plain HTTP routes outside /api/v1 (pictures the answers point at). */
   routes?(app: FastifyInstance, context: SandboxContext): void;
-  /** Removes what this area keeps for an account that is being deleted (runs inside the deletion's transaction). */
-  forgetAccount?(db: Db, account: DeletedAccount): void;
+  /**
+   * Removes what this area keeps for an account that is being deleted (runs inside the deletion's
+   * transaction); what it returns runs once the deletion has committed (files, which a rollback
+   * could not bring back).
+   */
+  forgetAccount?(db: Db, account: DeletedAccount, context: SandboxContext): void | (() => void);
 }

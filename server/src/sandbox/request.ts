@@ -16,10 +16,12 @@ export class SandboxRequest {
     readonly lang: Language,
     /** The first company_id of the query: the app puts its own first and the client's fixed 2 last. */
     readonly companyId: number | null,
+    /** The address the request came from, which throttles count by. */
+    readonly client: string,
   ) {}
 
   /** Builds it from the query pairs (in order) and the form fields; the first value of a name wins. */
-  static from(queryPairs: Array<[string, string]>, form: Record<string, string>): SandboxRequest {
+  static from(queryPairs: Array<[string, string]>, form: Record<string, string>, client: string): SandboxRequest {
     const values = new Map<string, string>();
     for (const [name, value] of [...queryPairs, ...Object.entries(form)]) {
       if (value.length > MAX_VALUE_LENGTH) throw new EnvelopeError(413, 'too_large', name);
@@ -28,7 +30,7 @@ export class SandboxRequest {
     const lang: Language = values.get('lang') === 'en_US' ? 'en' : 'ar';
     const company = values.get('company_id');
     const companyId = company !== undefined && INTEGER.test(company) ? Number(company) : null;
-    return new SandboxRequest(values, lang, companyId);
+    return new SandboxRequest(values, lang, companyId, client);
   }
 
   has(name: string): boolean {

@@ -255,27 +255,27 @@ describe('no guessing', () => {
     // Later than any attempt of the other tests, so that all of theirs are over too.
     const clock = fakeClock(Date.now() + 365 * 24 * 3600 * 1000);
     for (const phone of ['+966500000901', '+966500000902', '+966500000903']) expect((await get('forget_password', `&user_phone=${enc(phone)}`)).code).toBe(404);
-    const recent = () => rows('SELECT COUNT(*) AS n FROM account_attempts WHERE at > ?', clock.now - WINDOW_MS);
-    const all = () => rows('SELECT COUNT(*) AS n FROM account_attempts');
+    const recent = () => rows('SELECT COUNT(*) AS n FROM throttle_attempts WHERE at > ?', clock.now - WINDOW_MS);
+    const all = () => rows('SELECT COUNT(*) AS n FROM throttle_attempts');
     expect(recent()).toBe(3);
     clock.now += WINDOW_MS;
     await get('forget_password', `&user_phone=${enc('+966500000904')}`);
     expect([recent(), all()]).toEqual([1, 1]);
-    const flood = db.prepare("INSERT INTO account_attempts (phone_key, kind, at) VALUES (?, 'code', ?)");
+    const flood = db.prepare("INSERT INTO throttle_attempts (key_digest, kind, at) VALUES (?, 'code', ?)");
     db.transaction(() => {
       for (let i = 0; i < MAX_ATTEMPT_ROWS; i += 1) flood.run(`flood-${i}`, clock.now);
     })();
     await get('forget_password', `&user_phone=${enc('+966500000905')}`);
     expect(all()).toBe(MAX_ATTEMPT_ROWS);
-    expect(rows("SELECT COUNT(*) AS n FROM account_attempts WHERE phone_key = 'flood-0'")).toBe(0);
-    db.prepare("DELETE FROM account_attempts WHERE phone_key LIKE 'flood-%'").run();
+    expect(rows("SELECT COUNT(*) AS n FROM throttle_attempts WHERE key_digest = 'flood-0'")).toBe(0);
+    db.prepare("DELETE FROM throttle_attempts WHERE key_digest LIKE 'flood-%'").run();
   });
 });
 
 describe('accounts and their data', () => {
   /** Every table the accounts and notifications keep, so that a refusal is seen to leave all of them as they were. */
   const fingerprint = () =>
-    ['accounts', 'account_codes', 'account_attempts', 'notifications'].map((table) =>
+    ['accounts', 'account_codes', 'throttle_attempts', 'notifications'].map((table) =>
       db.prepare(`SELECT COUNT(*) AS n, TOTAL(rowid) AS ids FROM ${table}`).get(),
     );
   const signUpWith = (phone: string) => `sign_up?api_token=${token}&user_name=X&user_password=Start%23123&user_phone=${enc(phone)}&lang=en_US`;
@@ -306,7 +306,7 @@ describe('accounts and their data', () => {
 
   it('never gives a deleted account id again, and deletion takes its notifications, codes and attempts along', async () => {
     fakeClock();
-    const attempts = () => rows('SELECT COUNT(*) AS n FROM account_attempts');
+    const attempts = () => rows('SELECT COUNT(*) AS n FROM throttle_attempts');
     const id = await signUp('+966500000301');
     const partner = 100 + id;
     db.prepare("INSERT INTO notifications (partner_id, message_en, message_ar, date, reading) VALUES (?, 'left behind', 'x', '2025-06-01 08:30:00', 0)").run(partner);

@@ -12,6 +12,9 @@ import { message, type Language, type MessageKey, type Text } from '../messages'
 import { localizedTierName } from './loyalty_tiers';
 import type { SandboxRequest } from '../request';
 import { keptAnswers } from '../kept_answers';
+import { clearThrottle, throttle, THROTTLE_STEP, THROTTLES } from '../throttle';
+
+export { MAX_ATTEMPT_ROWS } from '../throttle';
 
 const texts = {
   wrong_credentials: { en: 'The phone number or password is not correct', ar: 'رقم الجوال أو كلمة المرور غير صحيحة' },
@@ -29,13 +32,11 @@ export const PHONE_TAKEN = texts.phone_taken;
 const refuse = (code: number, key: MessageKey | Text, detail?: string) => new EnvelopeError(code, key, detail);
 
 /** Failures per phone within the window before further tries are refused. */
-export const MAX_FAILURES = 5;
-export const WINDOW_MS = 10 * 60 * 1000;
+export const MAX_FAILURES = THROTTLES.login.max;
+export const WINDOW_MS = THROTTLES.login.windowMs;
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** Wrong codes before the code is void and a new one must be asked for. */
 export const MAX_CODE_FAILURES = 5;
-/** Attempts kept at most over all phones; beyond it the oldest go first, so a flood of phones cannot fill the disk. */
-export const MAX_ATTEMPT_ROWS = 10_000;
 
 export const DEMO_PASSWORD = 'Demo@1234';
 
@@ -193,31 +194,6 @@ function accountById(db: Db, id: number): AccountRow {
   return row;
 }
 
-type AttemptKind = 'login' | 'code';
-
-/**
- * Counts a try of this phone, refusing it when the phone has used up its tries in the window.
- * The try is counted before the password is checked, so that tries running at once count too;
- * a sign-in that succeeds clears them. Phones are kept as digests: any text may be tried.
- */
-function countAttempt(db: Db, phone: string, kind: AttemptKind, now: number): void {
-  const key = sha256(phone);
-  db.transaction(() => {
-    db.prepare('DELETE FROM account_attempts WHERE at <= ?').run(now - WINDOW_MS);
-    const row = db
-      .prepare<[string, string], { n: number }>('SELECT COUNT(*) AS n FROM account_attempts WHERE phone_key = ? AND kind = ?')
-      .get(key, kind);
-    if ((row?.n ?? 0) >= MAX_FAILURES) throw refuse(429, 'too_many_attempts');
-    const { lastInsertRowid } = db.prepare('INSERT INTO account_attempts (phone_key, kind, at) VALUES (?, ?, ?)').run(key, kind, now);
-    db.prepare('DELETE FROM account_attempts WHERE rowid <= ?').run(Number(lastInsertRowid) - MAX_ATTEMPT_ROWS);
-  })();
-}
-
-function clearAttempts(db: Db, phone: string, kind?: AttemptKind): void {
-  if (kind) db.prepare('DELETE FROM account_attempts WHERE phone_key = ? AND kind = ?').run(sha256(phone), kind);
-  else db.prepare('DELETE FROM account_attempts WHERE phone_key = ?').run(sha256(phone));
-}
-
 function issueCode(db: Db, userId: number, now: number): string {
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   db.prepare(
@@ -336,6 +312,9 @@ export const accountsArea: SandboxArea = {
      CREATE INDEX account_attempts_by_phone ON account_attempts (phone_key, kind);
      CREATE INDEX account_attempts_by_time ON account_attempts (at);`,
     `ALTER TABLE account_codes ADD COLUMN failures INTEGER NOT NULL DEFAULT 0`,
+    `${THROTTLE_STEP};
+     INSERT INTO throttle_attempts (key_digest, kind, at) SELECT phone_key, kind, at FROM account_attempts ORDER BY rowid;
+     DROP TABLE account_attempts;`,
   ],
   seed(db) {
     const insert = db.prepare(`INSERT INTO accounts (user_id, partner_id, company_id, user_name, user_phone, user_email, password_hash, salt, sex,
@@ -351,7 +330,7 @@ export const accountsArea: SandboxArea = {
   },
   forgetAccount(db, account: DeletedAccount) {
     db.prepare('DELETE FROM account_codes WHERE user_id = ?').run(account.userId);
-    clearAttempts(db, account.phone);
+    clearThrottle(db, account.phone);
     db.prepare('DELETE FROM accounts WHERE user_id = ?').run(account.userId);
   },
   routes(app, { db }) {
@@ -368,10 +347,10 @@ export const accountsArea: SandboxArea = {
       async handle(request, { db }) {
         const phone = request.phone();
         const password = request.text('user_password');
-        countAttempt(db, phone, 'login', accountsClock.now());
+        throttle(db, 'login', phone, accountsClock.now());
         const account = accountByPhone(db, phone);
         if (!(await passwordMatches(password, account))) throw refuse(401, texts.wrong_credentials);
-        clearAttempts(db, phone, 'login');
+        clearThrottle(db, phone, 'login');
         return ok(request.lang, userRecord(account!, request.lang));
       },
     },
@@ -381,8 +360,9 @@ export const accountsArea: SandboxArea = {
         const phone = request.phone();
         const password = newPassword(request);
         if (accountByPhone(db, phone)) throw refuse(409, texts.phone_taken);
-        const company = request.companyId === 1 ? 1 : 2;
         const values = registrationValues(request);
+        throttle(db, 'sign_up', request.client, accountsClock.now());
+        const company = request.companyId === 1 ? 1 : 2;
         const details = [company, values.name, phone, values.email] as const;
         const more = [
           values.sex,
@@ -441,7 +421,7 @@ export const accountsArea: SandboxArea = {
       handle(request, { db }) {
         const account = accountById(db, request.int('user_id'));
         const now = accountsClock.now();
-        countAttempt(db, account.user_phone, 'code', now);
+        throttle(db, 'code', account.user_phone, now);
         const code = issueCode(db, account.user_id, now);
         const { loyalty_type_id: _tier, actual_total_points: _a, total_points: _t, country_name: _c, license_expiry_date: _l, national_expiry_date: _n, ...rest } =
           userRecord(account, request.lang);
@@ -453,7 +433,7 @@ export const accountsArea: SandboxArea = {
       handle(request, { db }) {
         const phone = request.phone();
         const now = accountsClock.now();
-        countAttempt(db, phone, 'code', now);
+        throttle(db, 'code', phone, now);
         const account = accountByPhone(db, phone);
         if (!account) throw refuse(404, 'unknown_account');
         const code = issueCode(db, account.user_id, now);
@@ -486,12 +466,12 @@ export const accountsArea: SandboxArea = {
     },
     delete_user: {
       method: 'POST',
-      handle(request, { db, areas }) {
+      handle(request, context) {
+        const { db, areas } = context;
         const account = accountById(db, request.int('user_id'));
         const deleted: DeletedAccount = { userId: account.user_id, partnerId: account.partner_id, phone: account.user_phone };
-        db.transaction(() => {
-          for (const area of areas) area.forgetAccount?.(db, deleted);
-        })();
+        const afterwards = db.transaction(() => areas.map((area) => area.forgetAccount?.(db, deleted, context)))();
+        for (const then of afterwards) then?.();
         return ok(request.lang, message(request.lang, texts.account_deleted));
       },
     },

@@ -4,6 +4,7 @@ import { EnvelopeError, ok } from '../envelope';
 import { message, type Text } from '../messages';
 import type { SandboxRequest } from '../request';
 import { keptAnswers, versionStep } from '../kept_answers';
+import { throttle, throttleClock, THROTTLE_STEP } from '../throttle';
 
 const texts = {
   message_received: { en: 'Thank you, your message was received', ar: 'شكراً لك، تم استلام رسالتك' },
@@ -45,6 +46,7 @@ export const informationArea: SandboxArea = {
     `CREATE TABLE contact_messages (id INTEGER PRIMARY KEY, company_id INTEGER NOT NULL, name TEXT NOT NULL, phone TEXT NOT NULL,
       email TEXT NOT NULL, description TEXT NOT NULL, lang TEXT NOT NULL, received_at TEXT NOT NULL)`,
     versionStep([{ table: 'terms' }]),
+    THROTTLE_STEP,
   ],
   seed(db) {
     const insert = db.prepare('INSERT INTO terms (company_id, lang, body) VALUES (?, ?, ?)');
@@ -69,6 +71,7 @@ export const informationArea: SandboxArea = {
       method: 'POST',
       handle(request, { db }) {
         const m = contactMessage(request);
+        throttle(db, 'contact', request.client, throttleClock.now());
         const { lastInsertRowid } = db
           .prepare('INSERT INTO contact_messages (company_id, name, phone, email, description, lang, received_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
           .run(m.companyId, m.name, m.phone, m.email, m.description, request.lang, new Date().toISOString());

@@ -13,10 +13,13 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply } from 'fastify';
+import sharp from 'sharp';
 import type { Db, SandboxArea } from '../area';
 import { EnvelopeError, ok } from '../envelope';
 import { message, type Text } from '../messages';
 import type { SandboxRequest } from '../request';
+import { storedText } from '../stored_text';
+import { throttle, throttleClock, THROTTLE_STEP } from '../throttle';
 import { keptAnswers, versionStep } from '../kept_answers';
 import { PHONE_TAKEN, userRecord, type AccountRow } from './accounts';
 import { LOYALTY_TIERS } from './loyalty_tiers';
@@ -85,6 +88,31 @@ function profileChanges(request: SandboxRequest, db: Db, userId: number): Record
   return changes;
 }
 
+const storageFolder = (dataDir: string) => path.join(dataDir, 'storage');
+
+/** Files of the storage folder that no upload row names: left by a crash between the file and its row. */
+function removeFilesWithoutRows(db: Db, folder: string): void {
+  if (!fs.existsSync(folder)) return;
+  const kept = new Set(db.prepare<[], string>('SELECT token FROM profile_uploads').pluck().all());
+  for (const file of fs.readdirSync(folder)) if (!kept.has(file)) fs.rmSync(path.join(folder, file), { force: true });
+}
+
+/** Pixels a photo may have once decoded (a 48-megapixel phone camera fits): a small file cannot unpack into gigabytes. */
+const MAX_PHOTO_PIXELS = 50_000_000;
+const FORMATS = { 'image/jpeg': 'jpeg', 'image/png': 'png', 'image/webp': 'webp' } as const;
+
+/**
+ * The photo decoded and written again in its own format, turned as its camera meant it and
+ * without its metadata (places, device); null for bytes that only start like a picture.
+ */
+export async function redrawn(file: Buffer, contentType: keyof typeof FORMATS): Promise<Buffer | null> {
+  try {
+    return await sharp(file, { limitInputPixels: MAX_PHOTO_PIXELS, failOn: 'error' }).rotate().toFormat(FORMATS[contentType]).toBuffer();
+  } catch {
+    return null;
+  }
+}
+
 const storageError = (reply: FastifyReply, status: number, text: string) => reply.code(status).header('cache-control', 'no-store').send({ message: text });
 
 export const profileArea: SandboxArea = {
@@ -96,6 +124,7 @@ export const profileArea: SandboxArea = {
     `CREATE TABLE profile_loyalty_tiers (loyalty_id INTEGER PRIMARY KEY, company_id INTEGER NOT NULL, name_en TEXT NOT NULL, name_ar TEXT NOT NULL,
       from_point TEXT NOT NULL, to_point TEXT NOT NULL, desc_en TEXT NOT NULL, desc_ar TEXT NOT NULL)`,
     versionStep([{ table: 'profile_loyalty_tiers' }]),
+    THROTTLE_STEP,
   ],
   seed(db) {
     const tier = db.prepare(`INSERT INTO profile_loyalty_tiers (company_id, name_en, name_ar, from_point, to_point, desc_en, desc_ar) VALUES (?, ?, ?, ?, ?, ?, ?)`);
@@ -136,12 +165,17 @@ export const profileArea: SandboxArea = {
       },
     },
   },
-  // The photos go with the account: their addresses stop answering (the bytes left on disk are unreachable).
-  forgetAccount(db, { userId }) {
+  // The photos go with the account: their rows in the deletion, their files once it has committed.
+  forgetAccount(db, { userId }, { dataDir }) {
+    const tokens = db.prepare<[number], string>('SELECT token FROM profile_uploads WHERE user_id = ?').pluck().all(userId);
     db.prepare('DELETE FROM profile_uploads WHERE user_id = ?').run(userId);
+    return () => {
+      for (const token of tokens) fs.rmSync(path.join(storageFolder(dataDir), token), { force: true });
+    };
   },
   routes(app, { db, dataDir }) {
-    const folder = path.join(dataDir, 'storage');
+    const folder = storageFolder(dataDir);
+    removeFilesWithoutRows(db, folder);
     app.post(`${STORAGE_PREFIX}upload`, async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const name = typeof body.name === 'string' ? body.name : '';
@@ -155,14 +189,32 @@ export const profileArea: SandboxArea = {
       const contentType = photoType(file);
       if (!contentType) return storageError(reply, 400, 'Only JPEG, PNG or WebP photos are accepted');
       if (db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM profile_uploads WHERE name = ?').get(name)!.n) return storageError(reply, 409, 'An object with this name exists');
+      let picked: string | null = null;
+      try {
+        picked = typeof body['picked-file-path'] === 'string' ? storedText(body['picked-file-path'], 'picked-file-path', { maxLength: 500 }) : null;
+        throttle(db, 'photo_upload', `${request.ip} ${userId}`, throttleClock.now());
+      } catch (error) {
+        if (error instanceof EnvelopeError) return storageError(reply, error.code, error.toEnvelope('en').message);
+        throw error;
+      }
+      const picture = await redrawn(file, contentType);
+      if (!picture) return storageError(reply, 400, 'Only JPEG, PNG or WebP photos are accepted');
+      if (picture.length > MAX_PHOTO_BYTES) return storageError(reply, 413, 'The photo is larger than 5 MB');
       const token = randomBytes(16).toString('hex');
       const downloadUrl = `${STORAGE_PREFIX}${name}?token=${token}`;
       const stored = path.join(folder, token);
-      fs.mkdirSync(folder, { recursive: true });
-      fs.writeFileSync(stored, file);
-      const picked = typeof body['picked-file-path'] === 'string' ? (body['picked-file-path'] as string).slice(0, 500) : null;
-      db.prepare('INSERT INTO profile_uploads (name, user_id, token, content_type, download_url, picked_file_path, uploaded_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(name, userId, token, contentType, downloadUrl, picked, new Date().toISOString());
+      // The file first, then its row: a crash in between leaves a file without a row, which the next start removes.
+      await fs.promises.mkdir(folder, { recursive: true });
+      await fs.promises.writeFile(stored, picture);
+      try {
+        db.prepare('INSERT INTO profile_uploads (name, user_id, token, content_type, download_url, picked_file_path, uploaded_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+          .run(name, userId, token, contentType, downloadUrl, picked, new Date().toISOString());
+      } catch (error) {
+        fs.rmSync(stored, { force: true });
+        // The same name uploaded twice at once: the second finds the row of the first.
+        if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_PRIMARYKEY') return storageError(reply, 409, 'An object with this name exists');
+        throw error;
+      }
       return reply.code(201).header('cache-control', 'no-store').send({ name, downloadUrl });
     });
     app.get<{ Params: { '*': string }; Querystring: { token?: string } }>(`${STORAGE_PREFIX}*`, (request, reply) => {
