@@ -177,7 +177,8 @@ async function signInBurst(): Promise<Measurement[]> {
     }
     const refused = (phone: string) => fetch(sandbox.url + signIn(phone, 'wrong')).then((r) => r.text());
     const refusedKnown = await median(21, (i) => refused(phones[i]!));
-    const refusedUnknown = await median(21, (i) => refused(`+9715${10_000_000 + i}`));
+    // Valid numbers that nobody has: a text that is no phone at all is refused before any hashing.
+    const refusedUnknown = await median(21, (i) => refused(`+9715${50_000_000 + i}`));
     let next = 0;
     const signIns = load({
       url: sandbox.url,

@@ -4,6 +4,7 @@ import { sandboxAreas } from './areas';
 import { EnvelopeError } from './envelope';
 import { storedText, type StoredField } from './stored_text';
 import { throttle, throttleClock, THROTTLES } from './throttle';
+import { rentalsClock } from './areas/rentals';
 
 let sandbox: SandboxServer;
 
@@ -127,6 +128,26 @@ describe('throttles', () => {
     expect((await contact()).answer.code).toBe(429);
     now += 1;
     expect((await contact()).answer.code).toBe(200);
+  });
+
+  it(`takes ${THROTTLES.reservation.max} contracts from one client in ${THROTTLES.reservation.windowMs / 60000} minutes, however many it cancels`, async () => {
+    let now = new Date(2029, 5, 1, 9).getTime();
+    vi.spyOn(rentalsClock, 'now').mockImplementation(() => new Date(now));
+    const reserve = (day: number) =>
+      sandbox.get('car_resevation', query({
+        partner_id: '102', car_id: String(saudiCar()), payment_type_id: '1', is_required_driver: 'no', from_date: `2029-07-0${day} 10:0:00`, to_date: `2029-07-0${day} 18:0:00`,
+        delivery_type: 'inside', outside_receipt_address: '', receipt_type: 'inside', outside_delivery_address: '', promo_code: '',
+      }));
+    for (let i = 0; i < THROTTLES.reservation.max; i += 1) {
+      const { answer } = await reserve(1);
+      expect(answer.code).toBe(200);
+      expect((await sandbox.post('contract_cancel', { contract_id: String(answer.reservation_id) })).answer.code).toBe(200);
+    }
+    const before = count('rentals_contracts');
+    expect((await reserve(2)).answer.code).toBe(429);
+    expect(count('rentals_contracts')).toBe(before);
+    now += THROTTLES.reservation.windowMs;
+    expect((await reserve(2)).answer.code).toBe(200);
   });
 
   it(`takes ${THROTTLES.sign_up.max} new accounts from one client in ${THROTTLES.sign_up.windowMs / 60000} minutes`, async () => {

@@ -10,7 +10,7 @@ import { createHash } from 'node:crypto';
 import type { Db } from './area';
 import { EnvelopeError } from './envelope';
 
-export type ThrottleKind = 'login' | 'code' | 'sign_up' | 'contact' | 'photo_upload';
+export type ThrottleKind = 'login' | 'code' | 'sign_up' | 'contact' | 'photo_upload' | 'reservation';
 
 const MINUTE = 60 * 1000;
 
@@ -25,6 +25,8 @@ export const THROTTLES: Record<ThrottleKind, { max: number; windowMs: number }> 
   contact: { max: 5, windowMs: 10 * MINUTE },
   /** Per client address and account: photos stored. */
   photo_upload: { max: 10, windowMs: 10 * MINUTE },
+  /** Per client address: contracts made (a cancelled one frees its car, so booking and cancelling could go on for ever). */
+  reservation: { max: 20, windowMs: 10 * MINUTE },
 };
 
 export const MAX_ATTEMPT_ROWS = 10_000;

@@ -6,7 +6,8 @@
  * Storage HTTP shape (outside /api/v1, like a bucket's own API):
  *   POST /sandbox/storage/upload   multipart: `name` (object name "profile_photos/<user id>/<file>"),
  *                                  `file` (JPEG, PNG or WebP, at most 5 MB), optional `picked-file-path`
- *                                  → 201 { name, downloadUrl } | 400/409/413 { message }
+ *                                  → 201 { name, downloadUrl } | 400/404/409/413/429 { message }
+ *                                  (a body that cannot be read: the server's 400 envelope)
  *   GET  /sandbox/storage/<object name>?token=…  → the photo (404 without the right token)
  */
 import { randomBytes } from 'node:crypto';

@@ -9,6 +9,7 @@ import { message, type Language, type MessageKey, type Text } from '../messages'
 import type { SandboxRequest } from '../request';
 import { carsById, FLEET_TABLES } from './catalogue';
 import { keptAnswers, versionStep } from '../kept_answers';
+import { throttle, THROTTLE_STEP } from '../throttle';
 import { offerDiscount, promoDiscount } from './promotions';
 
 const texts = {
@@ -318,6 +319,7 @@ function reserve(request: SandboxRequest, { db, booking }: SandboxContext) {
   const figures = contractFigures(car.rent_per_day, days, driver === 'yes', discountPercent, taxPercent);
   const created = db.transaction(() => {
     if (isBooked(db, carId, from, to)) throw refuse(texts.car_not_available);
+    throttle(db, 'reservation', request.client, rentalsClock.now().getTime());
     return insertContract(db, draftContract({
       partnerId, companyId, carId, from, to, now, withDriver: driver === 'yes', delivery, receipt, offerId, promo,
       paymentTypeId, paymentDetails, figures, taxPercent,
@@ -400,6 +402,7 @@ export const rentalsArea: SandboxArea = {
     `CREATE INDEX rentals_contracts_by_partner ON rentals_contracts (partner_id, company_id)`,
     `CREATE INDEX rentals_contracts_by_car ON rentals_contracts (car_id, start_date, end_date)`,
     versionStep([{ table: 'rentals_contracts' }]),
+    THROTTLE_STEP,
   ],
   seed: seedContracts,
   endpoints: {
