@@ -7,7 +7,8 @@ import { buildServer } from '../../app';
 import { openDatabase } from '../database';
 import { readSettings } from '../../settings';
 import type { Db } from '../area';
-import { accountsArea, accountsClock, CODE_LIFETIME_MS, DEMO_PASSWORD, MAX_ATTEMPT_ROWS, MAX_CODE_FAILURES, MAX_FAILURES, WINDOW_MS } from './accounts';
+import { accountsArea, accountsClock, CODE_LIFETIME_MS, DEMO_PASSWORD, MAX_CODE_FAILURES, MAX_FAILURES, WINDOW_MS } from './accounts';
+import { MAX_ATTEMPT_ROWS } from '../throttle';
 import { notificationsArea } from './notifications';
 
 const token = 'demo-sandbox-api-token';

@@ -14,8 +14,6 @@ import type { SandboxRequest } from '../request';
 import { keptAnswers } from '../kept_answers';
 import { clearThrottle, throttle, THROTTLE_STEP, THROTTLES } from '../throttle';
 
-export { MAX_ATTEMPT_ROWS } from '../throttle';
-
 const texts = {
   wrong_credentials: { en: 'The phone number or password is not correct', ar: 'رقم الجوال أو كلمة المرور غير صحيحة' },
   phone_taken: { en: 'An account with this phone number already exists', ar: 'يوجد حساب بهذا الرقم بالفعل' },
