@@ -23,6 +23,7 @@ describe('kept list answers', () => {
     ['get_promo_code', '&partner_id=102', "INSERT INTO promotions_promo_codes (code, company_id, partner_id, name_en, name_ar, program_id, discount_percent, valid_until) VALUES ('NEW5', 1, NULL, 'New', 'جديد', 1, 5, '2099-12-31')"],
     ['get_notifications', '&partner_id=102', "INSERT INTO notifications (partner_id, message_en, message_ar, date, reading) VALUES (102, 'New', 'جديد', '2026-01-01 10:00:00', 0)"],
     ['get_manufacturers', '', "UPDATE catalogue_brands SET name_en = 'Renamed brand'"],
+    ['get_extra_discount', '', "UPDATE promotions_policy_lines SET extra_discount = 7 WHERE from_day = 7"],
     ['get_loyality_type', '', "UPDATE profile_loyalty_tiers SET name_en = 'Bronze' WHERE company_id = 1"],
     ['get_terms_and_conditions', '', "UPDATE terms SET body = 'New terms' WHERE company_id = 1"],
   ])('"%s" is kept until a write changes what it is made of (%#)', async (endpoint, query, write) => {

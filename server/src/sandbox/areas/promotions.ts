@@ -198,24 +198,27 @@ export const promotionsArea: SandboxArea = {
     get_extra_discount: {
       method: 'GET',
       handle(request, { db }) {
-        const policies = db
-          .prepare<[number], { id: number; name_en: string; name_ar: string; start_date: string; date_to: string }>(
-            'SELECT * FROM promotions_policies WHERE company_id = ? ORDER BY id',
-          )
-          .all(request.company());
-        const lines = db.prepare<[number], { name_en: string; name_ar: string; from_day: number; to_day: number; extra_discount: number }>(
-          'SELECT * FROM promotions_policy_lines WHERE policy_id = ? ORDER BY from_day',
-        );
-        return ok(
-          request.lang,
-          policies.map((p) => ({
-            name: named(request.lang, p),
-            image: CAR_PLACEHOLDER_PATH,
-            start_date: p.start_date,
-            date_to: p.date_to,
-            lines: lines.all(p.id).map((l) => ({ name: named(request.lang, l), from_day: l.from_day, to_day: l.to_day, extra_discount: l.extra_discount })),
-          })),
-        );
+        const company = request.company();
+        return keptAnswers(db, ['promotions_policies', 'promotions_policy_lines']).answer(`get_extra_discount ${company} ${request.lang}`, () => {
+          const policies = db
+            .prepare<[number], { id: number; name_en: string; name_ar: string; start_date: string; date_to: string }>(
+              'SELECT * FROM promotions_policies WHERE company_id = ? ORDER BY id',
+            )
+            .all(company);
+          const lines = db.prepare<[number], { name_en: string; name_ar: string; from_day: number; to_day: number; extra_discount: number }>(
+            'SELECT * FROM promotions_policy_lines WHERE policy_id = ? ORDER BY from_day',
+          );
+          return ok(
+            request.lang,
+            policies.map((p) => ({
+              name: named(request.lang, p),
+              image: CAR_PLACEHOLDER_PATH,
+              start_date: p.start_date,
+              date_to: p.date_to,
+              lines: lines.all(p.id).map((l) => ({ name: named(request.lang, l), from_day: l.from_day, to_day: l.to_day, extra_discount: l.extra_discount })),
+            })),
+          );
+        });
       },
     },
   },
