@@ -1,7 +1,7 @@
 /**
  * The server under load, each server in a process of its own and the load from this one:
  * "/get_car" against a bare Node server sending the same bytes (default fleet and 1,000 cars
- * per branch), and other endpoints while 200 connections sign in at once. Bounded in time; it
+ * per branch), the other lists likewise, and other endpoints while 200 connections sign in at once. Bounded in time; it
  * only talks to the servers it started.
  */
 import { fork, type ChildProcess } from 'node:child_process';
@@ -21,6 +21,8 @@ const BURST_ACCOUNTS = 200;
 /** Load threads for "/get_car": one thread alone cannot keep even the bare server busy. */
 const CLIENT_THREADS = Number(process.env.BENCH_CLIENT_THREADS) || 3;
 const ROUNDS = 3;
+/** Each list's share of the run, sandbox and bare server alike. */
+const LIST_SECONDS = Number(process.env.BENCH_LIST_SECONDS) || 6;
 
 interface Running extends ServerReady {
   stop(): Promise<void>;
@@ -57,44 +59,80 @@ const load = (options: autocannon.Options): Promise<autocannon.Result> =>
 /** The middle value. */
 const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-/**
- * "/get_car" on the sandbox and on a bare server with the same answer, in alternating rounds, so
- * that the load other programs put on the machine falls on both alike; each figure is the median
- * round's.
- */
+/** One endpoint on the sandbox against a bare server sending the same bytes, in alternating rounds. */
+interface Compared {
+  body: string;
+  real: autocannon.Result[];
+  floor: autocannon.Result[];
+}
+
+async function againstBare(url: string, seconds: number): Promise<Compared> {
+  const body = await (await fetch(url, { headers: { 'accept-encoding': 'identity' } })).text();
+  const bare = await startServer('bare', {}, body);
+  const real: autocannon.Result[] = [];
+  const floor: autocannon.Result[] = [];
+  try {
+    for (let round = 0; round < ROUNDS; round += 1) {
+      real.push(await load({ url, workers: CLIENT_THREADS, duration: seconds / ROUNDS }));
+      floor.push(await load({ url: bare.url, workers: CLIENT_THREADS, duration: seconds / ROUNDS }));
+    }
+  } finally {
+    await bare.stop();
+  }
+  return { body, real, floor };
+}
+
+/** The figures of one comparison; each is the median round's, so that the load other programs put on the machine falls on both alike. */
+function comparison(label: string, { body, real, floor }: Compared, p99Goal: number | undefined): Measurement[] {
+  const ratios = real.map((r, i) => floor[i]!.requests.average / r.requests.average);
+  return [
+    { name: `${label}: answer size`, value: Buffer.byteLength(body) / 1024, unit: 'KiB' },
+    { name: `${label}: sandbox`, value: middle(real.map((r) => r.requests.average)), unit: 'req/s' },
+    { name: `${label}: bare Node server, same bytes`, value: middle(floor.map((r) => r.requests.average)), unit: 'req/s' },
+    { name: `${label}: bare server's throughput over the sandbox's`, value: middle(ratios), unit: '×', goal: 2 },
+    { name: `${label}: sandbox p99`, value: middle(real.map((r) => r.latency.p99)), unit: 'ms', goal: p99Goal },
+    { name: `${label}: sandbox p50`, value: middle(real.map((r) => r.latency.p50)), unit: 'ms' },
+    { name: `${label}: bare server p99`, value: middle(floor.map((r) => r.latency.p99)), unit: 'ms' },
+    {
+      name: `${label}: requests past ${CLIENT_LIMIT_S} s or failed`,
+      value: real.reduce((sum, r) => sum + r.timeouts + r.errors + r.non2xx, 0),
+      unit: 'requests',
+      goal: 0,
+    },
+  ];
+}
+
+/** "/get_car" on the sandbox and on a bare server with the same answer. */
 async function getCar(fleetSize: number, label: string): Promise<Measurement[]> {
   const sandbox = await startServer('sandbox', { FLEET_SIZE: String(fleetSize) });
   try {
-    const url = `${sandbox.url}/api/v1/get_car?api_token=${sandbox.apiToken}&lang=en_US&company_id=2`;
-    const body = await (await fetch(url, { headers: { 'accept-encoding': 'identity' } })).text();
-    const bare = await startServer('bare', {}, body);
-    const real: autocannon.Result[] = [];
-    const floor: autocannon.Result[] = [];
-    try {
-      for (let round = 0; round < ROUNDS; round += 1) {
-        real.push(await load({ url, workers: CLIENT_THREADS, duration: SECONDS / ROUNDS }));
-        floor.push(await load({ url: bare.url, workers: CLIENT_THREADS, duration: SECONDS / ROUNDS }));
-      }
-    } finally {
-      await bare.stop();
+    const compared = await againstBare(`${sandbox.url}/api/v1/get_car?api_token=${sandbox.apiToken}&lang=en_US&company_id=2`, SECONDS);
+    return [...(fleetSize > 30 ? await serialiser(compared.body) : []), ...comparison(label, compared, fleetSize <= 30 ? 20 : undefined)];
+  } finally {
+    await sandbox.stop();
+  }
+}
+
+/** The other lists a customer reads on every visit, each as the app asks for it, on the default fleet. */
+const LISTS: ReadonlyArray<[label: string, endpoint: string, query: string]> = [
+  ['"/get_contracts"', 'get_contracts', '&partner_id=102&company_id=1'],
+  ['"/get_offers"', 'get_offers', '&company_id=1'],
+  ['"/get_cars_by_offers"', 'get_cars_by_offers', '&offer_id=1&company_id=1'],
+  ['"/get_promo_code"', 'get_promo_code', '&partner_id=102&company_id=1'],
+  ['"/get_notifications"', 'get_notifications', '&partner_id=101&company_id=2'],
+  ['"/get_manufacturers"', 'get_manufacturers', '&company_id=1'],
+  ['"/sign_up_parameters"', 'sign_up_parameters', '&company_id=1'],
+];
+
+async function lists(): Promise<Measurement[]> {
+  const sandbox = await startServer('sandbox');
+  try {
+    const measured: Measurement[] = [];
+    for (const [label, endpoint, query] of LISTS) {
+      const url = `${sandbox.url}/api/v1/${endpoint}?api_token=${sandbox.apiToken}&lang=ar_001${query}&company_id=2`;
+      measured.push(...comparison(label, await againstBare(url, LIST_SECONDS), 20));
     }
-    const ratios = real.map((r, i) => floor[i]!.requests.average / r.requests.average);
-    return [
-      ...(fleetSize > 30 ? await serialiser(body) : []),
-      { name: `${label}: answer size`, value: Buffer.byteLength(body) / 1024, unit: 'KiB' },
-      { name: `${label}: sandbox`, value: middle(real.map((r) => r.requests.average)), unit: 'req/s' },
-      { name: `${label}: bare Node server, same bytes`, value: middle(floor.map((r) => r.requests.average)), unit: 'req/s' },
-      { name: `${label}: bare server's throughput over the sandbox's`, value: middle(ratios), unit: '×', goal: 2 },
-      { name: `${label}: sandbox p99`, value: middle(real.map((r) => r.latency.p99)), unit: 'ms', goal: fleetSize <= 30 ? 20 : undefined },
-      { name: `${label}: sandbox p50`, value: middle(real.map((r) => r.latency.p50)), unit: 'ms' },
-      { name: `${label}: bare server p99`, value: middle(floor.map((r) => r.latency.p99)), unit: 'ms' },
-      {
-        name: `${label}: requests past ${CLIENT_LIMIT_S} s or failed`,
-        value: real.reduce((sum, r) => sum + r.timeouts + r.errors + r.non2xx, 0),
-        unit: 'requests',
-        goal: 0,
-      },
-    ];
+    return measured;
   } finally {
     await sandbox.stop();
   }
@@ -139,7 +177,8 @@ async function signInBurst(): Promise<Measurement[]> {
     }
     const refused = (phone: string) => fetch(sandbox.url + signIn(phone, 'wrong')).then((r) => r.text());
     const refusedKnown = await median(21, (i) => refused(phones[i]!));
-    const refusedUnknown = await median(21, (i) => refused(`+9715${10_000_000 + i}`));
+    // Valid numbers that nobody has: a text that is no phone at all is refused before any hashing.
+    const refusedUnknown = await median(21, (i) => refused(`+9715${50_000_000 + i}`));
     let next = 0;
     const signIns = load({
       url: sandbox.url,
@@ -168,5 +207,10 @@ async function signInBurst(): Promise<Measurement[]> {
 }
 
 export default async function server(): Promise<Measurement[]> {
-  return [...(await getCar(30, '"/get_car", default fleet')), ...(await getCar(1000, '"/get_car", 1,000 cars per branch')), ...(await signInBurst())];
+  return [
+    ...(await getCar(30, '"/get_car", default fleet')),
+    ...(await getCar(1000, '"/get_car", 1,000 cars per branch')),
+    ...(await lists()),
+    ...(await signInBurst()),
+  ];
 }

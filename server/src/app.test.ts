@@ -212,6 +212,26 @@ describe('hostile input', () => {
   });
 });
 
+describe('the framework\'s own refusals', () => {
+  it.each([
+    ['an address that cannot be decoded', { url: '/%?lang=en_US' }, 400, 'The request could not be read'],
+    ['an API address that cannot be decoded', { url: '/api/v1/%?lang=en_US' }, 400, 'The request could not be read'],
+    ['an unknown path that is no page', { url: '/nothing.json?lang=en_US' }, 404, 'Not found'],
+    ['a method no route serves', { method: 'DELETE' as const, url: '/app-config.json?lang=en_US' }, 404, 'Not found'],
+    ['a body over the limit outside the API', { method: 'POST' as const, url: '/nothing?lang=en_US', headers: { 'content-type': 'application/json' }, payload: Buffer.alloc(7 * 1024 * 1024, 0x20) }, 413, 'Request too large'],
+    ['a form without a boundary outside the API', { method: 'POST' as const, url: '/app-config.json?lang=en_US', headers: { 'content-type': 'multipart/form-data' }, payload: 'x' }, 400, 'The request body could not be read'],
+  ])('answers %s with the plain envelope and the security headers', async (_case, request, code, message) => {
+    const answer = await app.inject(request);
+    expect([answer.statusCode, answer.headers['content-type']]).toEqual([code, 'application/json; charset=utf-8']);
+    expect(answer.json()).toEqual({ code, message });
+    expect(answer.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'cache-control': 'no-store', 'content-security-policy': expect.stringContaining("default-src 'self'") });
+  });
+
+  it('answers in Arabic unless the request asks for English', async () => {
+    expect((await app.inject({ url: '/%' })).json().message).toBe('تعذرت قراءة الطلب');
+  });
+});
+
 describe('answer writing', () => {
   it('writes reals with their fraction and everything else as JSON.stringify does', () => {
     const value = {

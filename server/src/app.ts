@@ -1,12 +1,14 @@
 /** The Zorvane server: the built app, its runtime settings and, in sandbox mode, the stand-in services. */
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { Db, SandboxArea } from './sandbox/area';
-import { sandboxRoutes } from './sandbox/router';
+import { requestLanguage, sandboxRoutes } from './sandbox/router';
+import { EnvelopeError, writeEnvelope } from './sandbox/envelope';
+import type { MessageKey } from './sandbox/messages';
 import { sandboxAreas } from './sandbox/areas';
 import { appConfig, PAYMENT_RELAY_PATH, type ServerSettings } from './settings';
 import { paymentRelay } from './payments/relay';
@@ -48,8 +50,30 @@ export interface BuildOptions {
   areas?: readonly SandboxArea[];
 }
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set once the route's handler runs: an error before it came from reading the request. */
+    handlerReached: boolean;
+  }
+}
+
 export async function buildServer({ settings, db, areas = sandboxAreas }: BuildOptions): Promise<FastifyInstance> {
   const { headersMs, requestMs, idleMs, keepAliveMs } = settings.timeouts;
+  const securityHeaders = {
+    'content-security-policy': contentSecurityPolicy(settings),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'cross-origin-opener-policy': 'same-origin',
+  };
+  // The plain envelope of every refusal the server makes itself; its headers are set here too, since
+  // an address the framework cannot read is answered before any hook runs.
+  const refuse = (request: FastifyRequest, reply: FastifyReply, status: number, key: MessageKey) =>
+    reply
+      .code(status)
+      .headers(securityHeaders)
+      .header('cache-control', 'no-store')
+      .type('application/json; charset=utf-8')
+      .send(writeEnvelope(new EnvelopeError(status, key).toEnvelope(requestLanguage(request))));
   const app = Fastify({
     logger: false,
     bodyLimit: 6 * 1024 * 1024,
@@ -58,13 +82,25 @@ export async function buildServer({ settings, db, areas = sandboxAreas }: BuildO
     keepAliveTimeout: keepAliveMs,
     // Node looks at the header and request deadlines only this often (30 s unless told).
     http: { headersTimeout: headersMs, connectionsCheckingInterval: Math.min(1000, headersMs / 2) },
+    frameworkErrors: (_error, request, reply) => refuse(request, reply, 400, 'bad_request'),
   });
-  const securityHeaders = {
-    'content-security-policy': contentSecurityPolicy(settings),
-    'x-content-type-options': 'nosniff',
-    'referrer-policy': 'strict-origin-when-cross-origin',
-    'cross-origin-opener-policy': 'same-origin',
-  };
+
+  app.decorateRequest('handlerReached', false);
+  app.addHook('preHandler', (request, _reply, done) => {
+    request.handlerReached = true;
+    done();
+  });
+  // A request that fails before its handler could not be read (a cut-off or malformed body, a
+  // body too large): the client's fault, answered 400 or 413. Past that point, a failure is ours.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const refusedByFramework = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500;
+    if (request.handlerReached && !refusedByFramework) {
+      log.error(`${request.method} ${request.url} failed`, error);
+      return refuse(request, reply, 500, 'server_error');
+    }
+    log.info(`${request.method} ${request.url}: unreadable body (${error.code ?? error.message})`);
+    return error.statusCode === 413 ? refuse(request, reply, 413, 'too_large') : refuse(request, reply, 400, 'bad_body');
+  });
 
   app.addHook('onSend', (request, reply, payload, done) => {
     reply.headers(securityHeaders);
@@ -93,7 +129,7 @@ export async function buildServer({ settings, db, areas = sandboxAreas }: BuildO
 
   if (settings.sandbox) {
     if (!db) throw new Error('The sandbox needs its database');
-    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir, areas } });
+    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir, areas, booking: settings.booking } });
   }
 
   const indexFile = path.join(settings.publicDir, 'index.html');
@@ -102,10 +138,11 @@ export async function buildServer({ settings, db, areas = sandboxAreas }: BuildO
     app.setNotFoundHandler((request, reply) => {
       const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/') && (request.headers.accept ?? '').includes('text/html');
       if (wantsPage) return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').sendFile('index.html');
-      return reply.code(404).type('text/plain').send('Not found');
+      return refuse(request, reply, 404, 'not_found');
     });
   } else {
     log.info(`No built app at ${settings.publicDir}: run "npm run build" to serve it`);
+    app.setNotFoundHandler((request, reply) => refuse(request, reply, 404, 'not_found'));
   }
   return app;
 }

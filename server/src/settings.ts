@@ -4,6 +4,7 @@
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { BookingBounds } from './sandbox/area';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '..', '..');
@@ -51,6 +52,8 @@ export interface ServerSettings {
   fleetSize: number;
   whatsappNumber: string;
   lastBookingDate: string;
+  /** The bounds the sandbox holds every booking to (the same last day as the booking pickers). */
+  booking: BookingBounds;
   /**
    * The web settings of the Firebase project whose storage keeps profile photos (FIREBASE_CONFIG,
    * its JSON); none means the sandbox's own storage.
@@ -86,8 +89,19 @@ function integer(value: string | undefined, fallback: number, name: string): num
   return parsed;
 }
 
+function day(value: string | undefined, fallback: string, name: string): string {
+  if (value === undefined || value === '') return fallback;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  const date = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : null;
+  if (!date || date.toISOString().slice(0, 10) !== value) throw new Error(`${name} must be a day written yyyy-MM-dd, got "${value}"`);
+  return value;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env, argv: string[] = process.argv): ServerSettings {
   const sandbox = flag(env.SANDBOX, true);
+  const lastBookingDate = day(env.LAST_BOOKING_DATE, '2030-12-31', 'LAST_BOOKING_DATE');
+  const maxBookingDays = integer(env.MAX_BOOKING_DAYS, 365, 'MAX_BOOKING_DAYS');
+  if (maxBookingDays < 1) throw new Error(`MAX_BOOKING_DAYS must be at least 1, got "${env.MAX_BOOKING_DAYS}"`);
   return {
     host: env.HOST || '127.0.0.1',
     port: integer(env.PORT, 8080, 'PORT'),
@@ -104,7 +118,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, argv: string[
     mapTileUrl: env.MAP_TILE_URL || (sandbox ? SANDBOX_TILE_URL : null),
     fleetSize: integer(env.FLEET_SIZE, 30, 'FLEET_SIZE'),
     whatsappNumber: env.WHATSAPP_NUMBER || '+971500000000',
-    lastBookingDate: env.LAST_BOOKING_DATE || '2030-12-31',
+    lastBookingDate,
+    booking: { lastBookingDate, maxBookingDays },
     firebase: env.FIREBASE_CONFIG ? firebaseConfig(env.FIREBASE_CONFIG) : sandbox ? null : firebaseConfig(requireSetting(env, 'FIREBASE_CONFIG')),
     thumbnailWidths: env.THUMBNAIL_WIDTHS !== undefined ? widths(env.THUMBNAIL_WIDTHS, 'THUMBNAIL_WIDTHS') : sandbox ? [...SANDBOX_THUMBNAIL_WIDTHS] : [],
     timeouts: { headersMs: 10_000, requestMs: 60_000, idleMs: 30_000, keepAliveMs: 5_000 },

@@ -10,6 +10,7 @@ import type { Db } from '../sandbox/area';
 import { DEMO_GATEWAY_TOKEN, readSettings } from '../settings';
 import { paymentRelay } from './relay';
 import { inProcessTransport, TransportTimeout, type Transport } from './gateway_api';
+import { card } from './checks';
 
 let app: FastifyInstance;
 let db: Db;
@@ -363,5 +364,49 @@ describe('the gateway token', () => {
     const answer = await relay(await relayOver(transport), 'POST', '/payment/methods', order, fakeToken);
     expect(answer.status).toBe(expected);
     expect(String(answer.json.message)).toMatch(/payment service/);
+  });
+});
+
+describe('guards of payment details', () => {
+  it.each([
+    ['this month', '05', '2027', null],
+    ['this month, the year in two digits', '5', '27', null],
+    ['last month', '04', '2027', 'expired'],
+    ['December of last year', '12', '2026', 'expired'],
+  ])('takes a card that expires %s only while it lasts', (_case, expiryMonth, expiryYear, problem) => {
+    const now = new Date(Date.UTC(2027, 4, 31, 23, 59));
+    const read = () => card({ ...goodCard, expiryMonth, expiryYear }, now);
+    if (problem === null) expect(read()).toMatchObject({ expiryMonth: expiryMonth.padStart(2, '0'), expiryYear: '27' });
+    else expect(read).toThrow(expect.objectContaining({ field: 'card.expiryMonth', problem }));
+  });
+
+  it.each([
+    ['a picture address of another host written without a scheme', '/payment/methods', { methods: [{ id: 1, name: 'x', isDirectPayment: false, imageUrl: '//other.host/7.png', totalAmount: 1, currency: 'SAR' }] }],
+    ['a payment page of another host written without a scheme', '/payment/execute', { invoiceId: 'INV1', paymentUrl: '//other.host/pay/INV1' }],
+  ])('refuses %s from the gateway', async (_case, url, body) => {
+    const answer = await relay(await relayOver(async () => ({ status: 200, body: JSON.stringify(body) })), 'POST', url, { ...order, methodId: 7 }, fakeToken);
+    expect(answer.status).toBe(502);
+    expect(JSON.stringify(answer.json)).not.toContain('other.host');
+  });
+
+  it('keeps 19.99 as 1999 halalas, so that its payment ends paid and not as a mismatch', async () => {
+    const executed = await post('/execute', { amount: 19.99, currency: 'SAR', methodId: 2 });
+    const { invoiceId, paymentUrl } = executed.json as { invoiceId: string; paymentUrl: string };
+    expect(db.prepare<[string], number>('SELECT amount_halalas FROM gateway_invoices WHERE id = ?').pluck().get(invoiceId)).toBe(1999);
+    expect((await app.inject({ method: 'POST', url: paymentUrl, ...form(cardFields('4111 1111 1111 1111')) })).statusCode).toBe(303);
+    expect((await status(invoiceId)).json).toMatchObject({ status: 'paid', amount: 19.99 });
+  });
+
+  it('escapes on the finished page the return address it links to', async () => {
+    const headers = { authorization: `Bearer ${DEMO_GATEWAY_TOKEN}` };
+    const callbackUrl = '/s?next="><script>alert(1)</script>';
+    const created = await app.inject({ method: 'POST', url: '/sandbox/gateway/v1/invoices', headers, payload: { ...order, methodId: 20, language: 'en', callbackUrl, errorUrl: '/e' } });
+    const { invoiceId, paymentUrl } = created.json() as { invoiceId: string; paymentUrl: string };
+    const card = { number: '4111111111111111', expiryMonth: '12', expiryYear: '39', securityCode: '123', holderName: '' };
+    const paid = await app.inject({ method: 'POST', url: `/sandbox/gateway/v1/invoices/${invoiceId}/card`, headers, payload: { card, saveToken: false, bypass3DS: false } });
+    expect(paid.json().status).toBe('paid');
+    const page = (await app.inject({ url: paymentUrl })).body;
+    expect(page).not.toContain('<script>alert(1)');
+    expect(page).toContain(`href="/s?next=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;invoiceId=${invoiceId}"`);
   });
 });

@@ -6,8 +6,17 @@ import type { SandboxRequest } from './request';
 
 export type Db = Database.Database;
 
+/** How far ahead and how long a booking may be: one rule for availability, quotes and reservations. */
+export interface BookingBounds {
+  /** The last day ("yyyy-MM-dd") a hand-over may fall on. */
+  lastBookingDate: string;
+  /** The longest booking, in rental days. */
+  maxBookingDays: number;
+}
+
 export interface SandboxContext {
   db: Db;
+  booking: BookingBounds;
   /** Where the sandbox keeps uploaded files. */
   dataDir: string;
   /** Every area served, so that an account's deletion reaches what each of them keeps for it. */
@@ -43,6 +52,10 @@ export interface SandboxArea {
   endpoints: Record<string, Endpoint>;
   /** Plain HTTP routes outside /api/v1 (pictures the answers point at). */
   routes?(app: FastifyInstance, context: SandboxContext): void;
-  /** Removes what this area keeps for an account that is being deleted (runs inside the deletion's transaction). */
-  forgetAccount?(db: Db, account: DeletedAccount): void;
+  /**
+   * Removes what this area keeps for an account that is being deleted (runs inside the deletion's
+   * transaction); what it returns runs once the deletion has committed (files, which a rollback
+   * could not bring back).
+   */
+  forgetAccount?(db: Db, account: DeletedAccount, context: SandboxContext): void | (() => void);
 }

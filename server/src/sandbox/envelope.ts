@@ -3,7 +3,7 @@
  * records expect them: `real()` always carries a fraction (15.0), plain numbers never do.
  */
 import { randomBytes } from 'node:crypto';
-import { message, type Language, type MessageKey } from './messages';
+import { message, type Language, type MessageKey, type Text } from './messages';
 
 // JSON.stringify cannot write a raw number on Node 20, so a real goes through it as its digits
 // between two marks, and the marks with the quotes around them are taken out afterwards. The mark
@@ -35,19 +35,23 @@ export interface Envelope {
   [extra: string]: unknown;
 }
 
-/** A refusal that the router turns into an envelope with this code and a message in the request's language. */
+/**
+ * A refusal that the router turns into an envelope with this code and a message in the request's
+ * language; the detail (a parameter's name, or a text in both languages) follows it.
+ */
 export class EnvelopeError extends Error {
   constructor(
     readonly code: number,
-    readonly key: MessageKey,
-    readonly detail?: string,
+    readonly key: MessageKey | Text,
+    readonly detail?: string | Text,
   ) {
-    super(key);
+    super(typeof key === 'string' ? key : key.en);
   }
 
   toEnvelope(lang: Language): Envelope {
     const text = message(lang, this.key);
-    return { code: this.code, message: this.detail ? `${text}: ${this.detail}` : text };
+    const detail = typeof this.detail === 'object' ? this.detail[lang] : this.detail;
+    return { code: this.code, message: detail ? `${text}: ${detail}` : text };
   }
 }
 

@@ -1,6 +1,6 @@
 /** The stand-in rental backend under /api/v1: token check, language, branch, and the areas' endpoints. */
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Answer, Endpoint, SandboxArea, SandboxContext } from './area';
 import { EnvelopeError, writeEnvelope } from './envelope';
 import type { Language, MessageKey } from './messages';
@@ -39,6 +39,9 @@ const queryOf = (request: FastifyRequest) => {
   return new URLSearchParams(start < 0 ? '' : request.url.slice(start + 1).split('#')[0]);
 };
 
+/** The language of a request from its query alone, for answers given before (or without) reading the rest. */
+export const requestLanguage = (request: FastifyRequest): Language => languageOf(queryOf(request));
+
 function send(reply: FastifyReply, status: number, answer: Answer) {
   reply.code(status).type('application/json; charset=utf-8').header('cache-control', 'no-store');
   if (!(answer instanceof PreparedAnswer)) return reply.send(writeEnvelope(answer));
@@ -65,7 +68,7 @@ export async function sandboxRoutes(app: FastifyInstance, options: SandboxOption
     let lang = languageOf(query);
     if (!SERVED_METHODS.has(request.method)) return refusal(reply, 405, 'method_not_allowed', lang);
     try {
-      const sandboxRequest = SandboxRequest.from([...query.entries()], formFields(request.body));
+      const sandboxRequest = SandboxRequest.from([...query.entries()], formFields(request.body), request.ip);
       lang = sandboxRequest.lang;
       if (!sameSecret(query.get('api_token'), options.apiToken)) throw new EnvelopeError(401, 'invalid_token');
       const endpoint = endpoints.get(request.params['*']);
@@ -79,15 +82,7 @@ export async function sandboxRoutes(app: FastifyInstance, options: SandboxOption
     }
   };
 
-  // The endpoint catches its own errors, so whatever reaches this failed before it ran: the body could not be read.
-  const unreadableBody = (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    const lang = languageOf(queryOf(request));
-    if (error.statusCode === 413) return refusal(reply, 413, 'too_large', lang);
-    log.info(`sandbox ${request.method} ${request.url}: unreadable body (${error.code ?? error.message})`);
-    return refusal(reply, 400, 'bad_body', lang);
-  };
-
   for (const area of options.areas) area.routes?.(app, options.context);
 
-  app.all<{ Params: { '*': string } }>('/api/v1/*', { errorHandler: unreadableBody }, handle);
+  app.all<{ Params: { '*': string } }>('/api/v1/*', handle);
 }

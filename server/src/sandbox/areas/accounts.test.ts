@@ -7,7 +7,8 @@ import { buildServer } from '../../app';
 import { openDatabase } from '../database';
 import { readSettings } from '../../settings';
 import type { Db } from '../area';
-import { accountsArea, accountsClock, CODE_LIFETIME_MS, DEMO_PASSWORD, MAX_ATTEMPT_ROWS, MAX_CODE_FAILURES, MAX_FAILURES, WINDOW_MS } from './accounts';
+import { accountsArea, accountsClock, CODE_LIFETIME_MS, DEMO_PASSWORD, MAX_CODE_FAILURES, MAX_FAILURES, WINDOW_MS } from './accounts';
+import { MAX_ATTEMPT_ROWS } from '../throttle';
 import { notificationsArea } from './notifications';
 
 const token = 'demo-sandbox-api-token';
@@ -47,13 +48,13 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', '+966512345678', 'wrong', 'en_US', 'The phone number or password is not correct'],
-    ['an unknown phone', '+966500000009', DEMO_PASSWORD, 'en_US', 'The phone number or password is not correct'],
-    ['in Arabic', '+966512345678', 'wrong', 'ar_001', 'رقم الجوال أو كلمة المرور غير صحيحة'],
-    ['SQL-looking text', "' OR 1=1 --", "' OR '1'='1", 'en_US', 'The phone number or password is not correct'],
-  ])('refuses %s in the request language', async (_name, phone, password, lang, text) => {
+    ['a wrong password', '+966512345678', 'wrong', 'en_US', 401, 'The phone number or password is not correct'],
+    ['an unknown phone', '+966500000009', DEMO_PASSWORD, 'en_US', 401, 'The phone number or password is not correct'],
+    ['in Arabic', '+966512345678', 'wrong', 'ar_001', 401, 'رقم الجوال أو كلمة المرور غير صحيحة'],
+    ['SQL-looking text, which is no phone', "' OR 1=1 --", "' OR '1'='1", 'en_US', 400, 'The phone number is not valid'],
+  ])('refuses %s in the request language', async (_name, phone, password, lang, code, text) => {
     const answer = await login(phone, password, lang);
-    expect([answer.code, answer.message]).toEqual([401, text]);
+    expect([answer.code, answer.message]).toEqual([code, text]);
     expect(answer.result).toBeUndefined();
   });
 
@@ -85,14 +86,14 @@ describe('registration and codes', () => {
   });
 
   it.each([
-    ['no name', '&user_name=%20%20', 'Missing parameter: user_name'],
+    ['no name', '&user_name=%20%20', 'Missing parameter: the name'],
     ['an e-mail without a domain', '&user_email=omar%40', 'Invalid parameter: user_email'],
     ['a gender that is neither', '&sex=other', 'Invalid parameter: sex'],
     ['a birth date that does not exist', '&date_of_birth=1990-02-30', 'Invalid parameter: date_of_birth'],
     ['a birth date in the future', '&date_of_birth=2999-01-01', 'Invalid parameter: date_of_birth'],
     ['an expiry date in Arabic-Indic digits', `&license_expiry_date=${enc('٢٠٣٠-٠١-٠١')}`, 'Invalid parameter: license_expiry_date'],
     ['a nationality that is not in the list', '&nationality_id=99', 'Invalid parameter: nationality_id'],
-    ['an address with a hidden character', `&address=${enc('Olaya\u202E St')}`, 'Invalid parameter: address'],
+    ['an address with a hidden character', `&address=${enc('Olaya\u202E St')}`, 'Please remove the hidden or control characters from: the address'],
   ])('refuses a registration with %s, naming the value, and keeps nothing', async (_case, change, text) => {
     const base = { user_name: 'Omar Khalid Saud', user_password: 'Start#123', user_phone: '+966511113333', user_email: 'omar@example.com', sex: 'male' };
     const changed = new URLSearchParams(change.slice(1));
@@ -218,7 +219,7 @@ describe('no guessing', () => {
   it('signs nobody in with a phone that would select another account if it were spliced into the SQL', async () => {
     // Spliced, this phone selects Khalid (user 2), whose password this is.
     const answer = await login("' OR user_id = 2 --", DEMO_PASSWORD);
-    expect([answer.code, answer.result]).toEqual([401, undefined]);
+    expect([answer.code, answer.result]).toEqual([400, undefined]);
   });
 
   it('answers an unknown phone exactly as a wrong password, in sign-in and in the code check', async () => {
@@ -255,27 +256,27 @@ describe('no guessing', () => {
     // Later than any attempt of the other tests, so that all of theirs are over too.
     const clock = fakeClock(Date.now() + 365 * 24 * 3600 * 1000);
     for (const phone of ['+966500000901', '+966500000902', '+966500000903']) expect((await get('forget_password', `&user_phone=${enc(phone)}`)).code).toBe(404);
-    const recent = () => rows('SELECT COUNT(*) AS n FROM account_attempts WHERE at > ?', clock.now - WINDOW_MS);
-    const all = () => rows('SELECT COUNT(*) AS n FROM account_attempts');
+    const recent = () => rows('SELECT COUNT(*) AS n FROM throttle_attempts WHERE at > ?', clock.now - WINDOW_MS);
+    const all = () => rows('SELECT COUNT(*) AS n FROM throttle_attempts');
     expect(recent()).toBe(3);
     clock.now += WINDOW_MS;
     await get('forget_password', `&user_phone=${enc('+966500000904')}`);
     expect([recent(), all()]).toEqual([1, 1]);
-    const flood = db.prepare("INSERT INTO account_attempts (phone_key, kind, at) VALUES (?, 'code', ?)");
+    const flood = db.prepare("INSERT INTO throttle_attempts (key_digest, kind, at) VALUES (?, 'code', ?)");
     db.transaction(() => {
       for (let i = 0; i < MAX_ATTEMPT_ROWS; i += 1) flood.run(`flood-${i}`, clock.now);
     })();
     await get('forget_password', `&user_phone=${enc('+966500000905')}`);
     expect(all()).toBe(MAX_ATTEMPT_ROWS);
-    expect(rows("SELECT COUNT(*) AS n FROM account_attempts WHERE phone_key = 'flood-0'")).toBe(0);
-    db.prepare("DELETE FROM account_attempts WHERE phone_key LIKE 'flood-%'").run();
+    expect(rows("SELECT COUNT(*) AS n FROM throttle_attempts WHERE key_digest = 'flood-0'")).toBe(0);
+    db.prepare("DELETE FROM throttle_attempts WHERE key_digest LIKE 'flood-%'").run();
   });
 });
 
 describe('accounts and their data', () => {
   /** Every table the accounts and notifications keep, so that a refusal is seen to leave all of them as they were. */
   const fingerprint = () =>
-    ['accounts', 'account_codes', 'account_attempts', 'notifications'].map((table) =>
+    ['accounts', 'account_codes', 'throttle_attempts', 'notifications'].map((table) =>
       db.prepare(`SELECT COUNT(*) AS n, TOTAL(rowid) AS ids FROM ${table}`).get(),
     );
   const signUpWith = (phone: string) => `sign_up?api_token=${token}&user_name=X&user_password=Start%23123&user_phone=${enc(phone)}&lang=en_US`;
@@ -306,7 +307,7 @@ describe('accounts and their data', () => {
 
   it('never gives a deleted account id again, and deletion takes its notifications, codes and attempts along', async () => {
     fakeClock();
-    const attempts = () => rows('SELECT COUNT(*) AS n FROM account_attempts');
+    const attempts = () => rows('SELECT COUNT(*) AS n FROM throttle_attempts');
     const id = await signUp('+966500000301');
     const partner = 100 + id;
     db.prepare("INSERT INTO notifications (partner_id, message_en, message_ar, date, reading) VALUES (?, 'left behind', 'x', '2025-06-01 08:30:00', 0)").run(partner);

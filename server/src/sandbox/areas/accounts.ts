@@ -8,32 +8,33 @@ import { promisify } from 'node:util';
 import pLimit from 'p-limit';
 import type { Db, DeletedAccount, SandboxArea } from '../area';
 import { EnvelopeError, ok } from '../envelope';
-import { defineMessages, message, type Language, type MessageKey } from '../messages';
+import { message, type Language, type MessageKey, type Text } from '../messages';
+import { localizedTierName } from './loyalty_tiers';
 import type { SandboxRequest } from '../request';
+import { keptAnswers } from '../kept_answers';
+import { clearThrottle, throttle, THROTTLE_STEP, THROTTLES } from '../throttle';
 
-defineMessages({
+const texts = {
   wrong_credentials: { en: 'The phone number or password is not correct', ar: 'رقم الجوال أو كلمة المرور غير صحيحة' },
-  too_many_attempts: { en: 'Too many attempts, please try again in a few minutes', ar: 'محاولات كثيرة، يرجى المحاولة بعد بضع دقائق' },
   phone_taken: { en: 'An account with this phone number already exists', ar: 'يوجد حساب بهذا الرقم بالفعل' },
-  unknown_account: { en: 'No account was found', ar: 'لم يتم العثور على الحساب' },
   wrong_code: { en: 'The verification code is not correct or has expired', ar: 'رمز التحقق غير صحيح أو منتهي الصلاحية' },
   password_changed: { en: 'Your password was changed', ar: 'تم تغيير كلمة المرور' },
   account_deleted: { en: 'Your account was deleted', ar: 'تم حذف حسابك' },
   code_sent: { en: 'A verification code was sent', ar: 'تم إرسال رمز التحقق' },
   weak_password: { en: 'The password must have at least 6 characters', ar: 'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل' },
-  bad_phone: { en: 'The phone number is not valid', ar: 'رقم الجوال غير صالح' },
-});
+} as const satisfies Record<string, Text>;
 
-const refuse = (code: number, key: string, detail?: string) => new EnvelopeError(code, key as MessageKey, detail);
+/** The answer when a phone already belongs to another account, for sign-up and profile alike. */
+export const PHONE_TAKEN = texts.phone_taken;
+
+const refuse = (code: number, key: MessageKey | Text, detail?: string) => new EnvelopeError(code, key, detail);
 
 /** Failures per phone within the window before further tries are refused. */
-export const MAX_FAILURES = 5;
-export const WINDOW_MS = 10 * 60 * 1000;
+export const MAX_FAILURES = THROTTLES.login.max;
+export const WINDOW_MS = THROTTLES.login.windowMs;
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** Wrong codes before the code is void and a new one must be asked for. */
 export const MAX_CODE_FAILURES = 5;
-/** Attempts kept at most over all phones; beyond it the oldest go first, so a flood of phones cannot fill the disk. */
-export const MAX_ATTEMPT_ROWS = 10_000;
 
 export const DEMO_PASSWORD = 'Demo@1234';
 
@@ -149,8 +150,13 @@ export const demoCustomers = [
   },
 ] as const;
 
-/** The account as the app reads it; the backend writes unset dates as "False" and no employer as false. */
-export function userRecord(row: AccountRow): Record<string, unknown> {
+const SEXES: Record<string, Text> = { male: { en: 'male', ar: 'ذكر' }, female: { en: 'female', ar: 'أنثى' } };
+
+/**
+ * The account as the app reads it, its readable values in the request's language; the backend
+ * writes unset dates as "False" and no employer as false.
+ */
+export function userRecord(row: AccountRow, lang: Language): Record<string, unknown> {
   return {
     user_id: row.user_id,
     partner_id: row.partner_id,
@@ -160,9 +166,9 @@ export function userRecord(row: AccountRow): Record<string, unknown> {
     license_expiry_date: row.license_expiry_date ?? 'False',
     national_expiry_date: row.national_expiry_date ?? 'False',
     user_photo: row.user_image ?? avatarPath(row.user_id),
-    sex: row.sex,
+    sex: SEXES[row.sex]?.[lang] ?? row.sex,
     country_id: row.country_id,
-    country_name: countries.find((c) => c.id === row.country_id)?.en ?? null,
+    country_name: countries.find((c) => c.id === row.country_id)?.[lang] ?? null,
     state_id: row.state_id === null ? null : String(row.state_id),
     work_type_id: row.work_type_id === null ? null : String(row.work_type_id),
     employer: row.employer ?? false,
@@ -170,7 +176,7 @@ export function userRecord(row: AccountRow): Record<string, unknown> {
     license_type_id: row.license_type_id === null ? null : String(row.license_type_id),
     license_no: row.license_no,
     passport_no: row.passport_no,
-    loyalty_type_id: row.loyalty_type,
+    loyalty_type_id: row.loyalty_type === null ? null : localizedTierName(row.loyalty_type, lang),
     actual_total_points: String(row.actual_total_points),
     total_points: String(row.total_points),
   };
@@ -184,42 +190,6 @@ function accountById(db: Db, id: number): AccountRow {
   const row = db.prepare<[number], AccountRow>('SELECT * FROM accounts WHERE user_id = ?').get(id);
   if (!row) throw refuse(404, 'unknown_account');
   return row;
-}
-
-type AttemptKind = 'login' | 'code';
-
-/**
- * Counts a try of this phone, refusing it when the phone has used up its tries in the window.
- * The try is counted before the password is checked, so that tries running at once count too;
- * a sign-in that succeeds clears them. Phones are kept as digests: any text may be tried.
- */
-function countAttempt(db: Db, phone: string, kind: AttemptKind, now: number): void {
-  const key = sha256(phone);
-  db.transaction(() => {
-    db.prepare('DELETE FROM account_attempts WHERE at <= ?').run(now - WINDOW_MS);
-    const row = db
-      .prepare<[string, string], { n: number }>('SELECT COUNT(*) AS n FROM account_attempts WHERE phone_key = ? AND kind = ?')
-      .get(key, kind);
-    if ((row?.n ?? 0) >= MAX_FAILURES) throw refuse(429, 'too_many_attempts');
-    const { lastInsertRowid } = db.prepare('INSERT INTO account_attempts (phone_key, kind, at) VALUES (?, ?, ?)').run(key, kind, now);
-    db.prepare('DELETE FROM account_attempts WHERE rowid <= ?').run(Number(lastInsertRowid) - MAX_ATTEMPT_ROWS);
-  })();
-}
-
-function clearAttempts(db: Db, phone: string, kind?: AttemptKind): void {
-  if (kind) db.prepare('DELETE FROM account_attempts WHERE phone_key = ? AND kind = ?').run(sha256(phone), kind);
-  else db.prepare('DELETE FROM account_attempts WHERE phone_key = ?').run(sha256(phone));
-}
-
-const UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
-const MAX_PHONE_LENGTH = 32;
-
-/** The request's phone without surrounding blanks; empty phones, control or invisible characters are refused. */
-function phoneOf(request: SandboxRequest): string {
-  const given = request.text('user_phone');
-  const phone = given.trim();
-  if (phone === '' || phone.length > MAX_PHONE_LENGTH || UNPRINTABLE.test(given)) throw refuse(400, 'bad_phone');
-  return phone;
 }
 
 function issueCode(db: Db, userId: number, now: number): string {
@@ -260,25 +230,11 @@ function avatarPicture(userId: number): string {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const MAX_TEXT = 200;
-// Control and invisible characters, which no name or address needs.
-const HIDDEN = /[\p{Cc}\p{Cf}]/u;
-
-/** A text of the registration form: trimmed, at most 200 characters, no hidden characters; empty is null. */
-function formText(request: SandboxRequest, name: string, required = false): string | null {
-  const value = (request.optionalText(name) ?? '').trim();
-  if (value === '') {
-    if (required) throw refuse(400, 'missing_parameter', name);
-    return null;
-  }
-  if (value.length > MAX_TEXT || HIDDEN.test(value)) throw refuse(400, 'bad_parameter', name);
-  return value;
-}
 
 /** A day written "yyyy-MM-dd" that exists in the calendar, or null when not given. */
 function formDay(request: SandboxRequest, name: string): string | null {
-  const value = formText(request, name);
-  if (value === null) return null;
+  const value = (request.optionalText(name) ?? '').trim();
+  if (value === '') return null;
   const match = DAY.exec(value);
   const day = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : null;
   if (!match || !day || day.getUTCDate() !== Number(match[3]) || day.getUTCMonth() !== Number(match[2]) - 1) throw refuse(400, 'bad_parameter', name);
@@ -294,32 +250,32 @@ function lookupId(request: SandboxRequest, name: string, list: ReadonlyArray<{ i
 
 /** The registration's values, each checked; a refusal names the value in the request's language. */
 function registrationValues(request: SandboxRequest) {
-  const email = formText(request, 'user_email');
+  const email = request.storedText('user_email');
   if (email !== null && !EMAIL.test(email)) throw refuse(400, 'bad_parameter', 'user_email');
-  const sex = formText(request, 'sex');
+  const sex = (request.optionalText('sex') ?? '').trim() || null;
   if (sex !== null && sex !== 'male' && sex !== 'female') throw refuse(400, 'bad_parameter', 'sex');
   const dateOfBirth = formDay(request, 'date_of_birth');
   if (dateOfBirth !== null && dateOfBirth > new Date(accountsClock.now()).toISOString().slice(0, 10)) throw refuse(400, 'bad_parameter', 'date_of_birth');
   return {
-    name: formText(request, 'user_name', true) as string,
+    name: request.storedText('user_name', { required: true })!,
     email: email ?? '',
     sex: sex ?? '',
     workTypeId: lookupId(request, 'work_type_id', workTypes),
     licenseTypeId: lookupId(request, 'license_type_id', licenseTypes),
     nationalityId: lookupId(request, 'nationality_id', nationalities),
-    employer: formText(request, 'employer'),
+    employer: request.storedText('employer'),
     dateOfBirth,
-    licenseNo: formText(request, 'license_no'),
-    passportNo: formText(request, 'passport_no_or_national_no'),
+    licenseNo: request.storedText('license_no'),
+    passportNo: request.storedText('passport_no_or_national_no'),
     licenseExpiry: formDay(request, 'license_expiry_date'),
     nationalExpiry: formDay(request, 'national_expiry_date'),
-    address: formText(request, 'address'),
+    address: request.storedText('address'),
   };
 }
 
 function newPassword(request: SandboxRequest): string {
   const password = request.text('user_password');
-  if (password.length < 6) throw refuse(400, 'weak_password');
+  if (password.length < 6) throw refuse(400, texts.weak_password);
   return password;
 }
 
@@ -354,6 +310,9 @@ export const accountsArea: SandboxArea = {
      CREATE INDEX account_attempts_by_phone ON account_attempts (phone_key, kind);
      CREATE INDEX account_attempts_by_time ON account_attempts (at);`,
     `ALTER TABLE account_codes ADD COLUMN failures INTEGER NOT NULL DEFAULT 0`,
+    `${THROTTLE_STEP};
+     INSERT INTO throttle_attempts (key_digest, kind, at) SELECT phone_key, kind, at FROM account_attempts ORDER BY rowid;
+     DROP TABLE account_attempts;`,
   ],
   seed(db) {
     const insert = db.prepare(`INSERT INTO accounts (user_id, partner_id, company_id, user_name, user_phone, user_email, password_hash, salt, sex,
@@ -369,7 +328,7 @@ export const accountsArea: SandboxArea = {
   },
   forgetAccount(db, account: DeletedAccount) {
     db.prepare('DELETE FROM account_codes WHERE user_id = ?').run(account.userId);
-    clearAttempts(db, account.phone);
+    clearThrottle(db, account.phone);
     db.prepare('DELETE FROM accounts WHERE user_id = ?').run(account.userId);
   },
   routes(app, { db }) {
@@ -384,23 +343,24 @@ export const accountsArea: SandboxArea = {
     login: {
       method: 'GET',
       async handle(request, { db }) {
-        const phone = phoneOf(request);
+        const phone = request.phone();
         const password = request.text('user_password');
-        countAttempt(db, phone, 'login', accountsClock.now());
+        throttle(db, 'login', phone, accountsClock.now());
         const account = accountByPhone(db, phone);
-        if (!(await passwordMatches(password, account))) throw refuse(401, 'wrong_credentials');
-        clearAttempts(db, phone, 'login');
-        return ok(request.lang, userRecord(account!));
+        if (!(await passwordMatches(password, account))) throw refuse(401, texts.wrong_credentials);
+        clearThrottle(db, phone, 'login');
+        return ok(request.lang, userRecord(account!, request.lang));
       },
     },
     sign_up: {
       method: 'GET',
       async handle(request, { db }) {
-        const phone = phoneOf(request);
+        const phone = request.phone();
         const password = newPassword(request);
-        if (accountByPhone(db, phone)) throw refuse(409, 'phone_taken');
-        const company = request.companyId === 1 ? 1 : 2;
+        if (accountByPhone(db, phone)) throw refuse(409, texts.phone_taken);
         const values = registrationValues(request);
+        throttle(db, 'sign_up', request.client, accountsClock.now());
+        const company = request.companyId === 1 ? 1 : 2;
         const details = [company, values.name, phone, values.email] as const;
         const more = [
           values.sex,
@@ -418,7 +378,7 @@ export const accountsArea: SandboxArea = {
         ] as const;
         const { hash, salt } = await hashPassword(password);
         const userId = db.transaction(() => {
-          if (accountByPhone(db, phone)) throw refuse(409, 'phone_taken');
+          if (accountByPhone(db, phone)) throw refuse(409, texts.phone_taken);
           const id = (db.prepare<[], { seq: number }>("SELECT seq FROM sqlite_sequence WHERE name = 'accounts'").get()?.seq ?? 0) + 1;
           db.prepare(
             `INSERT INTO accounts (user_id, partner_id, company_id, user_name, user_phone, user_email, password_hash, salt, sex, country_id,
@@ -432,21 +392,26 @@ export const accountsArea: SandboxArea = {
     },
     sign_up_parameters: {
       method: 'GET',
-      handle(request) {
+      handle(request, { db }) {
         const lang = request.lang;
-        return ok(lang, {
-          countries: countries.map((c) => ({ country_id: c.id, country_name: localized(c, lang), code: c.code })),
-          nationalities: nationalities.map((n) => ({ nationality_id: n.id, nationality_name: localized(n, lang), code: n.code })),
-          work_type: workTypes.map((t) => ({ work_type_id: t.id, work_type_name: localized(t, lang) })),
-          license_type: licenseTypes.map((t) => ({ license_type_id: t.id, license_type_name: localized(t, lang) })),
-        });
+        return keptAnswers(db, []).answer(`sign_up_parameters ${lang}`, () =>
+          ok(lang, {
+            countries: countries.map((c) => ({ country_id: c.id, country_name: localized(c, lang), code: c.code })),
+            nationalities: nationalities.map((n) => ({ nationality_id: n.id, nationality_name: localized(n, lang), code: n.code })),
+            work_type: workTypes.map((t) => ({ work_type_id: t.id, work_type_name: localized(t, lang) })),
+            license_type: licenseTypes.map((t) => ({ license_type_id: t.id, license_type_name: localized(t, lang) })),
+          }),
+        );
       },
     },
     get_state_by_country: {
       method: 'GET',
-      handle(request) {
-        const list = states[request.int('country_id')] ?? [];
-        return ok(request.lang, { states: list.map((s) => ({ state_id: s.id, state_name: localized(s, request.lang), code: s.code })) });
+      handle(request, { db }) {
+        const countryId = request.int('country_id');
+        return keptAnswers(db, []).answer(`get_state_by_country ${countryId} ${request.lang}`, () => {
+          const list = states[countryId] ?? [];
+          return ok(request.lang, { states: list.map((s) => ({ state_id: s.id, state_name: localized(s, request.lang), code: s.code })) });
+        });
       },
     },
     send_check_otp: {
@@ -454,38 +419,38 @@ export const accountsArea: SandboxArea = {
       handle(request, { db }) {
         const account = accountById(db, request.int('user_id'));
         const now = accountsClock.now();
-        countAttempt(db, account.user_phone, 'code', now);
+        throttle(db, 'code', account.user_phone, now);
         const code = issueCode(db, account.user_id, now);
         const { loyalty_type_id: _tier, actual_total_points: _a, total_points: _t, country_name: _c, license_expiry_date: _l, national_expiry_date: _n, ...rest } =
-          userRecord(account);
+          userRecord(account, request.lang);
         return ok(request.lang, { ...rest, user_otp: code, company_id: account.company_id });
       },
     },
     forget_password: {
       method: 'GET',
       handle(request, { db }) {
-        const phone = phoneOf(request);
+        const phone = request.phone();
         const now = accountsClock.now();
-        countAttempt(db, phone, 'code', now);
+        throttle(db, 'code', phone, now);
         const account = accountByPhone(db, phone);
         if (!account) throw refuse(404, 'unknown_account');
         const code = issueCode(db, account.user_id, now);
-        return ok(request.lang, message(request.lang, 'code_sent'), { user_otp: code });
+        return ok(request.lang, message(request.lang, texts.code_sent), { user_otp: code });
       },
     },
     forget_password_update: {
       method: 'GET',
       async handle(request, { db }) {
-        const account = accountByPhone(db, phoneOf(request));
+        const account = accountByPhone(db, request.phone());
         const password = newPassword(request);
         // An unknown phone gets the answer of a wrong code, so the two cannot be told apart.
-        if (!codeAccepted(db, account, request.text('user_otp'), accountsClock.now())) throw refuse(403, 'wrong_code');
+        if (!codeAccepted(db, account, request.text('user_otp'), accountsClock.now())) throw refuse(403, texts.wrong_code);
         const { hash, salt } = await hashPassword(password);
         db.transaction(() => {
           db.prepare('UPDATE accounts SET password_hash = ?, salt = ? WHERE user_id = ?').run(hash, salt, account!.user_id);
           db.prepare('DELETE FROM account_codes WHERE user_id = ?').run(account!.user_id);
         })();
-        return ok(request.lang, message(request.lang, 'password_changed'));
+        return ok(request.lang, message(request.lang, texts.password_changed));
       },
     },
     reset_password: {
@@ -494,18 +459,18 @@ export const accountsArea: SandboxArea = {
         const account = accountById(db, request.int('user_id'));
         const { hash, salt } = await hashPassword(newPassword(request));
         db.prepare('UPDATE accounts SET password_hash = ?, salt = ? WHERE user_id = ?').run(hash, salt, account.user_id);
-        return ok(request.lang, message(request.lang, 'password_changed'));
+        return ok(request.lang, message(request.lang, texts.password_changed));
       },
     },
     delete_user: {
       method: 'POST',
-      handle(request, { db, areas }) {
+      handle(request, context) {
+        const { db, areas } = context;
         const account = accountById(db, request.int('user_id'));
         const deleted: DeletedAccount = { userId: account.user_id, partnerId: account.partner_id, phone: account.user_phone };
-        db.transaction(() => {
-          for (const area of areas) area.forgetAccount?.(db, deleted);
-        })();
-        return ok(request.lang, message(request.lang, 'account_deleted'));
+        const afterwards = db.transaction(() => areas.map((area) => area.forgetAccount?.(db, deleted, context)))();
+        for (const then of afterwards) then?.();
+        return ok(request.lang, message(request.lang, texts.account_deleted));
       },
     },
     sign_up_check: {

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, SandboxArea } from '../area';
 import { EnvelopeError, ok } from '../envelope';
-import { AnswerCache } from '../prepared_answer';
+import { keptAnswers, versionStep } from '../kept_answers';
 import type { Language } from '../messages';
 import type { SandboxRequest } from '../request';
 import { generateFleet } from './catalogue/fleet';
@@ -124,8 +124,9 @@ const CAR_FILTERS: ReadonlyArray<[string, string]> = [
 ];
 
 /** Tables whose rows the car answers are made of: a write to any of them changes the fleet. */
-const FLEET_TABLES = ['catalogue_brands', 'catalogue_types', 'catalogue_models', 'catalogue_colors', 'catalogue_model_years', 'catalogue_cars', 'catalogue_car_ratings'];
+export const FLEET_TABLES = ['catalogue_brands', 'catalogue_types', 'catalogue_models', 'catalogue_colors', 'catalogue_model_years', 'catalogue_cars', 'catalogue_car_ratings'];
 
+// The fleet's first write count, kept because databases made before list it among their steps.
 const fleetVersionStep = [
   'CREATE TABLE catalogue_fleet_version (id INTEGER PRIMARY KEY CHECK (id = 1), n INTEGER NOT NULL)',
   'INSERT INTO catalogue_fleet_version (id, n) VALUES (1, 0)',
@@ -136,33 +137,21 @@ const fleetVersionStep = [
   ),
 ].join(';\n');
 
-// One cache per database (tests serve several at once); any area that writes the fleet empties it through the triggers.
-const listCaches = new WeakMap<Db, AnswerCache>();
+/** The step that moved the fleet's own write count to the kept answers' counts. */
+const keptFleetStep = [
+  ...FLEET_TABLES.flatMap((table) => ['insert', 'update', 'delete'].map((event) => `DROP TRIGGER ${table}_${event}_fleet`)),
+  'DROP TABLE catalogue_fleet_version',
+  versionStep(FLEET_TABLES.map((table) => ({ table }))),
+].join(';\n');
 
-function listCache(db: Db): AnswerCache {
-  let cache = listCaches.get(db);
-  if (!cache) {
-    // Reading the version costs a read transaction; counting this connection's writes costs next to nothing, so the
-    // version is read again only after some write. The sandbox writes through this one connection only.
-    const writes = db.prepare<[], number>('SELECT total_changes()').pluck();
-    const version = db.prepare<[], number>('SELECT n FROM catalogue_fleet_version').pluck();
-    let seenWrites = -1;
-    let seenVersion = 0;
-    cache = new AnswerCache(() => {
-      const now = writes.get()!;
-      if (now !== seenWrites) [seenWrites, seenVersion] = [now, version.get()!];
-      return seenVersion;
-    });
-    listCaches.set(db, cache);
-  }
-  return cache;
-}
+/** The answers made of the fleet: its lists and lookups, which other areas' car lists build on. */
+export const fleetAnswers = (db: Db) => keptAnswers(db, FLEET_TABLES);
 
 function searchCars(request: SandboxRequest, db: Db) {
   const company = request.company();
   const filters = CAR_FILTERS.map(([param, column]) => [column, request.optionalInt(param)] as const).filter(([, value]) => value !== null);
   const key = `get_car ${company} ${request.lang} ${filters.map(([column, value]) => `${column}=${value}`).join('&')}`;
-  return listCache(db).answer(key, () => {
+  return fleetAnswers(db).answer(key, () => {
     const where = ['c.company_id = ?', ...filters.map(([column]) => `${column} = ?`)];
     const rows = db
       .prepare<number[], CarRow>(`${CAR_SELECT} WHERE ${where.join(' AND ')} ORDER BY c.id`)
@@ -173,7 +162,7 @@ function searchCars(request: SandboxRequest, db: Db) {
 
 function topRated(request: SandboxRequest, db: Db) {
   const company = request.company();
-  return listCache(db).answer(`get_top_rating ${company} ${request.lang}`, () => {
+  return fleetAnswers(db).answer(`get_top_rating ${company} ${request.lang}`, () => {
     const rows = db
       .prepare<[number, number], CarRow>(`${CAR_SELECT} WHERE c.company_id = ? ORDER BY CAST(c.avg_rate AS REAL) DESC, c.id LIMIT ?`)
       .all(company, TOP_RATING_SIZE);
@@ -221,6 +210,7 @@ export const catalogueArea: SandboxArea = {
     `CREATE TABLE catalogue_car_ratings (id INTEGER PRIMARY KEY, car_id INTEGER NOT NULL REFERENCES catalogue_cars(id),
       user_name TEXT NOT NULL, comment TEXT NOT NULL)`,
     fleetVersionStep,
+    keptFleetStep,
   ],
   seed(db, { fleetSize }) {
     const brand = db.prepare('INSERT INTO catalogue_brands (id, name_en, name_ar, initials, tint) VALUES (?, ?, ?, ?, ?)');
@@ -254,52 +244,66 @@ export const catalogueArea: SandboxArea = {
     get_manufacturers: {
       method: 'GET',
       handle(request, { db }) {
-        const rows = db
-          .prepare<[number], { id: number; name_en: string; name_ar: string }>(
-            `SELECT b.id, b.name_en, b.name_ar FROM catalogue_brands b WHERE EXISTS (SELECT 1 FROM catalogue_cars c
-              JOIN catalogue_models m ON m.id = c.model_id WHERE m.brand_id = b.id AND c.company_id = ?) ORDER BY b.id`,
-          )
-          .all(request.company());
-        return ok(request.lang, rows.map((b) => ({ brand_id: b.id, name: named(request.lang, b), image: brandLogoPath(b.id) })));
+        const company = request.company();
+        return fleetAnswers(db).answer(`get_manufacturers ${company} ${request.lang}`, () => {
+          const rows = db
+            .prepare<[number], { id: number; name_en: string; name_ar: string }>(
+              `SELECT b.id, b.name_en, b.name_ar FROM catalogue_brands b WHERE EXISTS (SELECT 1 FROM catalogue_cars c
+                JOIN catalogue_models m ON m.id = c.model_id WHERE m.brand_id = b.id AND c.company_id = ?) ORDER BY b.id`,
+            )
+            .all(company);
+          return ok(request.lang, rows.map((b) => ({ brand_id: b.id, name: named(request.lang, b), image: brandLogoPath(b.id) })));
+        });
       },
     },
     get_model: {
       method: 'GET',
       handle(request, { db }) {
-        const rows = db
-          .prepare<[number, number], { id: number; brand_id: number; name_en: string; name_ar: string }>(
-            `SELECT m.id, m.brand_id, m.name_en, m.name_ar FROM catalogue_models m WHERE m.brand_id = ? AND EXISTS
-              (SELECT 1 FROM catalogue_cars c WHERE c.model_id = m.id AND c.company_id = ?) ORDER BY m.id`,
-          )
-          .all(request.int('manufacturer_id'), request.company());
-        return ok(request.lang, rows.map((m) => ({ model_id: m.id, name: named(request.lang, m), image: brandLogoPath(m.brand_id) })));
+        const brand = request.int('manufacturer_id');
+        const company = request.company();
+        return fleetAnswers(db).answer(`get_model ${brand} ${company} ${request.lang}`, () => {
+          const rows = db
+            .prepare<[number, number], { id: number; brand_id: number; name_en: string; name_ar: string }>(
+              `SELECT m.id, m.brand_id, m.name_en, m.name_ar FROM catalogue_models m WHERE m.brand_id = ? AND EXISTS
+                (SELECT 1 FROM catalogue_cars c WHERE c.model_id = m.id AND c.company_id = ?) ORDER BY m.id`,
+            )
+            .all(brand, company);
+          return ok(request.lang, rows.map((m) => ({ model_id: m.id, name: named(request.lang, m), image: brandLogoPath(m.brand_id) })));
+        });
       },
     },
     get_model_year: {
       method: 'GET',
       handle(request, { db }) {
-        const rows = db
-          .prepare<[number], { id: number; name: string }>(
-            `SELECT y.id, y.name FROM catalogue_model_years y WHERE EXISTS
-              (SELECT 1 FROM catalogue_cars c WHERE c.model_year_id = y.id AND c.company_id = ?) ORDER BY y.name DESC`,
-          )
-          .all(request.company());
-        return ok(request.lang, rows.map((y) => ({ model_year_id: y.id, name: y.name })));
+        const company = request.company();
+        return fleetAnswers(db).answer(`get_model_year ${company} ${request.lang}`, () => {
+          const rows = db
+            .prepare<[number], { id: number; name: string }>(
+              `SELECT y.id, y.name FROM catalogue_model_years y WHERE EXISTS
+                (SELECT 1 FROM catalogue_cars c WHERE c.model_year_id = y.id AND c.company_id = ?) ORDER BY y.name DESC`,
+            )
+            .all(company);
+          return ok(request.lang, rows.map((y) => ({ model_year_id: y.id, name: y.name })));
+        });
       },
     },
     // Colours and types are the whole catalogue: the app asks for them without its own branch.
     get_colors: {
       method: 'GET',
       handle(request, { db }) {
-        const rows = db.prepare<[], { id: number; name_en: string; name_ar: string }>('SELECT id, name_en, name_ar FROM catalogue_colors ORDER BY id').all();
-        return ok(request.lang, rows.map((c) => ({ color_id: c.id, name: named(request.lang, c) })));
+        return fleetAnswers(db).answer(`get_colors ${request.lang}`, () => {
+          const rows = db.prepare<[], { id: number; name_en: string; name_ar: string }>('SELECT id, name_en, name_ar FROM catalogue_colors ORDER BY id').all();
+          return ok(request.lang, rows.map((c) => ({ color_id: c.id, name: named(request.lang, c) })));
+        });
       },
     },
     get_car_type: {
       method: 'GET',
       handle(request, { db }) {
-        const rows = db.prepare<[], { id: number; name_en: string; name_ar: string }>('SELECT id, name_en, name_ar FROM catalogue_types ORDER BY id').all();
-        return ok(request.lang, rows.map((t) => ({ car_type_id: t.id, name: named(request.lang, t) })));
+        return fleetAnswers(db).answer(`get_car_type ${request.lang}`, () => {
+          const rows = db.prepare<[], { id: number; name_en: string; name_ar: string }>('SELECT id, name_en, name_ar FROM catalogue_types ORDER BY id').all();
+          return ok(request.lang, rows.map((t) => ({ car_type_id: t.id, name: named(request.lang, t) })));
+        });
       },
     },
     get_car_rating: {

@@ -1,39 +1,29 @@
 /** Terms and conditions per branch and language, and the messages of the contact form. */
 import type { SandboxArea } from '../area';
 import { EnvelopeError, ok } from '../envelope';
-import { defineMessages, message, type MessageKey } from '../messages';
+import { message, type Text } from '../messages';
 import type { SandboxRequest } from '../request';
+import { keptAnswers, versionStep } from '../kept_answers';
+import { throttle, throttleClock, THROTTLE_STEP } from '../throttle';
 
-defineMessages({
+const texts = {
   message_received: { en: 'Thank you, your message was received', ar: 'شكراً لك، تم استلام رسالتك' },
   bad_email: { en: 'The e-mail address is not valid', ar: 'البريد الإلكتروني غير صالح' },
-  bad_phone: { en: 'The phone number is not valid', ar: 'رقم الجوال غير صالح' },
-  message_too_long: { en: 'The message is too long', ar: 'الرسالة طويلة جداً' },
-});
+} as const satisfies Record<string, Text>;
 
 const MAX_MESSAGE_LENGTH = 2000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const PHONE = /^\+?\d{6,15}$/;
-
-/** A required form text, trimmed; blank counts as missing. */
-function filled(request: SandboxRequest, name: string): string {
-  const value = request.text(name).trim();
-  if (value === '') throw new EnvelopeError(400, 'missing_parameter', name);
-  return value;
-}
 
 function contactMessage(request: SandboxRequest) {
   const fields = {
-    name: filled(request, 'name'),
-    // The form's phone is optional: an empty one is kept as empty, a given one must be a number.
-    phone: request.text('phone').replace(/[\s-]/g, ''),
-    email: filled(request, 'email'),
-    description: filled(request, 'description'),
+    name: request.storedText('name', { required: true })!,
+    // The form's phone is optional: an empty one is kept as empty, a given one must be a phone.
+    phone: request.optionalPhone('phone') ?? '',
+    email: request.storedText('email', { required: true })!,
+    description: request.storedText('description', { required: true, maxLength: MAX_MESSAGE_LENGTH, multiline: true })!,
     companyId: request.int('company_id'),
   };
-  if (!EMAIL.test(fields.email)) throw new EnvelopeError(400, 'bad_email' as MessageKey, 'email');
-  if (fields.phone !== '' && !PHONE.test(fields.phone)) throw new EnvelopeError(400, 'bad_phone' as MessageKey, 'phone');
-  if (fields.description.length > MAX_MESSAGE_LENGTH) throw new EnvelopeError(413, 'message_too_long' as MessageKey, 'description');
+  if (!EMAIL.test(fields.email)) throw new EnvelopeError(400, texts.bad_email, 'email');
   if (fields.companyId !== 1 && fields.companyId !== 2) throw new EnvelopeError(400, 'unknown_company');
   return fields;
 }
@@ -55,6 +45,8 @@ export const informationArea: SandboxArea = {
     `CREATE TABLE terms (company_id INTEGER NOT NULL, lang TEXT NOT NULL, body TEXT NOT NULL, PRIMARY KEY (company_id, lang))`,
     `CREATE TABLE contact_messages (id INTEGER PRIMARY KEY, company_id INTEGER NOT NULL, name TEXT NOT NULL, phone TEXT NOT NULL,
       email TEXT NOT NULL, description TEXT NOT NULL, lang TEXT NOT NULL, received_at TEXT NOT NULL)`,
+    versionStep([{ table: 'terms' }]),
+    THROTTLE_STEP,
   ],
   seed(db) {
     const insert = db.prepare('INSERT INTO terms (company_id, lang, body) VALUES (?, ?, ?)');
@@ -67,21 +59,23 @@ export const informationArea: SandboxArea = {
     get_terms_and_conditions: {
       method: 'GET',
       handle(request, { db }) {
-        const row = db
-          .prepare<[number, string], { body: string }>('SELECT body FROM terms WHERE company_id = ? AND lang = ?')
-          .get(request.company(), request.lang);
-        if (!row) throw new EnvelopeError(404, 'not_found');
-        return ok(request.lang, row.body);
+        const company = request.company();
+        return keptAnswers(db, ['terms']).answer(`get_terms_and_conditions ${company} ${request.lang}`, () => {
+          const row = db.prepare<[number, string], { body: string }>('SELECT body FROM terms WHERE company_id = ? AND lang = ?').get(company, request.lang);
+          if (!row) throw new EnvelopeError(404, 'not_found');
+          return ok(request.lang, row.body);
+        });
       },
     },
     contact_us: {
       method: 'POST',
       handle(request, { db }) {
         const m = contactMessage(request);
+        throttle(db, 'contact', request.client, throttleClock.now());
         const { lastInsertRowid } = db
           .prepare('INSERT INTO contact_messages (company_id, name, phone, email, description, lang, received_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
           .run(m.companyId, m.name, m.phone, m.email, m.description, request.lang, new Date().toISOString());
-        return { code: 200, message: message(request.lang, 'message_received'), result: `#${lastInsertRowid}` };
+        return { code: 200, message: message(request.lang, texts.message_received), result: `#${lastInsertRowid}` };
       },
     },
   },

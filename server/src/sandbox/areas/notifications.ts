@@ -1,6 +1,7 @@
 /** Notifications per customer (by partner id) and the read reports the app sends for each one shown. */
 import type { SandboxArea } from '../area';
 import { ok } from '../envelope';
+import { keptAnswers, versionStep } from '../kept_answers';
 
 interface NotificationRow {
   notification_id: number;
@@ -29,6 +30,8 @@ export const notificationsArea: SandboxArea = {
       notification_id INTEGER PRIMARY KEY, partner_id INTEGER NOT NULL, message_en TEXT NOT NULL, message_ar TEXT NOT NULL,
       date TEXT NOT NULL, reading INTEGER NOT NULL, reports INTEGER NOT NULL DEFAULT 0, last_read INTEGER)`,
     `CREATE INDEX notifications_by_partner ON notifications (partner_id, notification_id)`,
+    // Read reports change no answer: they count, and the list stays as it was.
+    versionStep([{ table: 'notifications', columns: ['partner_id', 'message_en', 'message_ar', 'date', 'reading'] }]),
   ],
   seed(db) {
     const insert = db.prepare('INSERT INTO notifications (partner_id, message_en, message_ar, date, reading) VALUES (?, ?, ?, ?, ?)');
@@ -48,16 +51,19 @@ export const notificationsArea: SandboxArea = {
     get_notifications: {
       method: 'GET',
       handle(request, { db }) {
-        const column = request.lang === 'en' ? 'message_en' : 'message_ar';
-        const rows = db
-          .prepare<[number], NotificationRow>(
-            `SELECT notification_id, ${column} AS message, date, reading FROM notifications WHERE partner_id = ? ORDER BY notification_id`,
-          )
-          .all(request.int('partner_id'));
-        return ok(
-          request.lang,
-          rows.map((row) => ({ notification_id: row.notification_id, message: row.message, date: row.date, reading: row.reading === 1 })),
-        );
+        const partnerId = request.int('partner_id');
+        return keptAnswers(db, ['notifications']).answer(`get_notifications ${partnerId} ${request.lang}`, () => {
+          const column = request.lang === 'en' ? 'message_en' : 'message_ar';
+          const rows = db
+            .prepare<[number], NotificationRow>(
+              `SELECT notification_id, ${column} AS message, date, reading FROM notifications WHERE partner_id = ? ORDER BY notification_id`,
+            )
+            .all(partnerId);
+          return ok(
+            request.lang,
+            rows.map((row) => ({ notification_id: row.notification_id, message: row.message, date: row.date, reading: row.reading === 1 })),
+          );
+        });
       },
     },
     update_notifications: {

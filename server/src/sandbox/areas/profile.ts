@@ -6,38 +6,40 @@
  * Storage HTTP shape (outside /api/v1, like a bucket's own API):
  *   POST /sandbox/storage/upload   multipart: `name` (object name "profile_photos/<user id>/<file>"),
  *                                  `file` (JPEG, PNG or WebP, at most 5 MB), optional `picked-file-path`
- *                                  → 201 { name, downloadUrl } | 400/409/413 { message }
+ *                                  → 201 { name, downloadUrl } | 400/404/409/413/429 { message }
+ *                                  (a body that cannot be read: the server's 400 envelope)
  *   GET  /sandbox/storage/<object name>?token=…  → the photo (404 without the right token)
  */
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply } from 'fastify';
+import sharp from 'sharp';
 import type { Db, SandboxArea } from '../area';
 import { EnvelopeError, ok } from '../envelope';
-import { defineMessages, message, type MessageKey } from '../messages';
+import { message, type Text } from '../messages';
 import type { SandboxRequest } from '../request';
-import { userRecord, type AccountRow } from './accounts';
+import { storedText } from '../stored_text';
+import { throttle, throttleClock, THROTTLE_STEP } from '../throttle';
+import { keptAnswers, versionStep } from '../kept_answers';
+import { PHONE_TAKEN, userRecord, type AccountRow } from './accounts';
+import { LOYALTY_TIERS } from './loyalty_tiers';
 
-defineMessages({
+const texts = {
   profile_saved: { en: 'Your data was saved', ar: 'تم حفظ بياناتك' },
   bad_name: { en: 'Please write the full name', ar: 'يرجى كتابة الاسم الكامل' },
   bad_email: { en: 'The e-mail address is not valid', ar: 'البريد الإلكتروني غير صالح' },
-  bad_phone: { en: 'The phone number is not valid', ar: 'رقم الجوال غير صالح' },
-  phone_taken: { en: 'An account with this phone number already exists', ar: 'يوجد حساب بهذا الرقم بالفعل' },
   bad_date: { en: 'The date is not valid', ar: 'التاريخ غير صالح' },
   unknown_photo: { en: 'The photo was not uploaded', ar: 'لم يتم رفع الصورة' },
-  unknown_account: { en: 'No account was found', ar: 'لم يتم العثور على الحساب' },
-});
+} as const satisfies Record<string, Text>;
 
-const refuse = (key: string, detail?: string) => new EnvelopeError(400, key as MessageKey, detail);
+const refuse = (key: Text, detail?: string) => new EnvelopeError(400, key, detail);
 
 export const STORAGE_PREFIX = '/sandbox/storage/';
 const OBJECT_NAME = /^profile_photos\/(\d{1,9})\/[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-/** A whole international number: a dial code alone is not a phone. */
-const PHONE = /^\+\d{9,15}$/;
+const MAX_NAME_LENGTH = 120;
 /** Expiry dates as the date pickers write them; the backend's unset value is the text "False". */
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -49,35 +51,29 @@ export function photoType(bytes: Buffer): 'image/jpeg' | 'image/png' | 'image/we
   return null;
 }
 
-const LOYALTY_TIERS = [
-  { from: '0', to: '999', en: 'Silver', ar: 'فضي', descEn: 'Collect a point for every 10 of rent and a free upgrade on your birthday.', descAr: 'نقطة لكل ١٠ من قيمة الإيجار وترقية مجانية في يوم ميلادك.' },
-  { from: '1000', to: '4999', en: 'Gold', ar: 'ذهبي', descEn: 'Everything in Silver, priority hand-over and 5% off every rental.', descAr: 'كل مزايا الفضي مع أولوية التسليم وخصم ٥٪ على كل إيجار.' },
-  { from: '5000', to: '999999', en: 'Platinum', ar: 'بلاتيني', descEn: 'Everything in Gold, free delivery to your address and 10% off.', descAr: 'كل مزايا الذهبي مع التوصيل المجاني إلى عنوانك وخصم ١٠٪.' },
-] as const;
 
 function accountRow(db: Db, userId: number): AccountRow {
   const row = db.prepare<[number], AccountRow>('SELECT * FROM accounts WHERE user_id = ?').get(userId);
-  if (!row) throw new EnvelopeError(404, 'unknown_account' as MessageKey);
+  if (!row) throw new EnvelopeError(404, 'unknown_account');
   return row;
 }
 
 function validDay(text: string, name: string): string {
   const match = DAY.exec(text);
   const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-  if (!match || !date || date.getDate() !== Number(match[3]) || date.getMonth() !== Number(match[2]) - 1) throw refuse('bad_date', name);
+  if (!match || !date || date.getDate() !== Number(match[3]) || date.getMonth() !== Number(match[2]) - 1) throw refuse(texts.bad_date, name);
   return text;
 }
 
 /** The values a save may change, checked; an unset expiry date stays unset. */
 function profileChanges(request: SandboxRequest, db: Db, userId: number): Record<string, string | null> {
-  const name = request.text('user_name').trim();
-  if (name.split(/\s+/).length < 2 || name.length > 120) throw refuse('bad_name', 'user_name');
-  const email = request.text('user_email').trim().toLowerCase();
-  if (!EMAIL.test(email) || email.length > 120) throw refuse('bad_email', 'user_email');
-  const phone = request.text('user_phone').replace(/[\s-]/g, '');
-  if (!PHONE.test(phone)) throw refuse('bad_phone', 'user_phone');
+  const name = request.storedText('user_name', { maxLength: MAX_NAME_LENGTH }) ?? '';
+  if (name.split(/\s+/u).length < 2) throw refuse(texts.bad_name, 'user_name');
+  const email = (request.storedText('user_email', { maxLength: MAX_NAME_LENGTH }) ?? '').toLowerCase();
+  if (!EMAIL.test(email)) throw refuse(texts.bad_email, 'user_email');
+  const phone = request.phone();
   const owner = db.prepare<[string], { user_id: number }>('SELECT user_id FROM accounts WHERE user_phone = ?').get(phone);
-  if (owner && owner.user_id !== userId) throw new EnvelopeError(409, 'phone_taken' as MessageKey);
+  if (owner && owner.user_id !== userId) throw new EnvelopeError(409, PHONE_TAKEN);
   const changes: Record<string, string | null> = { user_name: name, user_email: email, user_phone: phone };
   for (const [query, column] of [['user_national_expiry_date', 'national_expiry_date'], ['user_license_expiry_date', 'license_expiry_date']] as const) {
     const value = request.optionalText(query);
@@ -87,10 +83,35 @@ function profileChanges(request: SandboxRequest, db: Db, userId: number): Record
   if (request.has('user_image')) {
     const address = request.text('user_image');
     const issued = db.prepare<[string, number], { n: number }>('SELECT COUNT(*) AS n FROM profile_uploads WHERE download_url = ? AND user_id = ?').get(address, userId);
-    if (!issued || issued.n === 0) throw refuse('unknown_photo', 'user_image');
+    if (!issued || issued.n === 0) throw refuse(texts.unknown_photo, 'user_image');
     changes.user_image = address;
   }
   return changes;
+}
+
+const storageFolder = (dataDir: string) => path.join(dataDir, 'storage');
+
+/** Files of the storage folder that no upload row names: left by a crash between the file and its row. */
+function removeFilesWithoutRows(db: Db, folder: string): void {
+  if (!fs.existsSync(folder)) return;
+  const kept = new Set(db.prepare<[], string>('SELECT token FROM profile_uploads').pluck().all());
+  for (const file of fs.readdirSync(folder)) if (!kept.has(file)) fs.rmSync(path.join(folder, file), { force: true });
+}
+
+/** Pixels a photo may have once decoded (a 48-megapixel phone camera fits): a small file cannot unpack into gigabytes. */
+const MAX_PHOTO_PIXELS = 50_000_000;
+const FORMATS = { 'image/jpeg': 'jpeg', 'image/png': 'png', 'image/webp': 'webp' } as const;
+
+/**
+ * The photo decoded and written again in its own format, turned as its camera meant it and
+ * without its metadata (places, device); null for bytes that only start like a picture.
+ */
+export async function redrawn(file: Buffer, contentType: keyof typeof FORMATS): Promise<Buffer | null> {
+  try {
+    return await sharp(file, { limitInputPixels: MAX_PHOTO_PIXELS, failOn: 'error' }).rotate().toFormat(FORMATS[contentType]).toBuffer();
+  } catch {
+    return null;
+  }
 }
 
 const storageError = (reply: FastifyReply, status: number, text: string) => reply.code(status).header('cache-control', 'no-store').send({ message: text });
@@ -103,6 +124,8 @@ export const profileArea: SandboxArea = {
       download_url TEXT NOT NULL UNIQUE, picked_file_path TEXT, uploaded_at TEXT NOT NULL)`,
     `CREATE TABLE profile_loyalty_tiers (loyalty_id INTEGER PRIMARY KEY, company_id INTEGER NOT NULL, name_en TEXT NOT NULL, name_ar TEXT NOT NULL,
       from_point TEXT NOT NULL, to_point TEXT NOT NULL, desc_en TEXT NOT NULL, desc_ar TEXT NOT NULL)`,
+    versionStep([{ table: 'profile_loyalty_tiers' }]),
+    THROTTLE_STEP,
   ],
   seed(db) {
     const tier = db.prepare(`INSERT INTO profile_loyalty_tiers (company_id, name_en, name_ar, from_point, to_point, desc_en, desc_ar) VALUES (?, ?, ?, ?, ?, ?, ?)`);
@@ -112,7 +135,7 @@ export const profileArea: SandboxArea = {
     get_user_info: {
       method: 'GET',
       handle(request, { db }) {
-        return ok(request.lang, userRecord(accountRow(db, request.int('user_id'))));
+        return ok(request.lang, userRecord(accountRow(db, request.int('user_id')), request.lang));
       },
     },
     save_user_info: {
@@ -124,28 +147,36 @@ export const profileArea: SandboxArea = {
         const columns = Object.keys(changes);
         // The column names come from the fixed list above, never from the request.
         db.prepare(`UPDATE accounts SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE user_id = @user_id`).run({ ...changes, user_id: userId });
-        return { code: 200, message: message(request.lang, 'profile_saved') };
+        return { code: 200, message: message(request.lang, texts.profile_saved) };
       },
     },
     get_loyality_type: {
       method: 'GET',
       handle(request, { db }) {
-        const rows = db
-          .prepare<[number], { loyalty_id: number; name_en: string; name_ar: string; from_point: string; to_point: string; desc_en: string; desc_ar: string }>(
-            'SELECT * FROM profile_loyalty_tiers WHERE company_id = ? ORDER BY loyalty_id',
-          )
-          .all(request.company());
-        const en = request.lang === 'en';
-        return ok(request.lang, rows.map((t) => ({ loyalty_id: t.loyalty_id, name: en ? t.name_en : t.name_ar, from_point: t.from_point, to_point: t.to_point, desc: en ? t.desc_en : t.desc_ar })));
+        const company = request.company();
+        return keptAnswers(db, ['profile_loyalty_tiers']).answer(`get_loyality_type ${company} ${request.lang}`, () => {
+          const rows = db
+            .prepare<[number], { loyalty_id: number; name_en: string; name_ar: string; from_point: string; to_point: string; desc_en: string; desc_ar: string }>(
+              'SELECT * FROM profile_loyalty_tiers WHERE company_id = ? ORDER BY loyalty_id',
+            )
+            .all(company);
+          const en = request.lang === 'en';
+          return ok(request.lang, rows.map((t) => ({ loyalty_id: t.loyalty_id, name: en ? t.name_en : t.name_ar, from_point: t.from_point, to_point: t.to_point, desc: en ? t.desc_en : t.desc_ar })));
+        });
       },
     },
   },
-  // The photos go with the account: their addresses stop answering (the bytes left on disk are unreachable).
-  forgetAccount(db, { userId }) {
+  // The photos go with the account: their rows in the deletion, their files once it has committed.
+  forgetAccount(db, { userId }, { dataDir }) {
+    const tokens = db.prepare<[number], string>('SELECT token FROM profile_uploads WHERE user_id = ?').pluck().all(userId);
     db.prepare('DELETE FROM profile_uploads WHERE user_id = ?').run(userId);
+    return () => {
+      for (const token of tokens) fs.rmSync(path.join(storageFolder(dataDir), token), { force: true });
+    };
   },
   routes(app, { db, dataDir }) {
-    const folder = path.join(dataDir, 'storage');
+    const folder = storageFolder(dataDir);
+    removeFilesWithoutRows(db, folder);
     app.post(`${STORAGE_PREFIX}upload`, async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const name = typeof body.name === 'string' ? body.name : '';
@@ -159,14 +190,32 @@ export const profileArea: SandboxArea = {
       const contentType = photoType(file);
       if (!contentType) return storageError(reply, 400, 'Only JPEG, PNG or WebP photos are accepted');
       if (db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM profile_uploads WHERE name = ?').get(name)!.n) return storageError(reply, 409, 'An object with this name exists');
+      let picked: string | null = null;
+      try {
+        picked = typeof body['picked-file-path'] === 'string' ? storedText(body['picked-file-path'], 'picked-file-path', { maxLength: 500 }) : null;
+        throttle(db, 'photo_upload', `${request.ip} ${userId}`, throttleClock.now());
+      } catch (error) {
+        if (error instanceof EnvelopeError) return storageError(reply, error.code, error.toEnvelope('en').message);
+        throw error;
+      }
+      const picture = await redrawn(file, contentType);
+      if (!picture) return storageError(reply, 400, 'Only JPEG, PNG or WebP photos are accepted');
+      if (picture.length > MAX_PHOTO_BYTES) return storageError(reply, 413, 'The photo is larger than 5 MB');
       const token = randomBytes(16).toString('hex');
       const downloadUrl = `${STORAGE_PREFIX}${name}?token=${token}`;
       const stored = path.join(folder, token);
-      fs.mkdirSync(folder, { recursive: true });
-      fs.writeFileSync(stored, file);
-      const picked = typeof body['picked-file-path'] === 'string' ? (body['picked-file-path'] as string).slice(0, 500) : null;
-      db.prepare('INSERT INTO profile_uploads (name, user_id, token, content_type, download_url, picked_file_path, uploaded_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(name, userId, token, contentType, downloadUrl, picked, new Date().toISOString());
+      // The file first, then its row: a crash in between leaves a file without a row, which the next start removes.
+      await fs.promises.mkdir(folder, { recursive: true });
+      await fs.promises.writeFile(stored, picture);
+      try {
+        db.prepare('INSERT INTO profile_uploads (name, user_id, token, content_type, download_url, picked_file_path, uploaded_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+          .run(name, userId, token, contentType, downloadUrl, picked, new Date().toISOString());
+      } catch (error) {
+        fs.rmSync(stored, { force: true });
+        // The same name uploaded twice at once: the second finds the row of the first.
+        if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_PRIMARYKEY') return storageError(reply, 409, 'An object with this name exists');
+        throw error;
+      }
       return reply.code(201).header('cache-control', 'no-store').send({ name, downloadUrl });
     });
     app.get<{ Params: { '*': string }; Querystring: { token?: string } }>(`${STORAGE_PREFIX}*`, (request, reply) => {

@@ -53,7 +53,7 @@ describe('offers', () => {
     const carId = offer.car_id![0]!.car_id as number;
     const query = (car: number) =>
       `&&partner_id=102&company_id=1&offer_id=${offer.offer_id}&car_id=${car}&payment_type_id=2&is_required_driver=no` +
-      `&from_date=${encodeURIComponent('2033-02-01 10:0:00')}&to_date=${encodeURIComponent('2033-02-03 10:0:00')}` +
+      `&from_date=${encodeURIComponent('2030-10-01 10:0:00')}&to_date=${encodeURIComponent('2030-10-03 10:0:00')}` +
       `&delivery_type=inside&outside_delivery_address=&outside_receipt_address=&receipt_type=inside&promo_code=`;
     const made = await sandbox.get('car_resevation', query(carId));
     expect(made.answer.code).toBe(200);

@@ -4,14 +4,15 @@
  */
 import type { Db, SandboxArea } from '../area';
 import { EnvelopeError, ok, real } from '../envelope';
-import { defineMessages, type Language, type MessageKey } from '../messages';
-import { CAR_PLACEHOLDER_PATH, carPhotoPath, carsById } from './catalogue';
+import type { Language, Text } from '../messages';
+import { CAR_PLACEHOLDER_PATH, carPhotoPath, carsById, FLEET_TABLES } from './catalogue';
+import { keptAnswers, versionStep } from '../kept_answers';
 
-defineMessages({
+const texts = {
   invalid_promo_code: { en: 'The promo code is not valid', ar: 'الرمز الترويجي غير صالح' },
   unknown_offer: { en: 'This offer does not exist or has ended', ar: 'هذا العرض غير موجود أو انتهى' },
   car_not_in_offer: { en: 'This car is not part of the offer', ar: 'هذه السيارة ليست ضمن العرض' },
-});
+} as const satisfies Record<string, Text>;
 
 interface OfferRow {
   id: number;
@@ -62,6 +63,9 @@ const POLICIES = [
 
 const named = (lang: Language, row: { name_en: string; name_ar: string }) => (lang === 'en' ? row.name_en : row.name_ar);
 
+/** What the offer lists are made of: the offers, their cars, and the fleet. */
+const OFFER_TABLES = ['promotions_offers', 'promotions_offer_cars', ...FLEET_TABLES];
+
 function offerCars(db: Db, offerId: number): number[] {
   return db.prepare<[number], { car_id: number }>('SELECT car_id FROM promotions_offer_cars WHERE offer_id = ? ORDER BY position').all(offerId).map((r) => r.car_id);
 }
@@ -84,8 +88,8 @@ function offerPicture(db: Db, offerId: number): string {
 /** The offer a reservation names, checked against its branch and car; its discount in percent. */
 export function offerDiscount(db: Db, offerId: number, companyId: number, carId: number): number {
   const offer = db.prepare<[number, number], OfferRow>('SELECT * FROM promotions_offers WHERE id = ? AND company_id = ?').get(offerId, companyId);
-  if (!offer) throw new EnvelopeError(404, 'unknown_offer' as MessageKey, 'offer_id');
-  if (!offerCars(db, offerId).includes(carId)) throw new EnvelopeError(400, 'car_not_in_offer' as MessageKey, 'offer_id');
+  if (!offer) throw new EnvelopeError(404, texts.unknown_offer, 'offer_id');
+  if (!offerCars(db, offerId).includes(carId)) throw new EnvelopeError(400, texts.car_not_in_offer, 'offer_id');
   return offer.discount_percent;
 }
 
@@ -98,7 +102,7 @@ export function promoDiscount(db: Db, code: string, companyId: number, partnerId
         AND (partner_id IS NULL OR partner_id = ?) AND valid_until >= ?`,
     )
     .get(code.trim(), companyId, partnerId, today);
-  if (!promo) throw new EnvelopeError(400, 'invalid_promo_code' as MessageKey, 'promo_code');
+  if (!promo) throw new EnvelopeError(400, texts.invalid_promo_code, 'promo_code');
   return { code: promo.code, percent: promo.discount_percent, programId: promo.program_id };
 }
 
@@ -116,6 +120,7 @@ export const promotionsArea: SandboxArea = {
       start_date TEXT NOT NULL, date_to TEXT NOT NULL)`,
     `CREATE TABLE promotions_policy_lines (id INTEGER PRIMARY KEY, policy_id INTEGER NOT NULL REFERENCES promotions_policies(id),
       name_en TEXT NOT NULL, name_ar TEXT NOT NULL, from_day INTEGER NOT NULL, to_day INTEGER NOT NULL, extra_discount REAL NOT NULL)`,
+    versionStep(['promotions_offers', 'promotions_offer_cars', 'promotions_promo_codes', 'promotions_policies', 'promotions_policy_lines'].map((table) => ({ table }))),
   ],
   seed(db) {
     const offer = db.prepare('INSERT INTO promotions_offers (company_id, name_en, name_ar, discount_percent, lists_cars) VALUES (?, ?, ?, ?, ?)');
@@ -143,63 +148,77 @@ export const promotionsArea: SandboxArea = {
     get_offers: {
       method: 'GET',
       handle(request, { db }) {
-        const offers = db.prepare<[number], OfferRow>('SELECT * FROM promotions_offers WHERE company_id = ? ORDER BY id').all(request.company());
-        return ok(
-          request.lang,
-          offers.map((offer) => ({
-            name: named(request.lang, offer),
-            image: offerPicture(db, offer.id),
-            offer_id: offer.id,
-            car_id: offer.lists_cars ? carsById(db, offerCars(db, offer.id), request.lang).map(offerCar) : null,
-          })),
-        );
+        const company = request.company();
+        return keptAnswers(db, OFFER_TABLES).answer(`get_offers ${company} ${request.lang}`, () => {
+          const offers = db.prepare<[number], OfferRow>('SELECT * FROM promotions_offers WHERE company_id = ? ORDER BY id').all(company);
+          return ok(
+            request.lang,
+            offers.map((offer) => ({
+              name: named(request.lang, offer),
+              image: offerPicture(db, offer.id),
+              offer_id: offer.id,
+              car_id: offer.lists_cars ? carsById(db, offerCars(db, offer.id), request.lang).map(offerCar) : null,
+            })),
+          );
+        });
       },
     },
     get_cars_by_offers: {
       method: 'GET',
       handle(request, { db }) {
         const offerId = request.int('offer_id');
-        const offer = db.prepare<[number, number], OfferRow>('SELECT * FROM promotions_offers WHERE id = ? AND company_id = ?').get(offerId, request.company());
-        if (!offer) throw new EnvelopeError(404, 'unknown_offer' as MessageKey, 'offer_id');
-        return ok(request.lang, carsById(db, offerCars(db, offerId), request.lang));
+        const company = request.company();
+        return keptAnswers(db, OFFER_TABLES).answer(`get_cars_by_offers ${offerId} ${company} ${request.lang}`, () => {
+          const offer = db.prepare<[number, number], OfferRow>('SELECT * FROM promotions_offers WHERE id = ? AND company_id = ?').get(offerId, company);
+          if (!offer) throw new EnvelopeError(404, texts.unknown_offer, 'offer_id');
+          return ok(request.lang, carsById(db, offerCars(db, offerId), request.lang));
+        });
       },
     },
     get_promo_code: {
       method: 'GET',
       handle(request, { db }) {
         const today = new Date().toISOString().slice(0, 10);
-        const rows = db
-          .prepare<[number, number, string], PromoRow>(
-            `SELECT * FROM promotions_promo_codes WHERE company_id = ? AND (partner_id IS NULL OR partner_id = ?) AND valid_until >= ? ORDER BY id`,
-          )
-          .all(request.company(), request.int('partner_id'), today);
-        return ok(
-          request.lang,
-          rows.map((p) => ({ promo_name: named(request.lang, p), promo_code: p.code, promo_id: p.id, promo_program_id: p.program_id, discount_percent: real(p.discount_percent) })),
-        );
+        const company = request.company();
+        const partnerId = request.int('partner_id');
+        // The day is part of the key: a code that ends today is gone from tomorrow's answer.
+        return keptAnswers(db, ['promotions_promo_codes']).answer(`get_promo_code ${company} ${partnerId} ${today} ${request.lang}`, () => {
+          const rows = db
+            .prepare<[number, number, string], PromoRow>(
+              `SELECT * FROM promotions_promo_codes WHERE company_id = ? AND (partner_id IS NULL OR partner_id = ?) AND valid_until >= ? ORDER BY id`,
+            )
+            .all(company, partnerId, today);
+          return ok(
+            request.lang,
+            rows.map((p) => ({ promo_name: named(request.lang, p), promo_code: p.code, promo_id: p.id, promo_program_id: p.program_id, discount_percent: real(p.discount_percent) })),
+          );
+        });
       },
     },
     get_extra_discount: {
       method: 'GET',
       handle(request, { db }) {
-        const policies = db
-          .prepare<[number], { id: number; name_en: string; name_ar: string; start_date: string; date_to: string }>(
-            'SELECT * FROM promotions_policies WHERE company_id = ? ORDER BY id',
-          )
-          .all(request.company());
-        const lines = db.prepare<[number], { name_en: string; name_ar: string; from_day: number; to_day: number; extra_discount: number }>(
-          'SELECT * FROM promotions_policy_lines WHERE policy_id = ? ORDER BY from_day',
-        );
-        return ok(
-          request.lang,
-          policies.map((p) => ({
-            name: named(request.lang, p),
-            image: CAR_PLACEHOLDER_PATH,
-            start_date: p.start_date,
-            date_to: p.date_to,
-            lines: lines.all(p.id).map((l) => ({ name: named(request.lang, l), from_day: l.from_day, to_day: l.to_day, extra_discount: l.extra_discount })),
-          })),
-        );
+        const company = request.company();
+        return keptAnswers(db, ['promotions_policies', 'promotions_policy_lines']).answer(`get_extra_discount ${company} ${request.lang}`, () => {
+          const policies = db
+            .prepare<[number], { id: number; name_en: string; name_ar: string; start_date: string; date_to: string }>(
+              'SELECT * FROM promotions_policies WHERE company_id = ? ORDER BY id',
+            )
+            .all(company);
+          const lines = db.prepare<[number], { name_en: string; name_ar: string; from_day: number; to_day: number; extra_discount: number }>(
+            'SELECT * FROM promotions_policy_lines WHERE policy_id = ? ORDER BY from_day',
+          );
+          return ok(
+            request.lang,
+            policies.map((p) => ({
+              name: named(request.lang, p),
+              image: CAR_PLACEHOLDER_PATH,
+              start_date: p.start_date,
+              date_to: p.date_to,
+              lines: lines.all(p.id).map((l) => ({ name: named(request.lang, l), from_day: l.from_day, to_day: l.to_day, extra_discount: l.extra_discount })),
+            })),
+          );
+        });
       },
     },
   },

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type SandboxServer } from '../test_support/sandbox_server';
 import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
 import { promotionsArea } from './promotions';
-import { contractFigures, readPeriodDate, rentalDays, rentalsArea } from './rentals';
+import { contractFigures, readPeriodDate, rentalDays, rentalsArea, rentalsClock } from './rentals';
 
 const SAUDI_CUSTOMER = 102;
 let sandbox: SandboxServer;
@@ -15,6 +15,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => sandbox?.close());
+afterEach(() => vi.restoreAllMocks());
 
 const call = (method: 'GET' | 'POST', endpoint: string, query: string, company = 1, form?: Record<string, string>) =>
   method === 'GET' ? sandbox.get(endpoint, query, { company }) : sandbox.post(endpoint, form ?? {});
@@ -60,8 +61,8 @@ describe('period texts and figures', () => {
 describe('reservations and availability', () => {
   it('reserves a free car as a draft with the figures computed on the server, then refuses an overlap', async () => {
     const car = saudiCar();
-    const from = '2031-05-01 10:0:00';
-    const to = '2031-05-04 10:0:00';
+    const from = '2030-05-01 10:0:00';
+    const to = '2030-05-04 10:0:00';
     const free = await call('GET', 'search_for_car_availabilty', `&car_id=${car.id}&from_date=${enc(from)}&to_date=${enc(to)}`);
     expect(free.answer.code).toBe(200);
     expect((free.answer.result as Array<{ car_id: number }>).map((c) => c.car_id)).toEqual([car.id]);
@@ -77,14 +78,14 @@ describe('reservations and availability', () => {
     const before = 3 * car.rent_per_day;
     expect(made).toMatchObject({
       status: 'draft', delivery_type: 'inside', receipt_type: 'outside', outside_delivery_address: address, outside_receipt_address: '', promo_code: 'ZORVANE10',
-      payment_type_id: '1', start_date: '2031-05-01T10:00:00', end_date: '2031-05-04T10:00:00', total_amount_before_discount: before,
+      payment_type_id: '1', start_date: '2030-05-01T10:00:00', end_date: '2030-05-04T10:00:00', total_amount_before_discount: before,
     });
     expect(made.total_with_tax).toBeCloseTo(before * 0.9 * 1.15, 2);
 
-    const overlap = await call('GET', 'search_for_car_availabilty', `&car_id=${car.id}&from_date=${enc('2031-05-03 8:0:00')}&to_date=${enc('2031-05-06 8:0:00')}`);
+    const overlap = await call('GET', 'search_for_car_availabilty', `&car_id=${car.id}&from_date=${enc('2030-05-03 8:0:00')}&to_date=${enc('2030-05-06 8:0:00')}`);
     expect(overlap.answer).toMatchObject({ code: 200, result: null, message: 'The car is already booked for part of this period' });
     const count = contractCount();
-    const again = await call('GET', 'car_resevation', reservationQuery({ from_date: '2031-05-03 8:0:00', to_date: '2031-05-06 8:0:00' }));
+    const again = await call('GET', 'car_resevation', reservationQuery({ from_date: '2030-05-03 8:0:00', to_date: '2030-05-06 8:0:00' }));
     expect(again.answer.code).toBe(400);
     expect(contractCount()).toBe(count);
   });
@@ -94,7 +95,7 @@ describe('reservations and availability', () => {
     ['a car of the other branch', { car_id: 'emirates' }, 404],
     ['a hidden payment type', { payment_type_id: '8' }, 400],
     ['a driver value that is neither yes nor no', { is_required_driver: 'maybe' }, 400],
-    ['a return before the hand-over', { from_date: '2032-01-05 10:0:00', to_date: '2032-01-02 10:0:00' }, 400],
+    ['a return before the hand-over', { from_date: '2030-08-05 10:0:00', to_date: '2030-08-02 10:0:00' }, 400],
     ['a malformed date', { from_date: '07/03/2032' }, 400],
     ['an address missing for a hand-over at an address', { delivery_type: 'outside', outside_receipt_address: '  ' }, 400],
     ['an address missing for a collection at an address', { receipt_type: 'outside', outside_delivery_address: '', outside_receipt_address: 'Olaya St' }, 400],
@@ -104,10 +105,33 @@ describe('reservations and availability', () => {
     ['SQL-looking partner id', { partner_id: '102 OR 1=1' }, 400],
   ])('refuses %s and stores nothing', async (_name, values, code) => {
     const count = contractCount();
-    const { answer } = await call('GET', 'car_resevation', reservationQuery({ from_date: '2032-01-02 10:0:00', to_date: '2032-01-05 10:0:00', ...values }));
+    const { answer } = await call('GET', 'car_resevation', reservationQuery({ from_date: '2030-08-02 10:0:00', to_date: '2030-08-05 10:0:00', ...values }));
     expect(answer.code).toBe(code);
     expect(answer.message).not.toBe('');
     expect(contractCount()).toBe(count);
+  });
+
+  // The test server keeps the default bounds: hand-overs until 2030-12-31, at most 365 days.
+  it.each([
+    ['a hand-over after the last booking day', '2031-01-01 10:0:00', '2031-01-03 10:0:00', 'Bookings can start until: 2030-12-31'],
+    ['a booking to the end of the calendar', '2028-01-01 10:0:00', '9999-12-31 10:0:00', 'The longest booking, in days, is: 365'],
+    ['one day more than the longest booking', '2029-01-01 10:0:00', '2030-01-02 10:0:00', 'The longest booking, in days, is: 365'],
+    ['a hand-over two days ago', '2027-01-01 10:0:00', '2027-01-04 10:0:00', 'The hand-over cannot be in the past'],
+  ])('holds availability and reservations to the same bounds: %s', async (_name, from, to, refusal) => {
+    vi.spyOn(rentalsClock, 'now').mockReturnValue(new Date(2027, 0, 3, 12));
+    const count = contractCount();
+    const availability = await call('GET', 'search_for_car_availabilty', `&car_id=${saudiCar().id}&from_date=${enc(from)}&to_date=${enc(to)}`);
+    const reservation = await call('GET', 'car_resevation', reservationQuery({ from_date: from, to_date: to }));
+    expect([availability.answer.code, availability.answer.message]).toEqual([400, refusal]);
+    expect([reservation.answer.code, reservation.answer.message]).toEqual([400, refusal]);
+    expect(contractCount()).toBe(count);
+  });
+
+  it('accepts the longest booking, starting on the last booking day', async () => {
+    const { answer } = await call('GET', 'car_resevation', reservationQuery({ from_date: '2030-12-31 10:0:00', to_date: '2031-12-31 10:0:00' }));
+    expect(answer.code).toBe(200);
+    const row = db.prepare<[number], { start_date: string; total_amount_before_discount: number }>('SELECT start_date, total_amount_before_discount FROM rentals_contracts WHERE id = ?').get(answer.reservation_id as number)!;
+    expect(row).toEqual({ start_date: '2030-12-31T10:00:00', total_amount_before_discount: 365 * saudiCar().rent_per_day });
   });
 
   it('offers the payment types in the backend order, the hidden one included', async () => {
@@ -138,6 +162,17 @@ describe('contracts', () => {
     }
     expect((await call('POST', 'contract_cancel', '', 1, { contract_id: '1 OR 1=1' })).answer.code).toBe(400);
     expect(db.prepare<[number], { status: string }>('SELECT status FROM rentals_contracts WHERE id = ?').get(finished.id)!.status).toBe('finish');
+  });
+
+  it('frees the car of a cancelled contract for the same period', async () => {
+    const period = { from_date: '2030-06-10 10:0:00', to_date: '2030-06-12 10:0:00' };
+    const made = await call('GET', 'car_resevation', reservationQuery(period));
+    expect(made.answer.code).toBe(200);
+    const availability = `&car_id=${saudiCar().id}&from_date=${enc(period.from_date)}&to_date=${enc(period.to_date)}`;
+    expect((await call('GET', 'search_for_car_availabilty', availability)).answer.result).toBeNull();
+    expect((await call('POST', 'contract_cancel', '', 1, { contract_id: String(made.answer.reservation_id) })).answer.code).toBe(200);
+    expect((await call('GET', 'search_for_car_availabilty', availability)).answer.result).toEqual([expect.objectContaining({ car_id: saudiCar().id })]);
+    expect((await call('GET', 'car_resevation', reservationQuery(period))).answer.code).toBe(200);
   });
 
   it('lists the finished orders not rated yet, with their car', async () => {

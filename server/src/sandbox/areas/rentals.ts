@@ -3,18 +3,22 @@
  * contract whose figures the server computes), the branch's payment types, the customer's
  * contracts in every status, cancellation of drafts, and the finished orders not yet rated.
  */
-import type { Db, SandboxArea } from '../area';
+import type { BookingBounds, Db, SandboxArea, SandboxContext } from '../area';
 import { EnvelopeError, ok, real } from '../envelope';
-import { defineMessages, message, type Language, type MessageKey } from '../messages';
+import { message, type Language, type MessageKey, type Text } from '../messages';
 import type { SandboxRequest } from '../request';
-import { carsById } from './catalogue';
+import { carsById, FLEET_TABLES } from './catalogue';
+import { keptAnswers, versionStep } from '../kept_answers';
+import { throttle, THROTTLE_STEP } from '../throttle';
 import { offerDiscount, promoDiscount } from './promotions';
 
-defineMessages({
+const texts = {
   car_not_available: { en: 'The car is already booked for part of this period', ar: 'السيارة محجوزة خلال جزء من هذه الفترة' },
   bad_date: { en: 'The date is not valid', ar: 'التاريخ غير صالح' },
   bad_period: { en: 'The return must come after the hand-over', ar: 'يجب أن يكون موعد الإرجاع بعد موعد الاستلام' },
   past_period: { en: 'The hand-over cannot be in the past', ar: 'لا يمكن أن يكون موعد الاستلام في الماضي' },
+  beyond_booking_horizon: { en: 'Bookings can start until', ar: 'يمكن أن يبدأ الحجز حتى تاريخ' },
+  booking_too_long: { en: 'The longest booking, in days, is', ar: 'أطول مدة للحجز بالأيام هي' },
   unknown_car: { en: 'This car is not offered by the branch', ar: 'هذه السيارة غير متوفرة في هذا الفرع' },
   unknown_partner: { en: 'No account was found', ar: 'لم يتم العثور على الحساب' },
   bad_payment_type: { en: 'This payment type is not offered', ar: 'طريقة الدفع هذه غير متاحة' },
@@ -22,9 +26,9 @@ defineMessages({
   contract_not_draft: { en: 'Only a draft contract can be cancelled', ar: 'يمكن إلغاء العقد المبدئي فقط' },
   contract_cancelled: { en: 'The contract was cancelled', ar: 'تم إلغاء العقد' },
   reservation_done: { en: 'Your reservation was made', ar: 'تم الحجز بنجاح' },
-});
+} as const satisfies Record<string, Text>;
 
-const refuse = (key: string, detail?: string) => new EnvelopeError(400, key as MessageKey, detail);
+const refuse = (key: MessageKey | Text, detail?: string) => new EnvelopeError(400, key, detail);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DRIVER_PER_DAY = 100;
@@ -40,7 +44,10 @@ const PAYMENT_TYPES = [
 const BOOKABLE_PAYMENT_TYPES = new Set([1, 2, 5]);
 const PLACE_TYPES = new Set(['inside', 'outside']);
 /** Contract terms of every car of the demo fleet. */
-const TERMS = { km_allow: 300, cost_more: 0.5, late_delivery_cost: 150, smoking_delivery_cost: 250, insurance_refunded: 1000, insurance_not_refunded: 150, fuel_type: 'Petrol' };
+const TERMS = { km_allow: 300, cost_more: 0.5, late_delivery_cost: 150, smoking_delivery_cost: 250, insurance_refunded: 1000, insurance_not_refunded: 150 };
+const FUEL_TYPE: Text = { en: 'Petrol', ar: 'بنزين' };
+/** Rent types as contracts keep them, and as a customer reads them. */
+const RENT_TYPES: Record<string, Text> = { daily: { en: 'daily', ar: 'يومي' } };
 
 /** The app's period text: "yyyy-MM-dd" + " " + hour + ":" + minute + ":00", hour and minute without leading zeros. */
 const PERIOD_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
@@ -48,11 +55,11 @@ const PERIOD_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 /** Reads a period text as a local date and time; anything else, or a day that does not exist, is refused. */
 export function readPeriodDate(text: string, name: string): Date {
   const match = PERIOD_TEXT.exec(text.trim());
-  if (!match) throw refuse('bad_date', name);
+  if (!match) throw refuse(texts.bad_date, name);
   const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [number, number, number, number, number, number];
   const date = new Date(year, month - 1, day, hour, minute, second);
   const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  if (!exists || hour > 23 || minute > 59 || second > 59) throw refuse('bad_date', name);
+  if (!exists || hour > 23 || minute > 59 || second > 59) throw refuse(texts.bad_date, name);
   return date;
 }
 
@@ -67,11 +74,24 @@ const isoLocal = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function readPeriod(request: SandboxRequest): { from: Date; to: Date } {
+/** The clock of reservations; tests move it. */
+export const rentalsClock = { now: () => new Date() };
+
+/**
+ * The period of a booking, held to the one rule that availability, quotes and reservations share:
+ * the hand-over is not in the past (earlier today is still accepted: the pickers offer the current
+ * day from its start) and falls on or before the last booking day, the return comes after it, and
+ * the booking lasts at most the longest allowed.
+ */
+export function readPeriod(request: SandboxRequest, bounds: BookingBounds): { from: Date; to: Date; days: number } {
   const from = readPeriodDate(request.text('from_date'), 'from_date');
   const to = readPeriodDate(request.text('to_date'), 'to_date');
-  if (to.getTime() <= from.getTime()) throw refuse('bad_period');
-  return { from, to };
+  if (to.getTime() <= from.getTime()) throw refuse(texts.bad_period);
+  if (from.getTime() < rentalsClock.now().getTime() - DAY_MS) throw refuse(texts.past_period);
+  if (isoLocal(from).slice(0, 10) > bounds.lastBookingDate) throw refuse(texts.beyond_booking_horizon, bounds.lastBookingDate);
+  const days = rentalDays(from, to);
+  if (days > bounds.maxBookingDays) throw refuse(texts.booking_too_long, String(bounds.maxBookingDays));
+  return { from, to, days };
 }
 
 interface CarTerms {
@@ -82,7 +102,7 @@ function branchCar(db: Db, carId: number, companyId: number): CarTerms {
   const car = db
     .prepare<[number, number], CarTerms>('SELECT rent_per_day FROM catalogue_cars WHERE id = ? AND company_id = ?')
     .get(carId, companyId);
-  if (!car) throw new EnvelopeError(404, 'unknown_car' as MessageKey, 'car_id');
+  if (!car) throw new EnvelopeError(404, texts.unknown_car, 'car_id');
   return car;
 }
 
@@ -160,14 +180,14 @@ const COMPANY_NAMES: Record<number, { en: string; ar: string }> = {
 };
 
 /** The car of a contract in the shape the contracts carry: the catalogue's car plus the contract's terms. */
-function contractCar(car: Record<string, unknown>, taxPercent: number): Record<string, unknown> {
+function contractCar(car: Record<string, unknown>, taxPercent: number, lang: Language): Record<string, unknown> {
   const { car_id: _id, description: _description, ...rest } = car;
   return {
     ...rest,
     description: false,
     km_allow: TERMS.km_allow,
     cost_more: real(TERMS.cost_more),
-    fuel_type: TERMS.fuel_type,
+    fuel_type: FUEL_TYPE[lang],
     late_delivery_cost: TERMS.late_delivery_cost,
     smoking_delivery_cost: TERMS.smoking_delivery_cost,
     insurance_refunded: TERMS.insurance_refunded,
@@ -186,7 +206,7 @@ function contractJson(row: ContractRow, car: Record<string, unknown> | undefined
     car_type: carName.split('/')[2] ?? '',
     driver_name: row.driver_name,
     status: row.status,
-    car_details: car ? [contractCar(car, row.tax_percent)] : [],
+    car_details: car ? [contractCar(car, row.tax_percent, lang)] : [],
     is_required_driver: row.is_required_driver,
     start_date: row.start_date,
     end_date: row.end_date,
@@ -195,7 +215,7 @@ function contractJson(row: ContractRow, car: Record<string, unknown> | undefined
     outside_delivery_address: row.outside_delivery_address,
     receipt_type: row.receipt_type,
     outside_receipt_address: row.outside_receipt_address,
-    rent_type: row.rent_type,
+    rent_type: RENT_TYPES[row.rent_type]?.[lang] ?? row.rent_type,
     deposit: row.deposit,
     total_amount: row.total_amount,
     fuel_level: row.fuel_level,
@@ -265,51 +285,51 @@ function draftContract(values: {
   };
 }
 
-function readPlace(request: SandboxRequest, typeKey: string, addressKey: string): [string, string] {
+function readPlace(request: SandboxRequest, typeKey: string, addressKey: 'outside_receipt_address' | 'outside_delivery_address'): [string, string] {
   const type = request.text(typeKey);
   if (!PLACE_TYPES.has(type)) throw refuse('bad_parameter', typeKey);
-  const address = request.text(addressKey, '').trim();
-  if (type === 'outside' && address === '') throw refuse('address_required', addressKey);
-  return [type, type === 'outside' ? address : ''];
+  if (type !== 'outside') return [type, ''];
+  const address = request.storedText(addressKey);
+  if (address === null) throw refuse(texts.address_required, addressKey);
+  return [type, address];
 }
 
-/** The clock of reservations; tests move it. */
-export const rentalsClock = { now: () => new Date() };
-
-function reserve(request: SandboxRequest, db: Db) {
+function reserve(request: SandboxRequest, { db, booking }: SandboxContext) {
   const companyId = request.company();
   const partnerId = request.int('partner_id');
-  if (!partnerExists(db, partnerId)) throw new EnvelopeError(404, 'unknown_partner' as MessageKey);
+  if (!partnerExists(db, partnerId)) throw new EnvelopeError(404, texts.unknown_partner);
   const carId = request.int('car_id');
   const car = branchCar(db, carId, companyId);
   const paymentTypeId = request.int('payment_type_id');
-  if (!BOOKABLE_PAYMENT_TYPES.has(paymentTypeId)) throw refuse('bad_payment_type', 'payment_type_id');
+  if (!BOOKABLE_PAYMENT_TYPES.has(paymentTypeId)) throw refuse(texts.bad_payment_type, 'payment_type_id');
   const driver = request.text('is_required_driver');
   if (driver !== 'yes' && driver !== 'no') throw refuse('bad_parameter', 'is_required_driver');
-  const { from, to } = readPeriod(request);
+  const { from, to, days } = readPeriod(request, booking);
   const now = rentalsClock.now();
-  // A hand-over earlier today is still accepted: the pickers offer the current day from its start.
-  if (from.getTime() < now.getTime() - DAY_MS) throw refuse('past_period');
   // The app names the two legs crosswise: the hand-over (delivery_type) sends its address as
   // outside_receipt_address, the collection (receipt_type) as outside_delivery_address.
   const delivery = readPlace(request, 'delivery_type', 'outside_receipt_address');
   const receipt = readPlace(request, 'receipt_type', 'outside_delivery_address');
   const offerId = request.optionalInt('offer_id');
-  const paymentDetails = request.optionalText('payment_details');
+  const paymentDetails = request.storedText('payment_details');
   const promo = promoDiscount(db, request.text('promo_code', ''), companyId, partnerId, isoLocal(now).slice(0, 10));
   // An offer's discount and a promo code add up, never beyond half the price.
   const discountPercent = Math.min(50, (offerId === null ? 0 : offerDiscount(db, offerId, companyId, carId)) + (promo?.percent ?? 0));
   const taxPercent = TAX_PERCENT[companyId] ?? 0;
-  const figures = contractFigures(car.rent_per_day, rentalDays(from, to), driver === 'yes', discountPercent, taxPercent);
+  const figures = contractFigures(car.rent_per_day, days, driver === 'yes', discountPercent, taxPercent);
   const created = db.transaction(() => {
-    if (isBooked(db, carId, from, to)) throw refuse('car_not_available');
+    if (isBooked(db, carId, from, to)) throw refuse(texts.car_not_available);
+    throttle(db, 'reservation', request.client, rentalsClock.now().getTime());
     return insertContract(db, draftContract({
       partnerId, companyId, carId, from, to, now, withDriver: driver === 'yes', delivery, receipt, offerId, promo,
-      paymentTypeId, paymentDetails: paymentDetails === '' ? null : paymentDetails, figures, taxPercent,
+      paymentTypeId, paymentDetails, figures, taxPercent,
     }));
   })();
-  return { code: 200, message: message(request.lang, 'reservation_done'), reservation_id: created.id, reservation_name: created.contractNo };
+  return { code: 200, message: message(request.lang, texts.reservation_done), reservation_id: created.id, reservation_name: created.contractNo };
 }
+
+/** What the contract list is made of: the contracts and the cars they carry. */
+const CONTRACT_TABLES = ['rentals_contracts', ...FLEET_TABLES];
 
 function contractsOf(db: Db, rows: ContractRow[], lang: Language) {
   const cars = new Map(carsById(db, [...new Set(rows.map((r) => r.car_id))], lang).map((car) => [car.car_id as number, car]));
@@ -381,35 +401,43 @@ export const rentalsArea: SandboxArea = {
       total_amount REAL NOT NULL, total_with_tax REAL NOT NULL, rated INTEGER NOT NULL)`,
     `CREATE INDEX rentals_contracts_by_partner ON rentals_contracts (partner_id, company_id)`,
     `CREATE INDEX rentals_contracts_by_car ON rentals_contracts (car_id, start_date, end_date)`,
+    versionStep([{ table: 'rentals_contracts' }]),
+    THROTTLE_STEP,
   ],
   seed: seedContracts,
   endpoints: {
     search_for_car_availabilty: {
       method: 'GET',
-      handle(request, { db }) {
+      handle(request, { db, booking }) {
         const companyId = request.company();
         const carId = request.int('car_id');
         branchCar(db, carId, companyId);
-        const { from, to } = readPeriod(request);
-        if (isBooked(db, carId, from, to)) return { code: 200, message: message(request.lang, 'car_not_available'), result: null };
+        const { from, to } = readPeriod(request, booking);
+        if (isBooked(db, carId, from, to)) return { code: 200, message: message(request.lang, texts.car_not_available), result: null };
         return ok(request.lang, carsById(db, [carId], request.lang));
       },
     },
-    car_resevation: { method: 'GET', handle: (request, { db }) => reserve(request, db) },
+    car_resevation: { method: 'GET', handle: reserve },
     get_payment_type: {
       method: 'GET',
-      handle(request) {
+      handle(request, { db }) {
         request.company();
-        return ok(request.lang, PAYMENT_TYPES.map((type) => ({ name: type[request.lang], payment_type_id: type.id })));
+        return keptAnswers(db, []).answer(`get_payment_type ${request.lang}`, () =>
+          ok(request.lang, PAYMENT_TYPES.map((type) => ({ name: type[request.lang], payment_type_id: type.id }))),
+        );
       },
     },
     get_contracts: {
       method: 'GET',
       handle(request, { db }) {
-        const rows = db
-          .prepare<[number, number], ContractRow>('SELECT * FROM rentals_contracts WHERE partner_id = ? AND company_id = ? ORDER BY id DESC')
-          .all(request.int('partner_id'), request.company());
-        return ok(request.lang, contractsOf(db, rows, request.lang));
+        const partnerId = request.int('partner_id');
+        const companyId = request.company();
+        return keptAnswers(db, CONTRACT_TABLES).answer(`get_contracts ${partnerId} ${companyId} ${request.lang}`, () => {
+          const rows = db
+            .prepare<[number, number], ContractRow>('SELECT * FROM rentals_contracts WHERE partner_id = ? AND company_id = ? ORDER BY id DESC')
+            .all(partnerId, companyId);
+          return ok(request.lang, contractsOf(db, rows, request.lang));
+        });
       },
     },
     contract_cancel: {
@@ -419,8 +447,8 @@ export const rentalsArea: SandboxArea = {
         const contract = db.prepare<[number], { status: string }>('SELECT status FROM rentals_contracts WHERE id = ?').get(id);
         if (!contract) throw new EnvelopeError(404, 'not_found', 'contract_id');
         const changed = db.prepare(`UPDATE rentals_contracts SET status = 'cancel' WHERE id = ? AND status = 'draft'`).run(id).changes;
-        if (changed === 0) throw refuse('contract_not_draft');
-        return { code: 200, message: message(request.lang, 'contract_cancelled') };
+        if (changed === 0) throw refuse(texts.contract_not_draft);
+        return { code: 200, message: message(request.lang, texts.contract_cancelled) };
       },
     },
     get_orders_without_rating: {

@@ -15,6 +15,8 @@ export type Answer = Record<string, unknown> & { code: number; message: string; 
 export interface SandboxServer {
   app: FastifyInstance;
   db: Db;
+  /** Where this sandbox keeps its database and files. */
+  dataDir: string;
   /** A read as the app sends it: the branch's company id first, the client's fixed 2 last. */
   get(endpoint: string, query: string, options?: { company?: number; lang?: string }): Promise<{ answer: Answer; text: string }>;
   /** A multipart form post, as the app sends its forms. */
@@ -40,6 +42,7 @@ export async function startSandbox(areas: readonly SandboxArea[], fleetSize = 4)
   return {
     app,
     db,
+    dataDir,
     get: (endpoint, query, { company = 1, lang = 'en_US' } = {}) =>
       send({ method: 'GET', url: `/api/v1/${endpoint}?api_token=${TEST_TOKEN}${query}&lang=${lang}&company_id=${company}&company_id=2` }),
     post: (endpoint, fields, { lang = 'en_US' } = {}) =>
