@@ -26,6 +26,8 @@ import { LoginPage, loadLoginScreen } from './features/auth/auth_inj';
 import { useCubit, useCubitListener } from './core/util/state/use_cubit';
 import { FormKey } from './core/widgets/form';
 import { setLoginScreenBuilder } from './core/widgets/check_gust_or_not_widget';
+import { AppUpdateBanner } from './core/widgets/app_update_banner';
+import { AppUpdateCubit } from './core/util/app_update';
 
 let appContext: AppContext | null = null;
 
@@ -64,6 +66,8 @@ export function Zorvane(_props: { language: string }) {
 
   useEffect(() => {
     void context.read(ChooseCountryCubit).getCashedRole();
+    // The offline copy downloads once the first screens have come, not during the splash's wait.
+    void splashDone.then(() => import('./core/util/app_worker')).then(({ registerAppWorker }) => registerAppWorker(context.read(AppUpdateCubit)));
   }, [context]);
 
   useLayoutEffect(() => {
@@ -81,6 +85,7 @@ export function Zorvane(_props: { language: string }) {
       <NavigatorHost first={() => <UserAutoLoginWidget />} openRecordLinksWhen={splashDone} />
       <SnackBarHost />
       <ToastHost />
+      <AppUpdateBanner />
     </div>
   );
 }

@@ -1,0 +1,33 @@
+/**
+ * Registers the app's service worker (the offline copy of the app) and looks for a new
+ * version when the customer comes back to the app and every hour while it stays open: a
+ * page that stays open makes no navigation, so the browser would not look by itself.
+ */
+import { registerSW } from 'virtual:pwa-register';
+import type { AppUpdateCubit } from './app_update';
+import { log } from './logger';
+
+const UPDATE_CHECK_MS = 60 * 60 * 1000;
+
+/** Called once the splash has made way, so the worker's downloads never compete with the first screens. */
+export function registerAppWorker(update: AppUpdateCubit): void {
+  // The development server serves modules one by one; there is nothing to precache.
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const activate = registerSW({
+    immediate: true,
+    onNeedRefresh: () => update.ready(() => activate()),
+    onRegisteredSW: (_url, registration) => {
+      if (registration) lookForUpdates(registration);
+    },
+    onRegisterError: (error: unknown) => log.debug('service worker not registered', error),
+  });
+}
+
+function lookForUpdates(registration: ServiceWorkerRegistration): void {
+  // With no connection, or the server away, the check fails; the next one tries again.
+  const check = () => registration.update().catch((error: unknown) => log.debug('update check failed', error));
+  setInterval(check, UPDATE_CHECK_MS);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') void check();
+  });
+}
