@@ -134,7 +134,7 @@ describe('the app without a network', () => {
     await phone.context.close();
   });
 
-  it('installs: the browser reports no installability error and reads the manifest without errors', async () => {
+  it('installs: no installability error; the manifest reads without errors, names the app in both languages and has a maskable icon', async () => {
     // Installing needs a profile of one's own; a fresh context is a private window.
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvane-profile-'));
     const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: CHROMIUM_ARGS, viewport: { width: 428, height: 926 } });
@@ -148,6 +148,38 @@ describe('the app without a network', () => {
       expect(installabilityErrors).toEqual([]);
       const manifest = await cdp.send('Page.getAppManifest');
       expect(manifest.errors).toEqual([]);
+      // As the browser read it: the name in Arabic and in Latin letters, the app's colours and address.
+      const read = manifest.manifest;
+      expect(read?.name).toMatch(/[\u0600-\u06FF].*[A-Za-z]|[A-Za-z].*[\u0600-\u06FF]/);
+      expect([read?.startUrl, read?.display, read?.themeColor, read?.backgroundColor]).toEqual([`${app.url}/`, 'kStandalone', 'rgba(18,18,18,1)', 'rgba(18,18,18,1)']);
+
+      // Every icon is as large as it says; a maskable one keeps the car inside the circle every mask leaves.
+      const icons = (JSON.parse(manifest.data ?? '{}') as { icons: Array<{ src: string; sizes: string; purpose?: string }> }).icons;
+      expect(icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+      for (const icon of icons) {
+        // Passed as text: the bundler's name helpers do not exist inside the page.
+        const drawn = (await page.evaluate(`new Promise((resolve, reject) => {
+          const picture = new Image();
+          picture.onerror = () => reject(new Error('no icon at ${icon.src}'));
+          picture.onload = () => {
+            const size = picture.naturalWidth;
+            const canvas = Object.assign(document.createElement('canvas'), { width: size, height: size });
+            const pen = canvas.getContext('2d');
+            pen.drawImage(picture, 0, 0);
+            const pixels = pen.getImageData(0, 0, size, size).data;
+            let outside = 0;
+            for (let y = 0; y < size; y += 1) for (let x = 0; x < size; x += 1) {
+              if (Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2) <= 0.4 * size) continue;
+              const at = (y * size + x) * 4;
+              if (Math.max(...[0, 1, 2].map((c) => Math.abs(pixels[at + c] - pixels[c]))) > 16) outside += 1;
+            }
+            resolve({ sizes: size + 'x' + picture.naturalHeight, outside });
+          };
+          picture.src = ${JSON.stringify(icon.src)};
+        })`)) as { sizes: string; outside: number };
+        expect(drawn.sizes, icon.src).toBe(icon.sizes);
+        if (icon.purpose === 'maskable') expect(drawn.outside, icon.src).toBe(0);
+      }
     } finally {
       await context.close();
       fs.rmSync(profile, { recursive: true, force: true });

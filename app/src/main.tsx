@@ -66,8 +66,11 @@ export function Zorvane(_props: { language: string }) {
 
   useEffect(() => {
     void context.read(ChooseCountryCubit).getCashedRole();
-    // The offline copy downloads once the first screens have come, not during the splash's wait.
-    void splashDone.then(() => import('./core/util/app_worker')).then(({ registerAppWorker }) => registerAppWorker(context.read(AppUpdateCubit)));
+    // The offline copy downloads after the screen that follows the splash, so it takes nothing from either.
+    void splashDone
+      .then(whenIdleAfterFirstScreen)
+      .then(() => import('./core/util/app_worker'))
+      .then(({ registerAppWorker }) => registerAppWorker(context.read(AppUpdateCubit)));
   }, [context]);
 
   useLayoutEffect(() => {
@@ -118,6 +121,13 @@ export function UserAutoLoginWidget() {
     return <LoginPage key={loginForm.current.id} formKey={loginForm.current.key} />;
   }
   return <SplashScreen />;
+}
+
+/** A moment after the first screen has painted, once the browser has nothing more urgent to do. */
+function whenIdleAfterFirstScreen(): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : resolve()), 1000),
+  );
 }
 
 /** Errors that no layer converted end visibly, whether a holder reported them or nobody caught them. */

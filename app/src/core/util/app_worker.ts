@@ -9,18 +9,26 @@ import { log } from './logger';
 
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
-/** Called once the splash has made way, so the worker's downloads never compete with the first screens. */
+/** Called after the screen that follows the splash, so the worker's downloads never compete with the first screens. */
 export function registerAppWorker(update: AppUpdateCubit): void {
   // The development server serves modules one by one; there is nothing to precache.
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const activate = registerSW({
     immediate: true,
-    onNeedRefresh: () => update.ready(() => activate()),
+    onNeedRefresh: () => update.ready(() => takeOver(activate)),
+    // The reload is ours (see takeOver): the library's own skips a page that had no worker when it registered.
+    onNeedReload: () => {},
     onRegisteredSW: (_url, registration) => {
       if (registration) lookForUpdates(registration);
     },
     onRegisterError: (error: unknown) => log.debug('service worker not registered', error),
   });
+}
+
+/** Hands the page to the waiting version and reloads into it once that version controls the page. */
+function takeOver(activate: () => Promise<void>): Promise<void> {
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+  return activate();
 }
 
 function lookForUpdates(registration: ServiceWorkerRegistration): void {
