@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { dist } from './support/build';
 import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asCustomer, asGuest, customers, fleetCar, openBooking } from './support/steps';
+import { asCustomer, asGuest, customers, fleetCar, offlineCopyReady, openBooking } from './support/steps';
 
 // The server serves a copy of the build, so that a journey can deploy a new version under an open page.
 const deployed = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvane-deployed-'));
@@ -31,10 +31,6 @@ function deployVersion(n: number): void {
 /** The app looks for a new version whenever the customer comes back to it. */
 async function customerComesBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-}
-
-async function offlineCopyReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
 }
 
 /** The new version has been downloaded and waits for its turn. */

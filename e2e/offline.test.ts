@@ -6,15 +6,10 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from './support/chromium';
 import { CHROMIUM_ARGS, screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asCustomer, asGuest, customers, openMenuEntry, type Language } from './support/steps';
+import { asCustomer, asGuest, customers, offlineCopyReady, openMenuEntry, type Language } from './support/steps';
 
 const translations = (lang: Language): Record<string, string> =>
   JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'app', 'public', 'assets', 'translate', `${lang}.json`), 'utf8'));
-
-/** The service worker has precached the app and answers for the page. */
-async function offlineCopyReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
-}
 
 /** The script files the page itself has asked for so far; the worker's own downloads are not among them. */
 function scriptsOfPage(page: Page): Promise<string[]> {

@@ -75,6 +75,11 @@ export async function openApp(browser: Browser, app: RunningApp, { language, bra
   return phone;
 }
 
+/** With service workers allowed: the app's worker has stored its offline copy and answers for the page. */
+export async function offlineCopyReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+}
+
 /** On the login screen (after the splash): "skip", then the home tab. */
 export async function skipToHome(page: Page): Promise<void> {
   await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
