@@ -28,6 +28,7 @@ import { FormKey } from './core/widgets/form';
 import { setLoginScreenBuilder } from './core/widgets/check_gust_or_not_widget';
 import { AppUpdateBanner } from './core/widgets/app_update_banner';
 import { AppUpdateCubit } from './core/util/app_update';
+import { log } from './core/util/logger';
 
 let appContext: AppContext | null = null;
 
@@ -68,9 +69,10 @@ export function Zorvane(_props: { language: string }) {
     void context.read(ChooseCountryCubit).getCashedRole();
     // The offline copy downloads after the screen that follows the splash, so it takes nothing from either.
     void splashDone
-      .then(whenIdleAfterFirstScreen)
       .then(() => import('./core/util/app_worker'))
-      .then(({ registerAppWorker }) => registerAppWorker(context.read(AppUpdateCubit)));
+      .then(({ registerAppWorker }) => registerAppWorker(context.read(AppUpdateCubit)))
+      // No network for the registration's own code: no copy this run, the next start tries again.
+      .catch((error: unknown) => log.debug('service worker not registered', error));
   }, [context]);
 
   useLayoutEffect(() => {
@@ -121,13 +123,6 @@ export function UserAutoLoginWidget() {
     return <LoginPage key={loginForm.current.id} formKey={loginForm.current.key} />;
   }
   return <SplashScreen />;
-}
-
-/** A moment after the first screen has painted, once the browser has nothing more urgent to do. */
-function whenIdleAfterFirstScreen(): Promise<void> {
-  return new Promise((resolve) =>
-    setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : resolve()), 1000),
-  );
 }
 
 /** Errors that no layer converted end visibly, whether a holder reported them or nobody caught them. */

@@ -3,16 +3,20 @@
  * version when the customer comes back to the app and every hour while it stays open: a
  * page that stays open makes no navigation, so the browser would not look by itself.
  */
-import { registerSW } from 'virtual:pwa-register';
 import type { AppUpdateCubit } from './app_update';
 import { log } from './logger';
 
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
-/** Called after the screen that follows the splash, so the worker's downloads never compete with the first screens. */
-export function registerAppWorker(update: AppUpdateCubit): void {
+/**
+ * Called once the splash has made way; registers a moment after the screen that follows it has
+ * painted, so the worker's downloads take nothing from either.
+ */
+export async function registerAppWorker(update: AppUpdateCubit): Promise<void> {
   // The development server serves modules one by one; there is nothing to precache.
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  await idleAfterFirstScreen();
+  const { registerSW } = await import('virtual:pwa-register');
   const activate = registerSW({
     immediate: true,
     onNeedRefresh: () => update.ready(() => takeOver(activate)),
@@ -23,6 +27,12 @@ export function registerAppWorker(update: AppUpdateCubit): void {
     },
     onRegisterError: (error: unknown) => log.debug('service worker not registered', error),
   });
+}
+
+function idleAfterFirstScreen(): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : resolve()), 1000),
+  );
 }
 
 /** Hands the page to the waiting version and reloads into it once that version controls the page. */
