@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const TOKENS = path.resolve(import.meta.dirname, 'src/core/constant/styles/tokens.css');
 const COLOR_VALUES = 'virtual:color-values';
@@ -25,14 +26,57 @@ function colorValues(): Plugin {
   };
 }
 
+/**
+ * The service worker of the built app: it precaches every file of the build, so that no page
+ * needs the network for its code once the app has started once, and it keeps away from
+ * everything whose answer must be fresh.
+ *
+ * - Precached (cache first, replaced as a whole by the next version): the page, every script
+ *   and style sheet chunk, the fonts (woff2 only: every browser with service workers reads
+ *   it), the pictures, animations and translation files under assets/, the manifest.
+ * - `/app-config.json`: the network first; its last answer only when the network fails, so
+ *   the app can start without one.
+ * - Everything else goes to the network untouched: the backend under /api, the payment
+ *   relay under /payment and its return pages, the sandbox's pages and photos. Only the app's
+ *   own address ("/", with or without a query) is answered with the precached page.
+ * - A new version waits until the customer accepts it (the app offers it); the first one
+ *   takes the open page at once, so its later chunks already come from the precache.
+ */
+function appServiceWorker() {
+  return VitePWA({
+    registerType: 'prompt',
+    // Registered by the app once the splash has made way, never by the page's first script.
+    injectRegister: false,
+    // The manifest is app/public/manifest.webmanifest, linked by the page itself.
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,woff2,json,svg,png,jpeg,webmanifest}'],
+      navigateFallback: 'index.html',
+      navigateFallbackAllowlist: [/^\/(?:\?|$)/],
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+      disableDevLogs: true,
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname === '/app-config.json',
+          handler: 'NetworkFirst',
+          options: { cacheName: 'app-config' },
+        },
+      ],
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [preact(), colorValues()],
+  plugins: [preact(), colorValues(), appServiceWorker()],
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
     sourcemap: false,
     target: 'es2022',
     assetsDir: 'static',
+    // Every browser the offline copy serves preloads modules itself; the polyfill only weighed on the first paint.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1', proxy: { '/api': 'http://127.0.0.1:8080', '/app-config.json': 'http://127.0.0.1:8080', '/sandbox': 'http://127.0.0.1:8080' } },
 });

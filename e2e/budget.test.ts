@@ -2,10 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { dist, firstPaintFiles } from './support/build';
-
-// Pages and heavy widgets are loaded with import() and do not count.
-const FIRST_PAINT_JS_BUDGET_KIB = 60;
+import { dist, FIRST_PAINT_JS_BUDGET_KIB, firstPaintFiles } from './support/build';
 
 describe('first paint budget', () => {
   it(`loads at most ${FIRST_PAINT_JS_BUDGET_KIB} KiB of compressed script before the splash paints`, () => {

@@ -26,6 +26,9 @@ import { LoginPage, loadLoginScreen } from './features/auth/auth_inj';
 import { useCubit, useCubitListener } from './core/util/state/use_cubit';
 import { FormKey } from './core/widgets/form';
 import { setLoginScreenBuilder } from './core/widgets/check_gust_or_not_widget';
+import { AppUpdateBanner } from './core/widgets/app_update_banner';
+import { AppUpdateCubit } from './core/util/app_update';
+import { log } from './core/util/logger';
 
 let appContext: AppContext | null = null;
 
@@ -64,6 +67,12 @@ export function Zorvane(_props: { language: string }) {
 
   useEffect(() => {
     void context.read(ChooseCountryCubit).getCashedRole();
+    // The offline copy downloads after the screen that follows the splash, so it takes nothing from either.
+    void splashDone
+      .then(() => import('./core/util/app_worker'))
+      .then(({ registerAppWorker }) => registerAppWorker(context.read(AppUpdateCubit)))
+      // No network for the registration's own code: no copy this run, the next start tries again.
+      .catch((error: unknown) => log.debug('service worker not registered', error));
   }, [context]);
 
   useLayoutEffect(() => {
@@ -81,6 +90,7 @@ export function Zorvane(_props: { language: string }) {
       <NavigatorHost first={() => <UserAutoLoginWidget />} openRecordLinksWhen={splashDone} />
       <SnackBarHost />
       <ToastHost />
+      <AppUpdateBanner />
     </div>
   );
 }

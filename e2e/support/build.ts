@@ -1,8 +1,13 @@
 /** The built app as the server hands it out, for checks on what the browser downloads. */
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const dist = path.resolve(__dirname, '..', '..', 'app', 'dist');
+// Also read by the benchmarks, which run as plain modules without __dirname.
+export const dist = fileURLToPath(new URL('../../app/dist', import.meta.url));
+
+/** The compressed script the page may load before its first paint; pages and heavy widgets load with import() and do not count. */
+export const FIRST_PAINT_JS_BUDGET_KIB = 60;
 
 /**
  * What the page must download before its first paint: the entry script and every module it

@@ -44,11 +44,11 @@ export async function startApp(env: Record<string, string> = {}): Promise<Runnin
   };
 }
 
+/** The system Chromium's flags: nothing of its own reaches for the network. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }
 
 export interface PhonePage {
@@ -64,14 +64,18 @@ export interface PhonePage {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** A phone-sized page with touch; stored data starts empty for every new context. */
-export async function openPhone(browser: Browser, app: RunningApp, pathname = '/'): Promise<PhonePage> {
+/**
+ * A phone-sized page with touch; stored data starts empty for every new context. The app's
+ * service worker is kept out unless `serviceWorkers` is "allow": then the page runs, after its
+ * first start, on the app's offline copy.
+ */
+export async function openPhone(browser: Browser, app: RunningApp, pathname = '/', serviceWorkers: 'allow' | 'block' = 'block'): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 428, height: 926 },
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   const requests: URL[] = [];
   const outside: URL[] = [];

@@ -15,6 +15,8 @@ export interface Start {
   branch?: Branch;
   /** The address the app starts at, after the stored settings are in. */
   path?: string;
+  /** "allow" lets the app's service worker in (kept out otherwise). */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface Customer {
@@ -56,9 +58,9 @@ async function textsShown(page: Page) {
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Opens a phone on the app; with settings to store, stores them and starts the app again at `path`. */
-export async function openApp(browser: Browser, app: RunningApp, { language, branch, path = '/' }: Start = {}): Promise<PhonePage> {
-  if (!language && !branch) return openPhone(browser, app, path);
-  const phone = await openPhone(browser, app, '/');
+export async function openApp(browser: Browser, app: RunningApp, { language, branch, path = '/', serviceWorkers }: Start = {}): Promise<PhonePage> {
+  if (!language && !branch) return openPhone(browser, app, path, serviceWorkers);
+  const phone = await openPhone(browser, app, '/', serviceWorkers);
   await phone.page.evaluate(
     ([l, b]) => {
       if (l) localStorage.setItem('locale', l);
@@ -71,6 +73,11 @@ export async function openApp(browser: Browser, app: RunningApp, { language, bra
   await phone.page.goto('about:blank');
   await phone.page.goto(new URL(path, app.url).toString());
   return phone;
+}
+
+/** With service workers allowed: the app's worker has stored its offline copy and answers for the page. */
+export async function offlineCopyReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
 }
 
 /** On the login screen (after the splash): "skip", then the home tab. */

@@ -22,6 +22,8 @@ const providerOrder = [
   ...['OffersCubit', 'GetCarsByOffersCubit'],
   ...['CopounsCubit', 'ExtraDiscountsCubit'],
   ...['NotificationsCubit', 'UpdateNotificationCubit'],
+  // The shell's own: the offer of a new version of the app.
+  'AppUpdateCubit',
 ];
 
 /** A state that no holder starts in. */

@@ -23,6 +23,7 @@ import { mapModule } from '../core/map/map_injection';
 import { AppLocation, AppLocationImpl } from '../core/util/app_location';
 import { notificationsModule } from '../features/notifications/notifications_injection_contsiner';
 import { BottomNavBarCubit } from '../features/home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
+import { AppUpdateCubit } from '../core/util/app_update';
 
 export { ServiceRegistry };
 
@@ -78,10 +79,15 @@ export async function init(): Promise<void> {
 
 /**
  * The app-wide state holders, in provider order; each is made when first read. The tab holder
- * comes first and is made directly: it needs nothing from the registry.
+ * comes first and is made directly: it needs nothing from the registry. The shell's own offer
+ * of a new version comes last.
  */
 export function appProviders(): Provider<unknown>[] {
-  return [provider(BottomNavBarCubit, () => new BottomNavBarCubit()), ...features.flatMap((feature) => feature.providers(sl))];
+  return [
+    provider(BottomNavBarCubit, () => new BottomNavBarCubit()),
+    ...features.flatMap((feature) => feature.providers(sl)),
+    provider(AppUpdateCubit, () => new AppUpdateCubit()),
+  ];
 }
 
 /** What the app root provides: the app-wide holders, and which of them sign-out clears. */

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
+import { PreferencesStore } from '../local/preferences_store';
 import { AppNavigator, showAppDialog } from './app_navigator';
 import { lazyScreen, PageFrame } from './lazy_screen';
+import { initLocalization, setLanguage } from './localization';
 import { NavigatorHost } from './new_navigator/navigator_host';
 
 function Profile({ name }: { name: string }) {
@@ -19,6 +21,10 @@ function deferredScreen() {
 }
 
 describe('lazyScreen', () => {
+  beforeAll(async () => {
+    await initLocalization(await PreferencesStore.getInstance());
+    await setLanguage('en');
+  });
   beforeEach(() => {
     window.history.replaceState(null, '', '/');
   });
@@ -60,5 +66,59 @@ describe('lazyScreen', () => {
     await act(async () => arrive(Profile));
     act(() => void AppNavigator.push(null, <Page name="Omar" />));
     expect(screen.getByText('profile of Omar')).toBeTruthy();
+  });
+
+  /** A lazy screen whose code loads, fails or waits as the test says, counting the loads asked for. */
+  function flakyScreen() {
+    const loads: Array<{ resolve: (c: ComponentType<{ name: string }>) => void; reject: (e: Error) => void }> = [];
+    const Page = lazyScreen(
+      () => new Promise<ComponentType<{ name: string }>>((resolve, reject) => loads.push({ resolve, reject })),
+      () => <PageFrame title="Booking" />,
+    );
+    const last = () => loads[loads.length - 1];
+    return {
+      Page,
+      loads,
+      fail: () => act(async () => last().reject(new TypeError('Failed to fetch dynamically imported module'))),
+      arrive: () => act(async () => last().resolve(Profile)),
+    };
+  }
+
+  it.each([
+    ['a pushed page', (Page: ComponentType<{ name: string }>) => act(() => void AppNavigator.push(null, <Page name="Sara" />)), 'main'],
+    ['a dialog', (Page: ComponentType<{ name: string }>) => act(() => void showAppDialog(null, () => <Page name="Sara" />)), 'dialog'],
+  ] as const)('shows the failure view in %s whose code could not load, and loads it again on "try again"', async (_place, open, within) => {
+    const { Page, loads, fail, arrive } = flakyScreen();
+    render(<NavigatorHost first={() => <p>home</p>} />);
+    open(Page);
+    await fail();
+    const place = within === 'dialog' ? screen.getByRole('dialog') : screen.getByTestId('page-frame');
+    const failure = place.querySelector('[data-testid="failure-screen"]');
+    expect(failure?.textContent).toContain('Could not reach the server');
+    // The page stays what it was meant to be: its title and the way back remain.
+    if (within === 'main') expect(screen.getByRole('heading').textContent).toBe('Booking');
+    expect(loads).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(loads).toHaveLength(2);
+    expect(screen.queryByTestId('failure-screen')).toBeNull();
+    await fail();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await arrive();
+    expect(screen.queryByTestId('failure-screen')).toBeNull();
+    expect(screen.getByText('profile of Sara')).toBeTruthy();
+    expect(loads).toHaveLength(3);
+  });
+
+  it('opens at once, with no load, once its code has come after a failure', async () => {
+    const { Page, loads, fail, arrive } = flakyScreen();
+    render(<NavigatorHost first={() => <p>home</p>} />);
+    act(() => void AppNavigator.push(null, <Page name="Sara" />));
+    await fail();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await arrive();
+    act(() => void AppNavigator.push(null, <Page name="Omar" />));
+    expect(screen.getByText('profile of Omar')).toBeTruthy();
+    expect(loads).toHaveLength(2);
   });
 });

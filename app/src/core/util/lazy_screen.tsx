@@ -1,30 +1,40 @@
-import type { ComponentChildren, ComponentType, JSX } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { createContext, type ComponentChildren, type ComponentType, type JSX } from 'preact';
+import { useContext, useEffect, useState } from 'preact/hooks';
 import { AppColors } from '../constant/styles/styles';
 import { SmallBlockShimmer } from '../shimmer/small_block_shimmer';
 import { DefaultAppBar } from '../widgets/default_app_bar';
+import { FailureScreen } from '../widgets/error_screen';
 import { Loading } from '../widgets/loading_widget';
+import { tr } from './localization';
+import { log } from './logger';
 import { useRoutePlace } from './new_navigator/navigator_host';
+
+/** Set while a page's code could not be loaded: loads it again. */
+const LoadAgain = createContext<(() => void) | null>(null);
 
 /**
  * What a page shows while its code loads: its app bar (with the way back, when the page can be
- * closed) over a shimmer where its content will come. In a dialog, the spinner.
+ * closed) over a shimmer where its content will come. In a dialog, the spinner. When the code
+ * could not be loaded (no connection, and not in the app's offline copy either), the failure
+ * view with "try again" takes the shimmer's place.
  */
 export function PageFrame({ title, children }: { title?: string; children?: ComponentChildren }) {
   const place = useRoutePlace();
-  if (place === 'dialog') return <Loading />;
+  const loadAgain = useContext(LoadAgain);
+  const failure = loadAgain && <FailureScreen message={tr('could_not_reach_the_server')} onRetry={loadAgain} />;
+  if (place === 'dialog') return failure || <Loading />;
   return (
     <div class="page-frame" data-testid="page-frame">
       <DefaultAppBar title={title} isBack={place === 'page'} backgroundColor={AppColors.background} />
-      {children ?? <SmallBlockShimmer />}
+      {failure || (children ?? <SmallBlockShimmer />)}
     </div>
   );
 }
 
 /**
  * A screen whose code loads on first use, so it stays out of the first chunk; its frame shows
- * meanwhile, so a tap answers at once. A chunk that cannot be loaded ends as a rejection,
- * which the app reports.
+ * meanwhile, so a tap answers at once. When the code cannot be loaded the frame stays, with the
+ * failure view in place of its content, and "try again" asks for the code once more.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -33,18 +43,26 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | null = null;
   return function LazyScreen(props: P) {
     const [screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (screen) return;
+      if (screen || failed) return;
       let live = true;
-      void load().then((component) => {
-        loaded = component;
-        if (live) setScreen(() => component);
-      });
+      load().then(
+        (component) => {
+          loaded = component;
+          if (live) setScreen(() => component);
+        },
+        (error: unknown) => {
+          log.debug('page code not loaded', error);
+          if (live) setFailed(true);
+        },
+      );
       return () => {
         live = false;
       };
-    }, [screen]);
+    }, [screen, failed]);
     const Screen = screen;
-    return Screen ? <Screen {...props} /> : frame(props);
+    if (Screen) return <Screen {...props} />;
+    return <LoadAgain.Provider value={failed ? () => setFailed(false) : null}>{frame(props)}</LoadAgain.Provider>;
   };
 }

@@ -1,4 +1,5 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
+import { holdsAppUpdate } from '../../core/util/app_update';
 import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
 import { tr } from '../../core/util/localization';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
@@ -43,21 +44,24 @@ export const CarDetailsPage = lazyScreen(
   () => import('./presentation/pages/car_details_screen').then((m) => m.CarDetailsScreen),
   () => <CarDetailsFrame />,
 );
-/** The booking and payment pages, with their pickers, load when first opened; their app bar shows at once. */
-export const BookCarPage = lazyScreen(
+/**
+ * The booking and payment pages, with their pickers, load when first opened; their app bar shows at once.
+ * While one is open, a new version of the app waits: a reload would lose the booking or the payment's outcome.
+ */
+export const BookCarPage = holdsAppUpdate(lazyScreen(
   () => import('./presentation/pages/book_car_screen').then((m) => m.BookCarScreen),
   () => <PageFrame title={tr('car_reserve')} />,
-);
-export const PaymentScreenPage = lazyScreen(
+));
+export const PaymentScreenPage = holdsAppUpdate(lazyScreen(
   () => import('./presentation/pages/payment_screen').then((m) => m.PaymentPage),
   () => <PageFrame title={tr('payment_l')} />,
-);
+));
 
 /**
  * The online card payment screen with its card fields and the gateway client: loaded when it
  * first opens, each opening with a client of its own.
  */
-export const MyFatoorahPage = lazyScreen<MyFatoorahBooking>(
+export const MyFatoorahPage = holdsAppUpdate(lazyScreen<MyFatoorahBooking>(
   () =>
     Promise.all([import('./presentation/pages/myfatoorah_screen'), import('../../core/payment/relay_payment_gateway_client')]).then(
       ([{ MyFatoorahScreen }, { RelayPaymentGatewayClient }]) =>
@@ -66,7 +70,7 @@ export const MyFatoorahPage = lazyScreen<MyFatoorahBooking>(
         },
     ),
   () => <PageFrame title={tr('payment_l')} />,
-);
+));
 
 export const carDetailsModule: FeatureModule = {
   register: initCarDetailsInjection,
