@@ -365,3 +365,26 @@ describe('the gateway token', () => {
     expect(String(answer.json.message)).toMatch(/payment service/);
   });
 });
+
+describe('the gateway deadline', () => {
+  it('covers the whole answer: a gateway that sends its headers and then stalls its body gets the 504 message', async () => {
+    const http = await import('node:http');
+    const stalled = http.createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"methods":');
+    });
+    await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+    const { port } = stalled.address() as { port: number };
+    const server = Fastify();
+    await server.register(paymentRelay, { prefix: '/payment', accounts: { SA: { baseUrl: `http://127.0.0.1:${port}`, token: fakeToken } }, publicUrl: 'https://app.test', timeoutMs: 300 });
+    try {
+      const answer = await relay(server, 'POST', '/payment/methods', order, fakeToken);
+      expect(answer.status).toBe(504);
+      expect(answer.json.message).toBe('The payment service did not answer in time. Try again.');
+    } finally {
+      stalled.closeAllConnections();
+      await new Promise((resolve) => stalled.close(resolve));
+      await server.close();
+    }
+  });
+});
