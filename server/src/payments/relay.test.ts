@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import Fastify, { type FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { openDatabase } from '../sandbox/database';
-import { gatewayArea } from '../sandbox/areas/gateway';
+import { gatewayArea, gatewayIds } from '../sandbox/areas/gateway';
 import type { Db } from '../sandbox/area';
 import { DEMO_GATEWAY_TOKEN, readSettings } from '../settings';
 import { paymentRelay } from './relay';
@@ -270,6 +270,18 @@ describe('the sandbox gateway', () => {
     expect((await asMerchant(`/v1/invoices/${invoiceId}/card`, { card, saveToken: false, bypass3DS: true })).statusCode).toBe(400);
     expect((await asMerchant(`/v1/invoices/${invoiceId}/card`, { card, saveToken: false, bypass3DS: false })).json().status).toBe('paid');
     expect((await asMerchant(`/v1/invoices/${invoiceId}/card`, { card, saveToken: false, bypass3DS: false })).statusCode).toBe(409);
+  });
+
+  it.each([
+    ['session', 'session', '/session', {}, 'sessionId'],
+    ['invoice', 'invoice', '/execute', { ...order, methodId: 2 }, 'invoiceId'],
+  ] as const)('draws a %s id again when the drawn one is taken, instead of failing', async (_case, kind, url, body, key) => {
+    const draws = kind === 'session' ? ['S100000001', 'S100000001', 'S100000002'] : ['10000001', '10000001', '10000002'];
+    vi.spyOn(gatewayIds, kind).mockImplementation(() => draws.shift()!);
+    const first = await post(url, body);
+    const second = await post(url, body);
+    expect([first.status, second.status]).toEqual([200, 200]);
+    expect([first.json[key], second.json[key]]).toEqual(kind === 'session' ? ['S100000001', 'S100000002'] : ['10000001', '10000002']);
   });
 
   it('answers nobody without its token', async () => {
