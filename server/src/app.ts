@@ -9,6 +9,7 @@ import type { Db, SandboxArea } from './sandbox/area';
 import { sandboxRoutes } from './sandbox/router';
 import { sandboxAreas } from './sandbox/areas';
 import { appConfig, PAYMENT_RELAY_PATH, type ServerSettings } from './settings';
+import { gatewayClients } from './payments/gateway_api';
 import { paymentRelay } from './payments/relay';
 import { log, redact } from './log';
 
@@ -92,7 +93,8 @@ export async function buildServer({ settings, db, areas = sandboxAreas }: BuildO
 
   if (settings.sandbox) {
     if (!db) throw new Error('The sandbox needs its database');
-    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir, areas } });
+    const gateways = gatewayClients(app, settings.gatewayAccounts);
+    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir, areas, gateways } });
   }
 
   const indexFile = path.join(settings.publicDir, 'index.html');

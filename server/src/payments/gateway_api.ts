@@ -18,7 +18,7 @@
  *   Picture and page addresses may be relative to the base.
  */
 import type { FastifyInstance } from 'fastify';
-import type { GatewayAccount } from '../settings';
+import type { GatewayAccount, GatewayAccounts, GatewayCountry } from '../settings';
 import type { Card } from './checks';
 
 export interface TransportRequest {
@@ -212,4 +212,17 @@ export class GatewayClient {
     if (!isObject(json)) throw new GatewayError('unreadable');
     return json;
   }
+}
+
+/**
+ * One client per country account: a base that is a path is this server's own sandbox gateway,
+ * asked in-process; any other goes over the network within the deadline.
+ */
+export function gatewayClients(server: FastifyInstance, accounts: GatewayAccounts, options: { transport?: Transport; timeoutMs?: number } = {}): Map<GatewayCountry, GatewayClient> {
+  const transport = (baseUrl: string) => options.transport ?? (baseUrl.startsWith('/') ? inProcessTransport(server) : httpTransport(options.timeoutMs ?? 20_000));
+  const clients = new Map<GatewayCountry, GatewayClient>();
+  for (const [country, account] of Object.entries(accounts) as [GatewayCountry, GatewayAccount][]) {
+    clients.set(country, new GatewayClient(account, transport(account.baseUrl)));
+  }
+  return clients;
 }

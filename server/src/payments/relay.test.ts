@@ -273,9 +273,9 @@ describe('the sandbox gateway', () => {
   });
 
   it.each([
-    ['session', 'session', '/session', {}, 'sessionId'],
-    ['invoice', 'invoice', '/execute', { ...order, methodId: 2 }, 'invoiceId'],
-  ] as const)('draws a %s id again when the drawn one is taken, instead of failing', async (_case, kind, url, body, key) => {
+    ['a session', 'session', '/session', {}, 'sessionId'],
+    ['an invoice', 'invoice', '/execute', { ...order, methodId: 2 }, 'invoiceId'],
+  ] as const)('draws %s id again when the drawn one is taken, instead of failing', async (_case, kind, url, body, key) => {
     const draws = kind === 'session' ? ['S100000001', 'S100000001', 'S100000002'] : ['10000001', '10000001', '10000002'];
     vi.spyOn(gatewayIds, kind).mockImplementation(() => draws.shift()!);
     const first = await post(url, body);
