@@ -26,6 +26,30 @@ const SANDBOX_GATEWAY_BASE = '/sandbox/gateway';
 /** Where the app reaches the payment relay. */
 export const PAYMENT_RELAY_PATH = '/payment';
 
+/** A branch's account for bank transfers, with the names in both languages. */
+export interface BankTransferDetails {
+  beneficiaryName: string;
+  beneficiaryNameAr: string;
+  bankName: string;
+  bankNameAr: string;
+  iban: string;
+  accountNumber: string;
+}
+
+const BANK_TRANSFER_KEYS = ['beneficiaryName', 'beneficiaryNameAr', 'bankName', 'bankNameAr', 'iban', 'accountNumber'] as const;
+
+/** The sandbox's bank accounts (demo values: no such accounts exist). */
+const DEMO_BANK_TRANSFER: Record<GatewayCountry, BankTransferDetails> = {
+  SA: {
+    beneficiaryName: 'Zorvane Car Rental — Riyadh (demo)', beneficiaryNameAr: 'زورفان لتأجير السيارات — الرياض (تجريبي)',
+    bankName: 'Demo Bank Saudi Arabia', bankNameAr: 'البنك التجريبي السعودي', iban: 'SA4420000001234567891234', accountNumber: '0001234567891234',
+  },
+  AE: {
+    beneficiaryName: 'Zorvane Car Rental — Dubai (demo)', beneficiaryNameAr: 'زورفان لتأجير السيارات — دبي (تجريبي)',
+    bankName: 'Demo Bank Emirates', bankNameAr: 'البنك التجريبي الإماراتي', iban: 'AE070331234567890123456', accountNumber: '1234567890123',
+  },
+};
+
 export interface ServerSettings {
   host: string;
   port: number;
@@ -46,6 +70,10 @@ export interface ServerSettings {
   mapTileUrl: string | null;
   /** Cars per branch seeded into a fresh sandbox database. */
   fleetSize: number;
+  /** Whether the backend answers "/get_reservation_quote"; without it the app shows the rent only. */
+  reservationQuote: boolean;
+  /** Each branch's account for bank transfers, by country; none shows no bank details for that branch. */
+  bankTransfer: Record<GatewayCountry, BankTransferDetails | null>;
   whatsappNumber: string;
   lastBookingDate: string;
   /**
@@ -100,6 +128,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, argv: string[
     publicUrl: env.PUBLIC_URL || !sandbox ? absoluteUrl(env.PUBLIC_URL || requireSetting(env, 'PUBLIC_URL'), 'PUBLIC_URL') : null,
     mapTileUrl: env.MAP_TILE_URL || null,
     fleetSize: integer(env.FLEET_SIZE, 30, 'FLEET_SIZE'),
+    reservationQuote: flag(env.BACKEND_QUOTE, true),
+    bankTransfer: {
+      SA: env.BANK_TRANSFER_SA ? bankTransfer(env.BANK_TRANSFER_SA, 'BANK_TRANSFER_SA') : sandbox ? DEMO_BANK_TRANSFER.SA : null,
+      AE: env.BANK_TRANSFER_AE ? bankTransfer(env.BANK_TRANSFER_AE, 'BANK_TRANSFER_AE') : sandbox ? DEMO_BANK_TRANSFER.AE : null,
+    },
     whatsappNumber: env.WHATSAPP_NUMBER || '+971500000000',
     lastBookingDate: env.LAST_BOOKING_DATE || '2030-12-31',
     firebase: env.FIREBASE_CONFIG ? firebaseConfig(env.FIREBASE_CONFIG) : sandbox ? null : firebaseConfig(requireSetting(env, 'FIREBASE_CONFIG')),
@@ -138,6 +171,20 @@ function widths(value: string, name: string): number[] {
   const parsed = parts.map(Number);
   if (parsed.some((width) => !Number.isInteger(width) || width < 1)) throw new Error(`${name} must be whole pixel widths separated by commas, got "${value}"`);
   return [...new Set(parsed)].sort((a, b) => a - b);
+}
+
+/** BANK_TRANSFER_SA / BANK_TRANSFER_AE: a JSON object giving each of the six texts. */
+function bankTransfer(text: string, name: string): BankTransferDetails {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = null;
+  }
+  const values = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  const missing = BANK_TRANSFER_KEYS.filter((key) => typeof values[key] !== 'string' || values[key] === '');
+  if (missing.length > 0) throw new Error(`${name} must be a JSON object with the texts ${BANK_TRANSFER_KEYS.join(', ')}; missing ${missing.join(', ')}`);
+  return Object.fromEntries(BANK_TRANSFER_KEYS.map((key) => [key, values[key]])) as unknown as BankTransferDetails;
 }
 
 const FIREBASE_KEYS = ['apiKey', 'projectId', 'storageBucket', 'appId'];
@@ -189,5 +236,7 @@ export function appConfig(settings: ServerSettings): Record<string, unknown> {
     photoUploadUrl: '/sandbox/storage/upload',
     firebase: settings.firebase,
     thumbnailWidths: settings.thumbnailWidths,
+    reservationQuote: settings.reservationQuote,
+    bankTransfer: settings.bankTransfer,
   };
 }

@@ -12,11 +12,15 @@ import { CheckCarAvailibilityUseCase } from './domain/usecases/check_car_avaliab
 import { GetCarDetails } from './domain/usecases/get_car_details';
 import { GetCarRatingUsecase } from './domain/usecases/get_car_rating_usecase';
 import { GetPaymentTypesUsecase } from './domain/usecases/get_payment_types_usecase';
+import { CheckPromoCodeUseCase } from './domain/usecases/check_promo_code';
+import { GetReservationQuoteUseCase } from './domain/usecases/get_reservation_quote';
 import { CarRatingCubit } from './presentation/cubit/car_rating/car_rating_cubit';
 import { CarReservationCubit } from './presentation/cubit/car_reservation/cubit/car_reservation_cubit';
 import { CheckCarAvilabilityCubit } from './presentation/cubit/check_car_avilability/cubit/check_car_avilability_cubit';
 import { CarDetailsCubit } from './presentation/cubit/get_car_details/car_details_cubit';
 import { PaymentTypesCubit } from './presentation/cubit/payment_types/payment_types_cubit';
+import { PromoCodeCheckCubit } from './presentation/cubit/promo_code_check/promo_code_check_cubit';
+import { ReservationQuoteCubit } from './presentation/cubit/reservation_quote/reservation_quote_cubit';
 import type { MyFatoorahBooking } from './presentation/pages/myfatoorah_screen';
 import { CarDetailsFrame } from './presentation/widgets/car_details_shimmer';
 
@@ -26,6 +30,8 @@ export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void
   sl.registerFactory(CarReservationCubit, () => new CarReservationCubit(sl.get(CarReservationUseCase)));
   sl.registerFactory(CarRatingCubit, () => new CarRatingCubit(sl.get(GetCarRatingUsecase)));
   sl.registerFactory(PaymentTypesCubit, () => new PaymentTypesCubit(sl.get(GetPaymentTypesUsecase)));
+  sl.registerFactory(ReservationQuoteCubit, () => new ReservationQuoteCubit(sl.get(GetReservationQuoteUseCase)));
+  sl.registerFactory(PromoCodeCheckCubit, () => new PromoCodeCheckCubit(sl.get(CheckPromoCodeUseCase)));
 
   sl.registerLazySingleton(BookCarById, () => new BookCarById(sl.get(CarDetailsRepository)));
   sl.registerLazySingleton(CheckCarAvailibilityUseCase, () => new CheckCarAvailibilityUseCase(sl.get(CarDetailsRepository)));
@@ -33,6 +39,8 @@ export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void
   sl.registerLazySingleton(GetCarDetails, () => new GetCarDetails(sl.get(CarDetailsRepository)));
   sl.registerLazySingleton(GetCarRatingUsecase, () => new GetCarRatingUsecase(sl.get(CarDetailsRepository)));
   sl.registerLazySingleton(GetPaymentTypesUsecase, () => new GetPaymentTypesUsecase(sl.get(CarDetailsRepository)));
+  sl.registerLazySingleton(GetReservationQuoteUseCase, () => new GetReservationQuoteUseCase(sl.get(CarDetailsRepository)));
+  sl.registerLazySingleton(CheckPromoCodeUseCase, () => new CheckPromoCodeUseCase(sl.get(CarDetailsRepository)));
 
   sl.registerLazySingleton(CarDetailsRepository, () => new CarDetailsRepositoryImpl(sl.get(CarDetailsRemoteDataSource)));
 
@@ -78,9 +86,11 @@ export const carDetailsModule: FeatureModule = {
     registryProvider(sl, CarReservationCubit),
     registryProvider(sl, CarRatingCubit),
     registryProvider(sl, PaymentTypesCubit),
+    registryProvider(sl, ReservationQuoteCubit),
+    registryProvider(sl, PromoCodeCheckCubit),
   ],
   deepLinks: {},
   // The booking's addresses, promo code, period and payment choice belong to the customer who
   // typed them; the next customer of the run starts from the first booking's values.
-  clearedAtSignOut: [CheckCarAvilabilityCubit, CarReservationCubit, PaymentTypesCubit],
+  clearedAtSignOut: [CheckCarAvilabilityCubit, CarReservationCubit, PaymentTypesCubit, ReservationQuoteCubit, PromoCodeCheckCubit],
 };
