@@ -87,7 +87,7 @@ export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar 
     <div class="book-car" data-testid="book-car-screen">
       <AppBarGeneric title={tr('car_reserve')} />
       <div class="book-car__body" onClick={dropTextFocus}>
-        <CardCarWidget car={car} name={nameParts(car.name).model || car.name} rating={ratingValue(car.avgRate)} price={String(car.rentPerDay)} />
+        <CardCarWidget car={car} name={nameParts(car.name).model || car.name} rating={ratingValue(car.avgRate)} price={car.rentPerDay} companyId={login.getCompanyId(context)} />
         <hr class="book-car__divider" />
         <h2 class={title}>{tr('recieve')}</h2>
         <ReciveCarWidget formKey={fields.startForm} addressField={reservation.outsideReceiptAddressController} dateField={fields.receiveDate} timeField={fields.receiveTime} />

@@ -103,7 +103,7 @@ export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) 
     <div class="payment-page" data-testid="payment-page">
       <AppBarGeneric title={tr('payment_l')} />
       <div class="payment-page__body">
-        <CardCarWidget car={car} name={nameParts(car.name).title} rating={ratingValue(car.avgRate)} price={String(car.rentPerDay)} />
+        <CardCarWidget car={car} name={nameParts(car.name).title} rating={ratingValue(car.avgRate)} price={car.rentPerDay} companyId={companyId} />
         <PaymentFigures quotes={quotes} quoted={quoted} totalPrice={reservation.totalPrice} companyId={companyId} onRetry={askQuote} />
         <hr class="payment-page__divider" />
         <h2 class={`payment-screen__heading ${TextStyles.textViewBold18}`}>{tr('payment_method')}</h2>

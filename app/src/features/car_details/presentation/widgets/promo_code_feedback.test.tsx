@@ -49,9 +49,14 @@ function shown(initial = '', slow: Record<string, number> = {}) {
   const feedback = () => view.getByTestId('promo-feedback');
   const type = async (text: string) => {
     controller.text = text;
-    await act(async () => vi.advanceTimersByTime(PROMO_CHECK_DELAY_MS));
+    await act(async () => {
+      vi.advanceTimersByTime(PROMO_CHECK_DELAY_MS);
+    });
   };
-  const settle = () => act(async () => vi.runAllTimersAsync());
+  const settle = () =>
+    act(async () => {
+      await vi.runAllTimersAsync();
+    });
   return { asked, feedback, type, settle };
 }
 
