@@ -128,12 +128,12 @@ export interface FleetCar {
   type: number;
 }
 
-/** The first car of the Emirates branch's fleet matching an SQL condition on `c` (cars) and `m` (models). */
-export function fleetCar(app: RunningApp, condition: string): FleetCar {
+/** The first car of a branch's fleet (the Emirates' unless named) matching an SQL condition on `c` (cars) and `m` (models). */
+export function fleetCar(app: RunningApp, condition: string, companyId = 2): FleetCar {
   const car = app.db
     .prepare<[], FleetCar>(
       `SELECT c.id, m.brand_id AS brand, m.type_id AS type FROM catalogue_cars c JOIN catalogue_models m ON m.id = c.model_id
-       WHERE c.company_id = 2 AND ${condition} ORDER BY c.id LIMIT 1`,
+       WHERE c.company_id = ${companyId} AND ${condition} ORDER BY c.id LIMIT 1`,
     )
     .get();
   if (!car) throw new Error(`the demo fleet has no car with ${condition}`);

@@ -5,11 +5,7 @@
  */
 import { branchMoney } from '../constant/branch_money';
 import { tr } from '../util/localization';
-
-/** An amount as every screen writes it: whole amounts without a fraction, others to the halala or fils. */
-export function amountText(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(2);
-}
+import { amountText } from '../util/number_text';
 
 export function currencyText(companyId: number): string {
   return tr(branchMoney(companyId).currencyKey);

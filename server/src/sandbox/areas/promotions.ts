@@ -102,8 +102,9 @@ export function promoDiscount(db: Db, code: string, companyId: number, partnerId
       `SELECT * FROM promotions_promo_codes WHERE code = ? COLLATE NOCASE AND company_id = ? AND (partner_id IS NULL OR partner_id = ?)`,
     )
     .get(code.trim(), companyId, partnerId);
-  if (!promo) throw new EnvelopeError(400, 'invalid_promo_code' as MessageKey, 'promo_code');
-  if (promo.valid_until < today) throw new EnvelopeError(400, 'expired_promo_code' as MessageKey, 'promo_code');
+  // The customer reads these as they come: they name no parameter.
+  if (!promo) throw new EnvelopeError(400, 'invalid_promo_code' as MessageKey);
+  if (promo.valid_until < today) throw new EnvelopeError(400, 'expired_promo_code' as MessageKey);
   return { code: promo.code, percent: promo.discount_percent, programId: promo.program_id };
 }
 

@@ -198,8 +198,8 @@ describe('the quote', () => {
 
   it('is refused, with the reason, for the parameters the reservation refuses', async () => {
     for (const [values, message] of [
-      [{ promo_code: 'EXPIRED20' }, 'The promo code has expired: promo_code'],
-      [{ promo_code: 'NOSUCHCODE' }, 'The promo code is not known: promo_code'],
+      [{ promo_code: 'EXPIRED20' }, 'The promo code has expired'],
+      [{ promo_code: 'NOSUCHCODE' }, 'The promo code is not known'],
       [{ from_date: '2033-02-05 10:0:00', to_date: '2033-02-02 10:0:00' }, 'The return must come after the hand-over'],
     ] as const) {
       const quote = await sandbox.get('get_reservation_quote', reservationQuery({ ...period(25, 2), ...values }));
@@ -212,9 +212,9 @@ describe('the promo code check', () => {
   it.each([
     ['KHALID20', SAUDI_CUSTOMER, 200, 'The promo code is valid'],
     ['welcome15', SAUDI_CUSTOMER, 200, 'The promo code is valid'],
-    ['EXPIRED20', SAUDI_CUSTOMER, 400, 'The promo code has expired: promo_code'],
-    ['KHALID20', 103, 400, 'The promo code is not known: promo_code'],
-    ['NOSUCHCODE', SAUDI_CUSTOMER, 400, 'The promo code is not known: promo_code'],
+    ['EXPIRED20', SAUDI_CUSTOMER, 400, 'The promo code has expired'],
+    ['KHALID20', 103, 400, 'The promo code is not known'],
+    ['NOSUCHCODE', SAUDI_CUSTOMER, 400, 'The promo code is not known'],
   ])('says %s is what it is for customer %s', async (code, partner, status, message) => {
     const { answer } = await sandbox.get('check_promo_code', `&partner_id=${partner}&promo_code=${enc(code)}`);
     expect(answer).toMatchObject({ code: status, message });
@@ -241,14 +241,14 @@ describe('an online payment', () => {
   }
 
   it.each([
-    ['no invoice at all', async () => undefined, 'The online payment is missing: pay first, then reserve: payment_details'],
-    ['an empty invoice id', async () => '', 'The online payment is missing: pay first, then reserve: payment_details'],
-    ['a made-up invoice id', async () => '99999999', 'This payment is not known to the payment service: payment_details'],
-    ['an id no gateway writes', async () => "1' OR '1'='1", 'This payment is not known to the payment service: payment_details'],
-    ['an invoice not paid yet', async (total: number) => invoice(total, 'SAR', 'open'), 'This payment was not completed: payment_details'],
-    ['a declined invoice', async (total: number) => invoice(total, 'SAR', 'declined'), 'This payment was not completed: payment_details'],
-    ['1.00 paid for a dearer contract', async () => invoice(1, 'SAR', 'pays'), 'This payment does not match the amount or currency of the booking: payment_details'],
-    ['the amount paid in dirhams', async (total: number) => invoice(total, 'AED', 'pays'), 'This payment does not match the amount or currency of the booking: payment_details'],
+    ['no invoice at all', async () => undefined, 'The online payment is missing: pay first, then reserve'],
+    ['an empty invoice id', async () => '', 'The online payment is missing: pay first, then reserve'],
+    ['a made-up invoice id', async () => '99999999', 'This payment is not known to the payment service'],
+    ['an id no gateway writes', async () => "1' OR '1'='1", 'This payment is not known to the payment service'],
+    ['an invoice not paid yet', async (total: number) => invoice(total, 'SAR', 'open'), 'This payment was not completed'],
+    ['a declined invoice', async (total: number) => invoice(total, 'SAR', 'declined'), 'This payment was not completed'],
+    ['1.00 paid for a dearer contract', async () => invoice(1, 'SAR', 'pays'), 'This payment does not match the amount or currency of the booking'],
+    ['the amount paid in dirhams', async (total: number) => invoice(total, 'AED', 'pays'), 'This payment does not match the amount or currency of the booking'],
   ])('is refused with %s, and nothing is stored', async (_case, makeInvoice, message) => {
     const values = booking(20);
     const details = await makeInvoice(await totalOf(values));
@@ -269,7 +269,7 @@ describe('an online payment', () => {
     // The same invoice for a second booking of the same total, in Arabic this time.
     const count = contractCount();
     const again = await sandbox.get('car_resevation', reservationQuery({ ...booking(14), payment_details: invoiceId }), { lang: 'ar_001' });
-    expect(again.answer).toMatchObject({ code: 400, message: 'استُخدمت عملية الدفع هذه لحجز آخر: payment_details' });
+    expect(again.answer).toMatchObject({ code: 400, message: 'استُخدمت عملية الدفع هذه لحجز آخر' });
     expect(contractCount()).toBe(count);
   });
 });

@@ -371,13 +371,14 @@ interface PaidInvoice {
  * invoice paid in the branch's currency for the booking's total with tax will do. Whether it
  * already paid another contract is for the reservation's transaction to say.
  */
+// The refusals below reach the customer on the payment screen, so they name no parameter.
 async function checkOnlinePayment(gateways: SandboxContext['gateways'], booking: Booking, details: string | null): Promise<PaidInvoice> {
-  if (details === null || details.trim() === '') throw refuse('payment_missing', 'payment_details');
+  if (details === null || details.trim() === '') throw refuse('payment_missing');
   let invoiceId: string;
   try {
     invoiceId = check.invoiceId(details.trim());
   } catch {
-    throw refuse('payment_unknown', 'payment_details');
+    throw refuse('payment_unknown');
   }
   const money = BRANCH_MONEY[booking.companyId]!;
   const gateway = gateways.get(money.country);
@@ -386,11 +387,11 @@ async function checkOnlinePayment(gateways: SandboxContext['gateways'], booking:
   try {
     invoice = await gateway.invoice(invoiceId);
   } catch (error) {
-    if (error instanceof GatewayError && error.kind === 'not_found') throw refuse('payment_unknown', 'payment_details');
+    if (error instanceof GatewayError && error.kind === 'not_found') throw refuse('payment_unknown');
     throw new EnvelopeError(502, 'payment_unverifiable' as MessageKey);
   }
-  if (invoice.status !== 'paid') throw refuse('payment_not_paid', 'payment_details');
-  if (invoice.currency !== money.currency || Math.abs(invoice.amount - booking.figures.totalWithTax) >= 0.005) throw refuse('payment_mismatch', 'payment_details');
+  if (invoice.status !== 'paid') throw refuse('payment_not_paid');
+  if (invoice.currency !== money.currency || Math.abs(invoice.amount - booking.figures.totalWithTax) >= 0.005) throw refuse('payment_mismatch');
   return { invoiceId: invoice.invoiceId, amount: invoice.amount };
 }
 
@@ -408,7 +409,7 @@ async function reserve(request: SandboxRequest, { db, gateways }: SandboxContext
   // change meanwhile are made again inside it, where nothing else runs.
   const created = db.transaction(() => {
     if (isBooked(db, booking.carId, booking.from, booking.to)) throw refuse('car_not_available');
-    if (paid && invoiceUsed(db, paid.invoiceId)) throw refuse('payment_used', 'payment_details');
+    if (paid && invoiceUsed(db, paid.invoiceId)) throw refuse('payment_used');
     return insertContract(db, draftContract({
       ...booking, paymentTypeId, paymentDetails: paid ? paid.invoiceId : paymentDetails === '' ? null : paymentDetails, paid,
     }));

@@ -29,8 +29,8 @@ afterEach(() => cleanup());
 describe('the contract boxes', () => {
   it.each<[string, Record<string, unknown>, string | null, string | null]>([
     ['no driver booked', { is_required_driver: 'no', driver_name: 'Fahad', total_driver_amount: 300 }, null, null],
-    ['a driver with a name', { is_required_driver: 'yes', driver_name: 'Fahad', total_driver_amount: 300 }, 'Fahad', '300.0\u00a0SAR'],
-    ['a driver without a name yet', { is_required_driver: 'yes', driver_name: '', total_driver_amount: real('150.5') }, null, '150.5\u00a0SAR'],
+    ['a driver with a name', { is_required_driver: 'yes', driver_name: 'Fahad', total_driver_amount: 300 }, 'Fahad', '300\u00a0SAR'],
+    ['a driver without a name yet', { is_required_driver: 'yes', driver_name: '', total_driver_amount: real('150.5') }, null, '150.50\u00a0SAR'],
   ])('with %s show the driver lines by their rule', (_name, overrides, name, cost) => {
     const shown = rows(contract(overrides));
     expect(shown.get('driver_name') ?? null).toBe(name);
@@ -46,8 +46,8 @@ describe('the contract boxes', () => {
   });
 
   it.each([
-    ['the Saudi branch', 1, '1150.0\u00a0SAR'],
-    ['the Emirati branch', 2, '1150.0\u00a0AED'],
+    ['the Saudi branch', 1, '1150\u00a0SAR'],
+    ['the Emirati branch', 2, '1150\u00a0AED'],
   ])('writes the amounts of %s in its currency, the same way on every money line', (_branch, companyId, total) => {
     const shown = rows(contract({ total_with_tax: 1150 }), user(), { companyId });
     expect(shown.get('total_contact_cost')).toBe(total);
@@ -58,10 +58,10 @@ describe('the contract boxes', () => {
     expect(shown.get('discount_percent')).not.toContain(currency);
   });
 
-  it('writes every figure as the backend sent it, whole numbers with ".0"', () => {
+  it('writes every figure as the backend sent it, whole numbers with ".0", and amounts as every screen writes them', () => {
     const shown = rows(contract({ tax: real('15.0'), total_with_tax: 1150, total_amount_before_discount: real('1000.25'), fuel_level: 75 }));
-    expect(shown.get('tax')).toBe('15.0\u00a0SAR');
-    expect(shown.get('total_contact_cost')).toBe('1150.0\u00a0SAR');
+    expect(shown.get('tax')).toBe('15\u00a0SAR');
+    expect(shown.get('total_contact_cost')).toBe('1150\u00a0SAR');
     expect(shown.get('total_contact_before_discount')).toBe('1000.25\u00a0SAR');
     expect(shown.get('fuel_level')).toBe('75.0');
     expect(shown.get('daily_allowence_Km')).toBe('300.0');
@@ -69,8 +69,8 @@ describe('the contract boxes', () => {
 
   it('shows the late-return fine on the extra-kilometre line, not the per-kilometre cost', () => {
     const shown = rows(contract());
-    expect(shown.get('over_Km_cost')).toBe('150.0\u00a0SAR');
-    expect(shown.get('late_delivery_fine')).toBe('150.0\u00a0SAR');
+    expect(shown.get('over_Km_cost')).toBe('150\u00a0SAR');
+    expect(shown.get('late_delivery_fine')).toBe('150\u00a0SAR');
   });
 
   it('shows a dash for the renter fields that are unset, and the car lines of a contract without a car', () => {

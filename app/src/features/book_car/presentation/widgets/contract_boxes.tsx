@@ -1,6 +1,7 @@
 /**
  * The contract's boxes. Every figure is the backend's as received, written in the figure
- * format, amounts with the branch's currency; nothing is computed here.
+ * format; amounts are written as every screen writes them, with the branch's currency, so the
+ * total reads as the payment page and the gateway showed it. Nothing is computed here.
  */
 import type { ComponentChildren } from 'preact';
 import { datePart } from '../../../../core/util/date_time';
@@ -24,7 +25,7 @@ export function valueText(value: unknown): string {
 
 const figure = (value: number | undefined) => (value === undefined ? UNSET : decimalText(value));
 /** An amount of the contract, with the branch's currency. */
-const money = (value: number | undefined, companyId: number) => (value === undefined ? UNSET : <MoneyText amount={decimalText(value)} companyId={companyId} />);
+const money = (value: number | undefined, companyId: number) => (value === undefined ? UNSET : <MoneyText amount={value} companyId={companyId} />);
 
 function TitledBox({ icon, title, children }: { icon: string; title: string; children: ComponentChildren }) {
   return (

@@ -5,7 +5,8 @@
  */
 import { TextStyles } from '../../../../core/constant/styles/styles';
 import { tr } from '../../../../core/util/localization';
-import { amountText, MoneyText } from '../../../../core/widgets/money_text';
+import { amountText } from '../../../../core/util/number_text';
+import { MoneyText } from '../../../../core/widgets/money_text';
 import type { ReservationQuote } from '../../domain/entities/reservation_quote';
 import './quote_lines.css';
 

@@ -46,9 +46,9 @@ describe('a contract card', () => {
 
   // The total with tax, as the contract details and the payment page show it, in the branch's currency.
   it.each([
-    [900, CountryType.unitedArabEmirates, '900.0\u00a0AED'],
-    [real('900.0'), CountryType.saudiArabia, '900.0\u00a0SAR'],
-    [real('12.5'), CountryType.saudiArabia, '12.5\u00a0SAR'],
+    [900, CountryType.unitedArabEmirates, '900\u00a0AED'],
+    [real('900.0'), CountryType.saudiArabia, '900\u00a0SAR'],
+    [real('12.5'), CountryType.saudiArabia, '12.50\u00a0SAR'],
   ])('writes the total with tax %s as "%s", the date part of the reservation and the first part of the car name', (total, branch, text) => {
     const view = renderCard(contract({ total_with_tax: total, total_amount: 1, reservation_date: '2024-03-07T14:30:00', car_name: 'Camry 2022/LE/Sedan' }), true, branch);
     expect(view.getByTestId('rents-card-total').textContent).toBe(text);
