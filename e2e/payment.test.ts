@@ -298,6 +298,8 @@ describe('one price from the payment page to the contract', () => {
       expect(await page.getByTestId('quote-driver').textContent()).toBe(`300\u00a0${t.currency}`);
       const total = await page.getByTestId('payment-total').textContent();
       expect(total).toMatch(new RegExp(`^\\d+(\\.\\d\\d)?\u00a0${t.currency.replace('.', '\\.')}$`));
+      // the Saudi branch's own bank account, not the Emirati one
+      expect(await page.getByTestId('bank-transfer').textContent()).toContain('SA4420000001234567891234');
       await page.waitForTimeout(500);
       await screenshot(page, `payment-quote-${language}`);
 
