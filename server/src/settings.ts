@@ -38,16 +38,11 @@ export interface BankTransferDetails {
 
 const BANK_TRANSFER_KEYS = ['beneficiaryName', 'beneficiaryNameAr', 'bankName', 'bankNameAr', 'iban', 'accountNumber'] as const;
 
-/** The sandbox's bank accounts (demo values: no such accounts exist). */
+/** Who holds the sandbox's demo accounts, one per branch (no such accounts exist). */
+const DEMO_ACCOUNT_HOLDER = { beneficiaryName: 'Zorvane Car Rental (demo)', beneficiaryNameAr: 'زورفان لتأجير السيارات (تجريبي)', bankName: 'Demo Bank', bankNameAr: 'البنك التجريبي' };
 const DEMO_BANK_TRANSFER: Record<GatewayCountry, BankTransferDetails> = {
-  SA: {
-    beneficiaryName: 'Zorvane Car Rental — Riyadh (demo)', beneficiaryNameAr: 'زورفان لتأجير السيارات — الرياض (تجريبي)',
-    bankName: 'Demo Bank Saudi Arabia', bankNameAr: 'البنك التجريبي السعودي', iban: 'SA4420000001234567891234', accountNumber: '0001234567891234',
-  },
-  AE: {
-    beneficiaryName: 'Zorvane Car Rental — Dubai (demo)', beneficiaryNameAr: 'زورفان لتأجير السيارات — دبي (تجريبي)',
-    bankName: 'Demo Bank Emirates', bankNameAr: 'البنك التجريبي الإماراتي', iban: 'AE070331234567890123456', accountNumber: '1234567890123',
-  },
+  SA: { ...DEMO_ACCOUNT_HOLDER, iban: 'SA4420000001234567891234', accountNumber: '0001234567891234' },
+  AE: { ...DEMO_ACCOUNT_HOLDER, iban: 'AE070331234567890123456', accountNumber: '1234567890123' },
 };
 
 export interface ServerSettings {

@@ -1,10 +1,9 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
+import { deferred } from '../../core/util/deferred';
 import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
 import { tr } from '../../core/util/localization';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
-import { CarDetailsRemoteDataSource, CarDetailsRemoteDataSourceImpl } from './data/datasources/car_details_remote_datasource';
-import { CarDetailsRepositoryImpl } from './data/repositories/car_details_repositories_impl';
 import { CarDetailsRepository } from './domain/repositories/car_details_repositories';
 import { BookCarById } from './domain/usecases/book_car_by_id';
 import { CarReservationUseCase } from './domain/usecases/car_reservation';
@@ -42,9 +41,16 @@ export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void
   sl.registerLazySingleton(GetReservationQuoteUseCase, () => new GetReservationQuoteUseCase(sl.get(CarDetailsRepository)));
   sl.registerLazySingleton(CheckPromoCodeUseCase, () => new CheckPromoCodeUseCase(sl.get(CarDetailsRepository)));
 
-  sl.registerLazySingleton(CarDetailsRepository, () => new CarDetailsRepositoryImpl(sl.get(CarDetailsRemoteDataSource)));
-
-  sl.registerLazySingleton(CarDetailsRemoteDataSource, () => new CarDetailsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+  // The data layer's code (the booking's records and the quote's above all) loads with the first car-details request.
+  sl.registerLazySingleton(CarDetailsRepository, () =>
+    deferred(async () => {
+      const [{ CarDetailsRemoteDataSourceImpl }, { CarDetailsRepositoryImpl }] = await Promise.all([
+        import('./data/datasources/car_details_remote_datasource'),
+        import('./data/repositories/car_details_repositories_impl'),
+      ]);
+      return new CarDetailsRepositoryImpl(new CarDetailsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+    }),
+  );
 }
 
 export const CarDetailsPage = lazyScreen(

@@ -295,7 +295,7 @@ function readPlace(request: SandboxRequest, typeKey: string, addressKey: string)
 export const rentalsClock = { now: () => new Date() };
 
 /** Everything a booking is, read and checked, with the figures its contract will carry. */
-export interface Booking {
+interface Booking {
   companyId: number;
   partnerId: number;
   carId: number;
@@ -316,7 +316,7 @@ export interface Booking {
  * Reads a booking's parameters (all those of a reservation but its payment) and computes its
  * figures: the quote and the reservation both go through here, so a quote is the contract's.
  */
-export function readBooking(request: SandboxRequest, db: Db): Booking {
+function readBooking(request: SandboxRequest, db: Db): Booking {
   const companyId = request.company();
   const partnerId = request.int('partner_id');
   if (!partnerExists(db, partnerId)) throw new EnvelopeError(404, 'unknown_partner' as MessageKey);

@@ -14,6 +14,11 @@ import { ContractActions } from '../widgets/contract_actions';
 import { ContractBoxes } from '../widgets/contract_boxes';
 import './contract_details_screen.css';
 
+/** The name of a payment type as a contract names it (its id as text), when the branch offers it. */
+export function paymentMethodName(payment: Pick<PaymentTypesCubit, 'paymentTypes'>, paymentTypeId: string): string | null {
+  return payment.paymentTypes.find((type) => String(type.paymentTypeId) === paymentTypeId.trim())?.name ?? null;
+}
+
 /** One contract in full, with its renter; it only displays, besides the calendar file and the printed page. */
 export function ContractDetailsScreen({ contract, carDetail }: { contract: CarRentStatusModel; carDetail: CarDetail | null }) {
   const context = useAppContext();
@@ -25,7 +30,7 @@ export function ContractDetailsScreen({ contract, carDetail }: { contract: CarRe
   // The payment method is named as the branch names its payment types, in the current language.
   useLayoutEffect(loadPaymentTypes, []);
   useReload(loadPaymentTypes);
-  const boxes = <ContractBoxes contract={contract} carDetail={carDetail} user={user} companyId={companyId} paymentMethod={payment.nameOf(contract.paymentTypeId)} />;
+  const boxes = <ContractBoxes contract={contract} carDetail={carDetail} user={user} companyId={companyId} paymentMethod={paymentMethodName(payment, contract.paymentTypeId)} />;
   return (
     <div class="contract-details" data-testid="contract-details">
       <DefaultAppBar context={context} title={tr('contract')} backgroundColor={AppColors.background} />

@@ -7,7 +7,8 @@ import { CarReservationResponse, type CarReservationParams } from '../../domain/
 import { CheckCarAvilabilityResponse, type CheckCarAvailibilityParams } from '../../domain/entities/check_car_availability';
 import { GetCarRatingResponse } from '../../domain/entities/get_car_rating';
 import { GetPaymentTypesResponse, type GetPaymentTypesParams } from '../../domain/entities/get_payment_types';
-import { CheckPromoCodeResponse, GetReservationQuoteResponse, type CheckPromoCodeParams } from '../../domain/entities/reservation_quote';
+import { CheckPromoCodeResponse, GetReservationQuoteResponse } from '../../domain/entities/reservation_quote';
+import type { CheckPromoCodeParams } from '../../domain/usecases/check_promo_code';
 import type { GetCarRatingsParams } from '../../domain/usecases/get_car_rating_usecase';
 
 export abstract class CarDetailsRemoteDataSource {

@@ -29,14 +29,6 @@ export const GetReservationQuoteResponse = record('GetReservationQuoteResponse',
 });
 export type GetReservationQuoteResponse = InstanceType<typeof GetReservationQuoteResponse>;
 
-export class CheckPromoCodeParams {
-  constructor(
-    readonly companyId: number,
-    readonly partnerId: number,
-    readonly promoCode: string,
-  ) {}
-}
-
 /** A promo code the backend takes for this customer and branch; its message says so. */
 export const CheckedPromoCode = record('CheckedPromoCode', {
   promoCode: field('promo_code', 'text'),

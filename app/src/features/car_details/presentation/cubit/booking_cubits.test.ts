@@ -222,18 +222,6 @@ describe('PaymentTypesCubit', () => {
     expect(seen).toEqual(['PaymentTypesInitial', 'PaymentTypesSuccessState', 'PaymentTypesInitial', 'PaymentTypesSuccessState', 'PaymentTypesLoadingState', 'PaymentTypesSuccessState']);
   });
 
-  it.each([
-    ['5', 'type 5'],
-    [' 2 ', 'type 2'],
-    ['8', null],
-    ['', null],
-    ['7', null],
-  ])('names the payment type "%s" of a contract as %s', async (id, name) => {
-    const cubit = new PaymentTypesCubit(new FakePaymentTypes([1, 2, 5, 8]));
-    await cubit.fGetPaymentTypes(1);
-    expect(cubit.nameOf(id)).toBe(name);
-  });
-
   it('carries the failure text for the page to show', async () => {
     const cubit = new PaymentTypesCubit(new FakePaymentTypes([1], 'server'));
     await cubit.fGetPaymentTypes(1);

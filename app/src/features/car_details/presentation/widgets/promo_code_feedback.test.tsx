@@ -6,8 +6,8 @@ import { Left, Right } from '../../../../core/usecases/usecases';
 import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
 import { initLocalization, setLanguage } from '../../../../core/util/localization';
 import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
-import { CheckPromoCodeResponse, type CheckPromoCodeParams } from '../../domain/entities/reservation_quote';
-import type { CheckPromoCodeUseCase } from '../../domain/usecases/check_promo_code';
+import { CheckPromoCodeResponse } from '../../domain/entities/reservation_quote';
+import type { CheckPromoCodeParams, CheckPromoCodeUseCase } from '../../domain/usecases/check_promo_code';
 import { PromoCodeCheckCubit } from '../cubit/promo_code_check/promo_code_check_cubit';
 import { PROMO_CHECK_DELAY_MS, PromoCodeFeedback } from './promo_code_feedback';
 

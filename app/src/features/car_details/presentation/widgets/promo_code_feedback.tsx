@@ -9,7 +9,7 @@ import { tr } from '../../../../core/util/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import type { TextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { PromoCodeCheckCubit } from '../cubit/promo_code_check/promo_code_check_cubit';
-import { PromoCodeChecking, PromoCodeInvalid, PromoCodeValid } from '../cubit/promo_code_check/promo_code_check_state';
+import { PromoCodeChecked, PromoCodeChecking } from '../cubit/promo_code_check/promo_code_check_state';
 import './promo_code_feedback.css';
 
 export const PROMO_CHECK_DELAY_MS = 400;
@@ -31,13 +31,13 @@ export function PromoCodeFeedback({ controller, companyId, partnerId }: { contro
 
   const state = check.state;
   const [kind, text] =
-    state instanceof PromoCodeValid
-      ? ['valid', `${state.message} (−${state.discountPercent}%)`]
-      : state instanceof PromoCodeInvalid
+    state instanceof PromoCodeChecked
+      ? state.discountPercent === null
         ? ['invalid', state.message]
-        : state instanceof PromoCodeChecking
-          ? ['checking', tr('promo_checking')]
-          : ['none', ''];
+        : ['valid', `${state.message} (−${state.discountPercent}%)`]
+      : state instanceof PromoCodeChecking
+        ? ['checking', tr('promo_checking')]
+        : ['none', ''];
   return (
     <p class={`promo-feedback promo-feedback--${kind} ${TextStyles.textViewMedium15}`} role="status" dir="auto" data-testid="promo-feedback" data-state={kind}>
       {text}

@@ -39,11 +39,6 @@ export class PaymentTypesCubit extends StateHolder<PaymentTypesState> {
     });
   }
 
-  /** The name of a payment type as a contract names it (its id as text), when the branch offers it. */
-  nameOf(paymentTypeId: string): string | null {
-    return this.paymentTypes.find((type) => String(type.paymentTypeId) === paymentTypeId.trim())?.name ?? null;
-  }
-
   choosePayment(id: number): void {
     this.emit(new PaymentTypesInitial());
     this.selectedPaymentTypeId = id;

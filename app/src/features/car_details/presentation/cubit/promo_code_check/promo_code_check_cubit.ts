@@ -1,8 +1,7 @@
 import { ServerFailure } from '../../../../../core/error/failures';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
-import { CheckPromoCodeParams } from '../../../domain/entities/reservation_quote';
-import type { CheckPromoCodeUseCase } from '../../../domain/usecases/check_promo_code';
-import { PromoCodeChecking, PromoCodeCheckInitial, PromoCodeInvalid, PromoCodeValid, type PromoCodeCheckState } from './promo_code_check_state';
+import { CheckPromoCodeParams, type CheckPromoCodeUseCase } from '../../../domain/usecases/check_promo_code';
+import { PromoCodeChecked, PromoCodeChecking, PromoCodeCheckInitial, type PromoCodeCheckState } from './promo_code_check_state';
 
 /** Whether the promo code typed on the booking screen is one the backend will take. */
 export class PromoCodeCheckCubit extends StateHolder<PromoCodeCheckState> {
@@ -25,9 +24,9 @@ export class PromoCodeCheckCubit extends StateHolder<PromoCodeCheckState> {
       if (question !== this.asked) return;
       outcome.fold(
         (failure) => {
-          if (failure instanceof ServerFailure) this.emit(new PromoCodeInvalid(failure.message));
+          if (failure instanceof ServerFailure) this.emit(new PromoCodeChecked(failure.message, null));
         },
-        (response) => this.emit(new PromoCodeValid(response.message, response.result.discountPercent)),
+        (response) => this.emit(new PromoCodeChecked(response.message, response.result.discountPercent)),
       );
     });
   }
