@@ -378,6 +378,18 @@ describe('the gateway token', () => {
   });
 });
 
+describe('a branch without a gateway account', () => {
+  it('is told so before anything is paid: no methods, no session, no invoice', async () => {
+    const server = await relayOver(async () => {
+      throw new Error('no gateway may be asked');
+    });
+    for (const url of ['/payment/methods', '/payment/session', '/payment/execute']) {
+      const answer = await relay(server, 'POST', url, { ...order, currency: 'AED', methodId: 2, country: 'AE' }, fakeToken);
+      expect([url, answer.status, answer.json.message]).toEqual([url, 400, 'Online payment is not offered for this country.']);
+    }
+  });
+});
+
 describe('the gateway deadline', () => {
   it('covers the whole answer: a gateway that sends its headers and then stalls its body gets the 504 message', async () => {
     const http = await import('node:http');

@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type SandboxServer } from '../test_support/sandbox_server';
+import os from 'node:os';
+import path from 'node:path';
+import { buildServer } from '../../app';
+import { readSettings } from '../../settings';
+import { startSandbox, TEST_TOKEN, type SandboxServer } from '../test_support/sandbox_server';
 import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
 import { gatewayArea } from './gateway';
@@ -271,5 +275,19 @@ describe('an online payment', () => {
     const again = await sandbox.get('car_resevation', reservationQuery({ ...booking(14), payment_details: invoiceId }), { lang: 'ar_001' });
     expect(again.answer).toMatchObject({ code: 400, message: 'استُخدمت عملية الدفع هذه لحجز آخر' });
     expect(contractCount()).toBe(count);
+  });
+
+  it('is refused for a branch whose gateway account is not set, and nothing is stored', async () => {
+    const settings = readSettings({ DATA_DIR: os.tmpdir(), PUBLIC_DIR: path.join(os.tmpdir(), 'zorvane-no-app') }, []);
+    const saudiOnly = await buildServer({ settings: { ...settings, gatewayAccounts: { SA: settings.gatewayAccounts.SA } }, db, areas: [catalogueArea, accountsArea, promotionsArea, rentalsArea, gatewayArea] });
+    try {
+      const emirati = { ...booking(24), promo_code: '', partner_id: String(EMIRATI_CUSTOMER), company_id: '2', car_id: String(carOf(2).id), payment_details: '12345678' };
+      const count = contractCount();
+      const answer = await saudiOnly.inject({ url: `/api/v1/car_resevation?api_token=${TEST_TOKEN}${reservationQuery(emirati)}&lang=en_US&company_id=2&company_id=2` });
+      expect(answer.json()).toMatchObject({ code: 400, message: 'Online payment is not offered for this branch' });
+      expect(contractCount()).toBe(count);
+    } finally {
+      await saudiOnly.close();
+    }
   });
 });
