@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { amountText } from '../app/src/core/util/number_text';
 import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
 import { asCustomer, bookOfferCar, customers, day, fleetCar, openBooking, openCar, pickPeriod, pressBook, toast, type PickerNames } from './support/steps';
@@ -63,8 +64,10 @@ describe('booking a car', () => {
 
     await page.getByTestId('payment-page').waitFor();
     expect(await page.getByTestId('payment-page').getByTestId('card-car-name').textContent()).toBe(title);
-    const rent = app.db.prepare<[number], { rent_per_day: number }>('SELECT rent_per_day FROM catalogue_cars WHERE id = ?').get(car.id)!.rent_per_day;
-    expect(await page.getByTestId('payment-total').textContent()).toBe(` ${rent * 3} SAR`);
+    // the total with VAT the backend quotes, in the Emirates branch's currency; the contract below carries it
+    await page.getByTestId('quote-lines').waitFor();
+    const quotedTotal = await page.getByTestId('payment-total').textContent();
+    expect(quotedTotal).toMatch(/^\d+(\.\d\d)?\u00a0AED$/);
     await page.getByRole('radiogroup', { name: 'Payment method' }).waitFor();
     // the backend lists cash, bank transfer, online, hidden: shown as cash, online, bank transfer
     expect(await page.getByRole('radio').evaluateAll((all) => all.map((r) => r.parentElement?.textContent))).toEqual(['Cash', 'Online card payment', 'Bank transfer']);
@@ -92,9 +95,10 @@ describe('booking a car', () => {
     const contract = app.db
       .prepare<[number], Record<string, unknown>>(
         `SELECT status, partner_id, delivery_type, outside_delivery_address, receipt_type, outside_receipt_address, start_date, end_date,
-         promo_code, payment_type_id, is_required_driver, discount_percent FROM rentals_contracts WHERE car_id = ?`,
+         promo_code, payment_type_id, is_required_driver, discount_percent, total_with_tax FROM rentals_contracts WHERE car_id = ?`,
       )
       .all(car.id);
+    expect(quotedTotal).toBe(`${amountText(contract[0]!.total_with_tax as number)}\u00a0AED`);
     expect(contract).toEqual([
       {
         status: 'draft',
@@ -110,6 +114,7 @@ describe('booking a car', () => {
         payment_type_id: '1',
         is_required_driver: 'yes',
         discount_percent: 15,
+        total_with_tax: expect.any(Number),
       },
     ]);
     expect(phone.outside.map(String)).toEqual([]);
@@ -197,6 +202,7 @@ describe('booking a car', () => {
     await page.unroute('**/api/v1/get_payment_type*');
     await retry.click();
     await page.getByRole('radio', { name: 'نقداً' }).waitFor();
+    // the Emirates branch's own account
     expect(await page.getByTestId('bank-transfer').textContent()).toBe(
       'اسم المستفيد: زورفان لتأجير السيارات (تجريبي) \nاسم البنك: البنك التجريبي \nرقم الايبان:  AE070331234567890123456\nرقم الحساب: 1234567890123',
     );

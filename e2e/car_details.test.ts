@@ -35,7 +35,8 @@ describe('car details', () => {
       labels.price,
     ];
     expect(await rows()).toEqual(expected);
-    expect(await page.getByTestId('car-price-per-day').textContent()).toBe(` ${row.rent_per_day} day/ SAR`);
+    // The Emirates branch's fleet, priced in dirhams.
+    expect(await page.getByTestId('car-price-per-day').textContent()).toBe(`${row.rent_per_day}\u00a0AED\u00a0/\u00a0day`);
     expect(await page.getByTestId('car-seats').textContent()).toBe(` ${row.seats} seats`);
     expect(await page.getByTestId('car-description').count()).toBe(row.description_en === null ? 0 : 1);
     await screenshot(page, 'car-details-unset-en');

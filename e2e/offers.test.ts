@@ -41,9 +41,9 @@ describe('offers, promo codes and the discount policy', () => {
     await page.waitForTimeout(settle);
     await screenshot(page, `offers-${language}`);
 
-    // The first offer's cars, each with its price followed directly by the currency.
+    // The first offer's cars, each with its daily price in the Emirates branch's currency.
     const details = language === 'ar' ? 'التفاصيل' : 'Details';
-    const sr = language === 'ar' ? 'ريال' : 'SAR';
+    const perDay = language === 'ar' ? '\u00a0د.إ\u00a0/\u00a0يوم' : '\u00a0AED\u00a0/\u00a0day';
     await page.getByRole('button', { name: `${details}: ${offers[0].name}`, exact: true }).click();
     const carCards = page.getByTestId('car-in-offer-card');
     await carCards.first().waitFor();
@@ -55,7 +55,7 @@ describe('offers, promo codes and the discount policy', () => {
       )
       .all(offers[0].id);
     expect(await carCards.count()).toBe(cars.length);
-    expect(await page.getByTestId('car-in-offer-price').allTextContents()).toEqual(cars.map((car) => `${car.rent}${sr}`));
+    expect(await page.getByTestId('car-in-offer-price').allTextContents()).toEqual(cars.map((car) => `${car.rent}${perDay}`));
     await page.waitForTimeout(settle);
     await screenshot(page, `offer-cars-${language}`);
 

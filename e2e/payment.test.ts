@@ -6,6 +6,7 @@ import { DEMO_GATEWAY_TOKEN } from '../server/src/settings';
 import { builtFiles, dist, firstPaintFiles } from './support/build';
 import { screenshot, type PhonePage, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
+import { amountText } from '../app/src/core/util/number_text';
 import { asCustomer, customers, day, fleetCar, openBooking, pickPeriod, toast, type Language } from './support/steps';
 
 const texts = {
@@ -14,7 +15,8 @@ const texts = {
 };
 const payment = {
   fail: 'The payment did not go through, please try again',
-  done: 'Payment successful',
+  /** The confirmation names the amount paid, as the payment page showed it. */
+  done: (amount: string) => `Payment of ${amount} successful`,
   amountFalse: 'There is nothing to pay: check the pick-up and return dates',
 };
 
@@ -28,8 +30,8 @@ function relayAnswers(phone: PhonePage): string[] {
   return answers;
 }
 
-/** A car no journey has booked yet. */
-const freeCar = (app: RunningApp) => fleetCar(app, `c.id NOT IN (SELECT car_id FROM rentals_contracts)`);
+/** A car no journey has booked yet, of the Emirates branch unless named. */
+const freeCar = (app: RunningApp, companyId = 2) => fleetCar(app, `c.id NOT IN (SELECT car_id FROM rentals_contracts)`, companyId);
 
 /** From the home tab: books `car` for the period, chooses online payment and presses "reserve", up to the gateway screen with its methods. */
 async function openPaymentScreen(page: Page, car: ReturnType<typeof fleetCar>, language: Language, { days = 3 } = {}): Promise<void> {
@@ -66,9 +68,13 @@ async function payOnGatewayPage(frame: Frame, number: string): Promise<void> {
   await frame.locator('button[value="pay"]').click();
 }
 
-const invoices = (app: RunningApp) => app.db.prepare<[], { id: string; status: string; reason: string | null; amount_halalas: number }>('SELECT id, status, reason, amount_halalas FROM gateway_invoices ORDER BY created_at').all();
+const invoices = (app: RunningApp) =>
+  app.db.prepare<[], { id: string; status: string; reason: string | null; amount_halalas: number; currency: string }>('SELECT id, status, reason, amount_halalas, currency FROM gateway_invoices ORDER BY created_at').all();
 const contractsOf = (app: RunningApp, carId: number) =>
   app.db.prepare<[number], { payment_type_id: string; payment_details: string | null; offer_id: string }>('SELECT payment_type_id, payment_details, offer_id FROM rentals_contracts WHERE car_id = ?').all(carId);
+/** What the contract of the car charges, as the screens write an amount. */
+const contractTotal = (app: RunningApp, carId: number) =>
+  amountText(app.db.prepare<[number], { total_with_tax: number }>('SELECT total_with_tax FROM rentals_contracts WHERE car_id = ?').get(carId)!.total_with_tax);
 
 describe('paying online', () => {
   let app: RunningApp;
@@ -87,7 +93,6 @@ describe('paying online', () => {
     const methods = page.getByTestId('payment-methods').getByRole('checkbox');
     await expect.poll(() => methods.count()).toBe(4);
     await screenshot(page, 'myfatoorah-en');
-    // the Emirates branch pays in riyals through the Saudi account too
     const asked = phone.requests.filter((u) => u.pathname === '/payment/methods');
     expect(asked).toHaveLength(1);
 
@@ -98,7 +103,7 @@ describe('paying online', () => {
     await screenshot(page, 'gateway-page-en');
     await payOnGatewayPage(frame, '4111 1111 1111 1111');
 
-    expect(await toast(page)).toBe(payment.done);
+    const confirmation = await toast(page);
     // the payment page below shows no dialog of its own for this reservation
     expect(await page.getByRole('dialog').count()).toBe(0);
     await page.getByTestId('home-layout').waitFor();
@@ -109,7 +114,10 @@ describe('paying online', () => {
 
     const [invoice] = invoices(app).filter((i) => i.status === 'paid');
     expect(invoice).toBeDefined();
+    // the Emirates branch pays in dirhams, through its own gateway account
+    expect(invoice.currency).toBe('AED');
     expect(contractsOf(app, car.id)).toEqual([{ payment_type_id: '5', payment_details: invoice.id, offer_id: '' }]);
+    expect(confirmation).toBe(payment.done(`${contractTotal(app, car.id)}\u00a0AED`));
     expect(phone.apiCalls('car_resevation')).toHaveLength(1);
     expect(phone.apiCalls('car_resevation')[0].searchParams.has('offer_id')).toBe(false);
 
@@ -196,7 +204,7 @@ describe('paying online', () => {
     await screenshot(page, 'gateway-confirm-ar');
     await frame.locator('button[value="confirm"]').click();
     // the toast asking for the card may still be on its way out
-    await page.locator('.toast', { hasText: 'تم الدفع بنجاح' }).waitFor();
+    await page.locator('.toast', { hasText: 'بنجاح' }).waitFor();
     await page.getByTestId('home-layout').waitFor();
     const paid = invoices(app).at(-1)!;
     expect(paid.status).toBe('paid');
@@ -232,10 +240,136 @@ describe('paying online', () => {
 
     app.db.prepare('DELETE FROM rentals_contracts WHERE id = ?').run(blocker);
     await kept.getByRole('button', { name: 'Try again' }).click();
-    await page.locator('.toast', { hasText: payment.done }).waitFor();
+    await page.locator('.toast', { hasText: 'successful' }).waitFor();
     await page.getByTestId('home-layout').waitFor();
     expect(contractsOf(app, car.id)).toEqual([{ payment_type_id: '5', payment_details: invoice.id, offer_id: '' }]);
     expect(phone.requests.filter((u) => u.pathname === '/payment/execute')).toHaveLength(1);
+    await phone.context.close();
+  });
+});
+
+const journeyTexts = {
+  en: {
+    promoField: 'Enter a discount code', expired: 'The promo code has expired', valid: 'The promo code is valid (−20%)', method: 'Local debit card',
+    details: 'Details', done: (amount: string) => `Payment of ${amount} successful`, currency: 'SAR',
+  },
+  ar: {
+    promoField: 'أدخل كود الخصم', expired: 'انتهت صلاحية الرمز الترويجي', valid: 'الرمز الترويجي صالح (−20%)', method: 'بطاقة الخصم المحلية',
+    details: 'التفاصيل', done: (amount: string) => `تم دفع ${amount} بنجاح`, currency: 'ر.س',
+  },
+};
+
+/** The number an amount text shows, whatever its currency and fraction. */
+const amountOf = (text: string | null) => Number(/\d+(\.\d+)?/.exec(text ?? '')?.[0]);
+
+describe('one price from the payment page to the contract', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  withAppAndBrowser((started, launched) => {
+    app = started;
+    browser = launched;
+  });
+
+  it.each<[Language]>([['en'], ['ar']])(
+    'a Saudi customer with a driver and a promo code reads the total with VAT before "reserve", pays it online, and the gateway page and the contract show it (%s)',
+    async (language) => {
+      const t = { ...texts[language], ...journeyTexts[language] };
+      const phone = await asCustomer(browser, app, customers.saudi, { language, branch: 'saudiArabia' });
+      const { page } = phone;
+      const car = freeCar(app, 1);
+      await openBooking(page, car);
+      await pickPeriod(page, 'start', day(4), 10, 0);
+      await pickPeriod(page, 'end', day(7), 10, 0);
+
+      // The booking screen tells at once what the backend makes of the code.
+      const feedback = page.getByTestId('promo-feedback');
+      await page.getByRole('textbox', { name: t.promoField }).fill('EXPIRED20');
+      await expect.poll(() => feedback.textContent()).toBe(t.expired);
+      await page.getByRole('textbox', { name: t.promoField }).fill('KHALID20');
+      await expect.poll(() => feedback.textContent()).toBe(t.valid);
+      await page.waitForTimeout(300);
+      await screenshot(page, `booking-promo-${language}`);
+      await page.getByRole('button', { name: t.next, exact: true }).click();
+
+      // The payment page: rent, driver (preselected), the code's discount, VAT and the total with VAT.
+      await page.getByTestId('payment-page').waitFor();
+      const lines = page.getByTestId('quote-lines').getByRole('listitem');
+      await expect.poll(() => lines.count()).toBe(5);
+      expect(await page.getByTestId('quote-driver').textContent()).toBe(`300\u00a0${t.currency}`);
+      const total = await page.getByTestId('payment-total').textContent();
+      expect(total).toMatch(new RegExp(`^\\d+(\\.\\d\\d)?\u00a0${t.currency.replace('.', '\\.')}$`));
+      // the Saudi branch's own bank account, not the Emirati one
+      expect(await page.getByTestId('bank-transfer').textContent()).toContain('SA4420000001234567891234');
+      await page.waitForTimeout(500);
+      await screenshot(page, `payment-quote-${language}`);
+
+      // The gateway screen and the gateway's own page ask that same amount.
+      await page.getByRole('radio', { name: t.online }).check();
+      await page.getByRole('button', { name: t.reserve, exact: true }).click();
+      await page.getByTestId('myfatoorah-screen').waitFor();
+      expect(await page.locator('.myfatoorah-screen__amount-value').textContent()).toBe(total);
+      await expect.poll(() => page.getByTestId('payment-methods').getByRole('checkbox').count()).toBe(4);
+      await tick(page, t.method);
+      await page.getByRole('button', { name: t.pay, exact: true }).click();
+      const frame = await gatewayFrame(page);
+      expect(amountOf(await frame.locator('table bdi').first().textContent())).toBe(amountOf(total));
+      expect(await frame.locator('table bdi').first().textContent()).toContain('SAR');
+      await page.waitForTimeout(600);
+      await screenshot(page, `gateway-amount-${language}`);
+      await payOnGatewayPage(frame, '4111 1111 1111 1111');
+
+      // The confirmation names it; the rentals card and the contract carry it.
+      expect(await toast(page)).toBe(t.done(total!));
+      await page.getByTestId('home-layout').waitFor();
+      const made = app.db
+        .prepare<[number], { id: number; total_with_tax: number; amount_paid: number; payment_details: string }>('SELECT id, total_with_tax, amount_paid, payment_details FROM rentals_contracts WHERE car_id = ?')
+        .get(car.id)!;
+      const invoice = invoices(app).find((i) => i.id === made.payment_details)!;
+      expect([made.total_with_tax, made.amount_paid, invoice.amount_halalas / 100, invoice.currency]).toEqual([amountOf(total), amountOf(total), amountOf(total), 'SAR']);
+      const card = page.locator(`[data-testid="rents-card"][data-contract-id="${made.id}"]`).last();
+      await card.waitFor();
+      expect(await card.getByTestId('rents-card-total').textContent()).toBe(total);
+      await page.waitForTimeout(600);
+      await card.getByRole('button', { name: t.details }).click();
+      const details = page.getByTestId('contract-details');
+      await details.waitFor();
+      const row = (label: string) => details.locator(`[data-testid="contract-row"][data-label="${label}"] .contract-row__value > bdi`);
+      expect(await row('total_contact_cost').textContent()).toBe(total);
+      await expect.poll(() => row('payment_method').textContent()).toBe(t.online);
+      await page.locator('.toast').waitFor({ state: 'detached' });
+      await details.locator('.contract-details__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+      await page.waitForTimeout(300);
+      await screenshot(page, `contract-details-paid-${language}`);
+      expect(phone.outside.map(String)).toEqual([]);
+      await phone.context.close();
+    },
+  );
+});
+
+describe('paying online with a backend that quotes nothing', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  withAppAndBrowser(
+    (started, launched) => {
+      app = started;
+      browser = launched;
+    },
+    { BACKEND_QUOTE: 'off' },
+  );
+
+  it('shows the rent as the rent only, and says what the contract adds', async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    await openBooking(page, freeCar(app));
+    await pickPeriod(page, 'start', day(3), 10, 0);
+    await pickPeriod(page, 'end', day(5), 10, 0);
+    await page.getByRole('button', { name: texts.en.next, exact: true }).click();
+    await page.getByTestId('payment-page').waitFor();
+    expect(await page.getByTestId('quote-lines').getByRole('listitem').allTextContents()).toEqual([expect.stringMatching(/^Rent \(days × daily rent\)\d+\u00a0AED$/)]);
+    expect(await page.getByTestId('quote-note').textContent()).toBe('The driver, discounts and VAT are added on the contract.');
+    expect(phone.apiCalls('get_reservation_quote')).toEqual([]);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'payment-rent-only-en');
     await phone.context.close();
   });
 

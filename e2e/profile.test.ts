@@ -82,7 +82,7 @@ describe('profile and loyalty', () => {
 
     await page.getByRole('tab', { name: 'Membership' }).click();
     await expect.poll(() => page.getByTestId('membership-tier').textContent()).toBe('Gold');
-    expect(await page.getByTestId('membership-points').textContent()).toBe('1250 SAR');
+    expect(await page.getByTestId('membership-points').textContent()).toBe('1250\u00a0AED');
     await page.waitForTimeout(400);
     await screenshot(page, 'profile-membership-en');
     await page.getByRole('tab', { name: 'My info' }).click();

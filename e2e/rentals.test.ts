@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { amountText } from '../app/src/core/util/number_text';
 import { screenshot, type RunningApp } from './support/harness';
 import { axeFindings, smallTargets, unringedFocus } from './support/axe';
 import { withAppAndBrowser } from './support/lifecycle';
@@ -85,14 +86,13 @@ describe('rentals', () => {
     expect(calls[0]!.searchParams.get('partner_id')).toBe(String(partner));
     expect(phone.apiCalls('get_orders_without_rating').map((u) => u.searchParams.get('partner_id'))).toEqual([String(partner)]);
 
-    // The first tab holds the drafts, each with its two actions and its date and total as written.
+    // The first tab holds the drafts, each with its two actions and its date and total with tax as written, in riyals.
     expect(await cardIds(page)).toEqual(ofStatus('draft'));
     const draft = all.find((c) => c.status === 'draft')!;
     const first = page.locator(`[data-testid="rents-card"][data-contract-id="${draft.id}"]`);
     expect(await first.getByTestId('rents-card-date').textContent()).toBe(draft.reservation_date.slice(0, 10));
     expect(await first.getByTestId('rents-card-number').textContent()).toBe(draft.contract_no);
-    const total = Number.isInteger(draft.total_amount) ? `${draft.total_amount}.0` : String(draft.total_amount);
-    expect(await first.getByTestId('rents-card-total').textContent()).toMatch(new RegExp(`^${total.replace('.', '\\.')} `));
+    expect(await first.getByTestId('rents-card-total').textContent()).toBe(`${amountText(draft.total_with_tax)}\u00a0${language === 'ar' ? 'ر.س' : 'SAR'}`);
     expect(await first.getByRole('button').count()).toBe(2);
     await page.waitForTimeout(500);
     await screenshot(page, `rentals-drafts-${language}`);
@@ -162,14 +162,16 @@ describe('rentals', () => {
     await page.waitForTimeout(600);
 
     expect(await details.getByTestId('contract-box').count()).toBe(5);
-    const row = (label: string) => details.locator(`[data-testid="contract-row"][data-label="${label}"] bdi`);
+    const row = (label: string) => details.locator(`[data-testid="contract-row"][data-label="${label}"] .contract-row__value > bdi`);
     expect(await row('contract_number').textContent()).toBe(withDriver.contract_no);
     expect(await row('contract_start').textContent()).toBe(withDriver.start_date.slice(0, 10));
     expect(await row('driver_name').textContent()).toBe(withDriver.driver_name);
     expect(await row('driver_cost').count()).toBe(1);
-    expect(await row('payment_method').textContent()).toBe(withDriver.payment_type_id);
+    // named as the branch names its payment types (this draft is paid by bank transfer)
+    expect(withDriver.payment_type_id).toBe('2');
+    await expect.poll(() => row('payment_method').textContent()).toBe(language === 'ar' ? 'تحويل بنكي' : 'Bank transfer');
     expect(await row('over_Km_cost').textContent()).toBe(await row('late_delivery_fine').textContent());
-    expect(await row('total_contact_cost').textContent()).toMatch(/^\d+(\.\d+)$/);
+    expect(await row('total_contact_cost').textContent()).toBe(`${amountText(withDriver.total_with_tax)}\u00a0${language === 'ar' ? 'ر.س' : 'SAR'}`);
     await screenshot(page, `contract-details-${language}`);
     await details.locator('.contract-details__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
     await screenshot(page, `contract-details-end-${language}`);

@@ -11,6 +11,7 @@ import { EnvelopeError, writeEnvelope } from './sandbox/envelope';
 import type { MessageKey } from './sandbox/messages';
 import { sandboxAreas } from './sandbox/areas';
 import { appConfig, PAYMENT_RELAY_PATH, type ServerSettings } from './settings';
+import { gatewayClients } from './payments/gateway_api';
 import { paymentRelay } from './payments/relay';
 import { log, redact } from './log';
 
@@ -129,7 +130,8 @@ export async function buildServer({ settings, db, areas = sandboxAreas }: BuildO
 
   if (settings.sandbox) {
     if (!db) throw new Error('The sandbox needs its database');
-    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir, areas, booking: settings.booking } });
+    const gateways = gatewayClients(app, settings.gatewayAccounts);
+    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir, areas, booking: settings.booking, gateways } });
   }
 
   const indexFile = path.join(settings.publicDir, 'index.html');

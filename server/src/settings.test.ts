@@ -46,6 +46,8 @@ describe('gateway and places settings', () => {
     ['a public address that is a path', { PUBLIC_URL: '/app' }, /PUBLIC_URL must be an http\(s\) address/],
     ['a thumbnail width that is no whole number', { THUMBNAIL_WIDTHS: '320,480px' }, /THUMBNAIL_WIDTHS must be whole pixel widths/],
     ['a thumbnail width of nothing', { THUMBNAIL_WIDTHS: '0,320' }, /THUMBNAIL_WIDTHS must be whole pixel widths/],
+    ['a bank account without its IBAN', { BANK_TRANSFER_SA: '{"beneficiaryName":"Z","beneficiaryNameAr":"ز","bankName":"B","bankNameAr":"ب","accountNumber":"1"}' }, /BANK_TRANSFER_SA must be a JSON object .*missing iban$/],
+    ['a bank account that is no JSON', { BANK_TRANSFER_AE: 'AE07 0331' }, /BANK_TRANSFER_AE must be a JSON object/],
   ])('refuse to start without the sandbox when %s is missing or wrong', (_case, change, message) => {
     expect(() => readSettings({ ...production, ...change }, [])).toThrow(message);
   });
@@ -81,5 +83,18 @@ describe('gateway and places settings', () => {
     ['the sandbox asked for photos as stored', { THUMBNAIL_WIDTHS: '' }, []],
   ])('hand the app the thumbnail widths of %s', (_case, env, expected) => {
     expect(appConfig(readSettings(env, []))).toMatchObject({ thumbnailWidths: expected });
+  });
+
+  it.each([
+    ['the sandbox: its demo account for each branch, and its quote', {}, { SA: /^SA/, AE: /^AE/ }, true],
+    ['a real backend with only a Saudi account, and no quote', { ...production, BACKEND_QUOTE: 'off', BANK_TRANSFER_SA: JSON.stringify({ beneficiaryName: 'Z', beneficiaryNameAr: 'ز', bankName: 'B', bankNameAr: 'ب', iban: 'SA03 8000', accountNumber: '42' }) }, { SA: /^SA03 8000$/, AE: null }, false],
+  ])('hand the app the bank details per branch and whether there is a quote: %s', (_case, env, ibans, quote) => {
+    const config = appConfig(readSettings(env, [])) as { bankTransfer: Record<string, { iban: string } | null>; reservationQuote: boolean };
+    for (const country of ['SA', 'AE'] as const) {
+      const expected = ibans[country];
+      if (expected === null) expect(config.bankTransfer[country]).toBeNull();
+      else expect(config.bankTransfer[country]?.iban).toMatch(expected);
+    }
+    expect(config.reservationQuote).toBe(quote);
   });
 });

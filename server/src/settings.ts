@@ -29,6 +29,25 @@ export const SANDBOX_TILE_URL = '/sandbox/tiles/{lang}/{z}/{x}/{y}.png';
 /** Where the app reaches the payment relay. */
 export const PAYMENT_RELAY_PATH = '/payment';
 
+/** A branch's account for bank transfers, with the names in both languages. */
+export interface BankTransferDetails {
+  beneficiaryName: string;
+  beneficiaryNameAr: string;
+  bankName: string;
+  bankNameAr: string;
+  iban: string;
+  accountNumber: string;
+}
+
+const BANK_TRANSFER_KEYS = ['beneficiaryName', 'beneficiaryNameAr', 'bankName', 'bankNameAr', 'iban', 'accountNumber'] as const;
+
+/** Who holds the sandbox's demo accounts, one per branch (no such accounts exist). */
+const DEMO_ACCOUNT_HOLDER = { beneficiaryName: 'Zorvane Car Rental (demo)', beneficiaryNameAr: 'زورفان لتأجير السيارات (تجريبي)', bankName: 'Demo Bank', bankNameAr: 'البنك التجريبي' };
+const DEMO_BANK_TRANSFER: Record<GatewayCountry, BankTransferDetails> = {
+  SA: { ...DEMO_ACCOUNT_HOLDER, iban: 'SA4420000001234567891234', accountNumber: '0001234567891234' },
+  AE: { ...DEMO_ACCOUNT_HOLDER, iban: 'AE070331234567890123456', accountNumber: '1234567890123' },
+};
+
 export interface ServerSettings {
   host: string;
   port: number;
@@ -50,6 +69,10 @@ export interface ServerSettings {
   mapTileUrl: string | null;
   /** Cars per branch seeded into a fresh sandbox database. */
   fleetSize: number;
+  /** Whether the backend answers "/get_reservation_quote"; without it the app shows the rent only. */
+  reservationQuote: boolean;
+  /** Each branch's account for bank transfers, by country; none shows no bank details for that branch. */
+  bankTransfer: Record<GatewayCountry, BankTransferDetails | null>;
   whatsappNumber: string;
   lastBookingDate: string;
   /** The bounds the sandbox holds every booking to (the same last day as the booking pickers). */
@@ -117,6 +140,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, argv: string[
     publicUrl: env.PUBLIC_URL || !sandbox ? absoluteUrl(env.PUBLIC_URL || requireSetting(env, 'PUBLIC_URL'), 'PUBLIC_URL') : null,
     mapTileUrl: env.MAP_TILE_URL || (sandbox ? SANDBOX_TILE_URL : null),
     fleetSize: integer(env.FLEET_SIZE, 30, 'FLEET_SIZE'),
+    reservationQuote: flag(env.BACKEND_QUOTE, true),
+    bankTransfer: {
+      SA: env.BANK_TRANSFER_SA ? bankTransfer(env.BANK_TRANSFER_SA, 'BANK_TRANSFER_SA') : sandbox ? DEMO_BANK_TRANSFER.SA : null,
+      AE: env.BANK_TRANSFER_AE ? bankTransfer(env.BANK_TRANSFER_AE, 'BANK_TRANSFER_AE') : sandbox ? DEMO_BANK_TRANSFER.AE : null,
+    },
     whatsappNumber: env.WHATSAPP_NUMBER || '+971500000000',
     lastBookingDate,
     booking: { lastBookingDate, maxBookingDays },
@@ -156,6 +184,20 @@ function widths(value: string, name: string): number[] {
   const parsed = parts.map(Number);
   if (parsed.some((width) => !Number.isInteger(width) || width < 1)) throw new Error(`${name} must be whole pixel widths separated by commas, got "${value}"`);
   return [...new Set(parsed)].sort((a, b) => a - b);
+}
+
+/** BANK_TRANSFER_SA / BANK_TRANSFER_AE: a JSON object giving each of the six texts. */
+function bankTransfer(text: string, name: string): BankTransferDetails {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = null;
+  }
+  const values = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  const missing = BANK_TRANSFER_KEYS.filter((key) => typeof values[key] !== 'string' || values[key] === '');
+  if (missing.length > 0) throw new Error(`${name} must be a JSON object with the texts ${BANK_TRANSFER_KEYS.join(', ')}; missing ${missing.join(', ')}`);
+  return Object.fromEntries(BANK_TRANSFER_KEYS.map((key) => [key, values[key]])) as unknown as BankTransferDetails;
 }
 
 const FIREBASE_KEYS = ['apiKey', 'projectId', 'storageBucket', 'appId'];
@@ -207,5 +249,7 @@ export function appConfig(settings: ServerSettings): Record<string, unknown> {
     photoUploadUrl: '/sandbox/storage/upload',
     firebase: settings.firebase,
     thumbnailWidths: settings.thumbnailWidths,
+    reservationQuote: settings.reservationQuote,
+    bankTransfer: settings.bankTransfer,
   };
 }

@@ -14,7 +14,8 @@ const providerOrder = [
   ...['LoginCubit', 'CheckOtpCubit', 'LogOutCubit', 'AutoLoginCubit', 'UpdatePasswordCubit', 'SendCodeCubit', 'ForgetPasswordCubit', 'DeleteAccountCubit', 'RegisterCubit'],
   // After the search holders, the one that finds the car of a shared link (no Part names it).
   ...['CarManufacturesCubit', 'GetCarTypesCubit', 'GetCarColorsCubit', 'CarModelYearCubit', 'CarModelCubit', 'SearchCubit', 'FleetCarCubit'],
-  ...['CarDetailsCubit', 'CheckCarAvilabilityCubit', 'CarReservationCubit', 'CarRatingCubit', 'PaymentTypesCubit'],
+  // After them, the quote of the payment page and the promo-code check of the booking screen (no Part names them).
+  ...['CarDetailsCubit', 'CheckCarAvilabilityCubit', 'CarReservationCubit', 'CarRatingCubit', 'PaymentTypesCubit', 'ReservationQuoteCubit', 'PromoCodeCheckCubit'],
   ...['HomeCubit', 'GetTopRatingCubit'],
   ...['OrderWithoutRatingCubit', 'AddRateCubit', 'GetRentsStatusCubit', 'CancelContractCubit'],
   ...['ConnectUsCubit', 'TermsCubit', 'ChooseCountryCubit', 'GetAllLoyaltyCubit'],
@@ -46,7 +47,7 @@ describe('the app wiring', () => {
     expect(cleared.map((type) => type.name)).toEqual([
       'ProfileCubit',
       'LoginCubit',
-      ...['CheckCarAvilabilityCubit', 'CarReservationCubit', 'PaymentTypesCubit'],
+      ...['CheckCarAvilabilityCubit', 'CarReservationCubit', 'PaymentTypesCubit', 'ReservationQuoteCubit', 'PromoCodeCheckCubit'],
       ...['GetRentsStatusCubit', 'OrderWithoutRatingCubit', 'CancelContractCubit'],
       'CopounsCubit',
       ...['NotificationsCubit', 'UpdateNotificationCubit'],

@@ -4,9 +4,10 @@
  */
 import type { GatewayCountry } from '../settings';
 
-/** The largest payment taken online, in riyals: a year of the dearest car, with room to spare. */
+/** The largest payment taken online, in the currency's units: a year of the dearest car, with room to spare. */
 export const MAX_AMOUNT = 1_000_000;
-export const CURRENCIES = ['SAR'] as const;
+/** The currencies of the two branches: Saudi riyals and Emirati dirhams. */
+export const CURRENCIES = ['SAR', 'AED'] as const;
 export type Currency = (typeof CURRENCIES)[number];
 
 export class InputError extends Error {
@@ -39,7 +40,7 @@ function present(from: Body, name: string): unknown {
   return value;
 }
 
-/** A positive number of riyals with at most two decimals (halalas), not above MAX_AMOUNT. */
+/** A positive amount with at most two decimals (halalas, fils), not above MAX_AMOUNT. */
 export function amount(from: Body, name = 'amount'): number {
   const value = present(from, name);
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > MAX_AMOUNT) throw new InputError(name, 'invalid');

@@ -18,7 +18,7 @@
  *   Picture and page addresses may be relative to the base.
  */
 import type { FastifyInstance } from 'fastify';
-import type { GatewayAccount } from '../settings';
+import type { GatewayAccount, GatewayAccounts, GatewayCountry } from '../settings';
 import type { Card } from './checks';
 
 export interface TransportRequest {
@@ -37,15 +37,31 @@ export type Transport = (request: TransportRequest) => Promise<TransportAnswer>;
 
 export class TransportTimeout extends Error {}
 
-/** Over the network, giving up when the gateway has not answered in time. */
+/**
+ * Over the network, giving up when the gateway has not answered in time. The deadline is a
+ * timer of its own over the whole answer, body included: a gateway that sends its headers and
+ * then stalls is given up on as surely as one that never answers.
+ */
 export function httpTransport(timeoutMs: number): Transport {
   return async ({ method, url, headers, body }) => {
-    try {
-      const response = await fetch(url, { method, headers, body, signal: AbortSignal.timeout(timeoutMs), redirect: 'error' });
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new TransportTimeout('timeout'));
+        abort.abort();
+      }, timeoutMs);
+    });
+    const exchange = (async () => {
+      const response = await fetch(url, { method, headers, body, signal: abort.signal, redirect: 'error' });
       return { status: response.status, body: await response.text() };
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'TimeoutError') throw new TransportTimeout('timeout');
-      throw error;
+    })();
+    // The loser of the race must not become an unhandled rejection.
+    exchange.catch(() => {});
+    try {
+      return await Promise.race([exchange, deadline]);
+    } finally {
+      clearTimeout(timer);
     }
   };
 }
@@ -196,4 +212,17 @@ export class GatewayClient {
     if (!isObject(json)) throw new GatewayError('unreadable');
     return json;
   }
+}
+
+/**
+ * One client per country account: a base that is a path is this server's own sandbox gateway,
+ * asked in-process; any other goes over the network within the deadline.
+ */
+export function gatewayClients(server: FastifyInstance, accounts: GatewayAccounts, options: { transport?: Transport; timeoutMs?: number } = {}): Map<GatewayCountry, GatewayClient> {
+  const transport = (baseUrl: string) => options.transport ?? (baseUrl.startsWith('/') ? inProcessTransport(server) : httpTransport(options.timeoutMs ?? 20_000));
+  const clients = new Map<GatewayCountry, GatewayClient>();
+  for (const [country, account] of Object.entries(accounts) as [GatewayCountry, GatewayAccount][]) {
+    clients.set(country, new GatewayClient(account, transport(account.baseUrl)));
+  }
+  return clients;
 }

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import Fastify, { type FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { openDatabase } from '../sandbox/database';
-import { gatewayArea } from '../sandbox/areas/gateway';
+import { gatewayArea, gatewayIds } from '../sandbox/areas/gateway';
 import type { Db } from '../sandbox/area';
 import { DEMO_GATEWAY_TOKEN, readSettings } from '../settings';
 import { paymentRelay } from './relay';
@@ -273,6 +273,18 @@ describe('the sandbox gateway', () => {
     expect((await asMerchant(`/v1/invoices/${invoiceId}/card`, { card, saveToken: false, bypass3DS: false })).statusCode).toBe(409);
   });
 
+  it.each([
+    ['a session', 'session', '/session', {}, 'sessionId'],
+    ['an invoice', 'invoice', '/execute', { ...order, methodId: 2 }, 'invoiceId'],
+  ] as const)('draws %s id again when the drawn one is taken, instead of failing', async (_case, kind, url, body, key) => {
+    const draws = kind === 'session' ? ['S100000001', 'S100000001', 'S100000002'] : ['10000001', '10000001', '10000002'];
+    vi.spyOn(gatewayIds, kind).mockImplementation(() => draws.shift()!);
+    const first = await post(url, body);
+    const second = await post(url, body);
+    expect([first.status, second.status]).toEqual([200, 200]);
+    expect([first.json[key], second.json[key]]).toEqual(kind === 'session' ? ['S100000001', 'S100000002'] : ['10000001', '10000002']);
+  });
+
   it('answers nobody without its token', async () => {
     for (const authorization of [undefined, 'Bearer wrong', `Bearer ${DEMO_GATEWAY_TOKEN}x`]) {
       const answer = await app.inject({ method: 'POST', url: '/sandbox/gateway/v1/sessions', payload: {}, headers: authorization ? { authorization } : {} });
@@ -408,5 +420,40 @@ describe('guards of payment details', () => {
     const page = (await app.inject({ url: paymentUrl })).body;
     expect(page).not.toContain('<script>alert(1)');
     expect(page).toContain(`href="/s?next=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;invoiceId=${invoiceId}"`);
+  });
+});
+
+describe('a branch without a gateway account', () => {
+  it('is told so before anything is paid: no methods, no session, no invoice', async () => {
+    const server = await relayOver(async () => {
+      throw new Error('no gateway may be asked');
+    });
+    for (const url of ['/payment/methods', '/payment/session', '/payment/execute']) {
+      const answer = await relay(server, 'POST', url, { ...order, currency: 'AED', methodId: 2, country: 'AE' }, fakeToken);
+      expect([url, answer.status, answer.json.message]).toEqual([url, 400, 'Online payment is not offered for this country.']);
+    }
+  });
+});
+
+describe('the gateway deadline', () => {
+  it('covers the whole answer: a gateway that sends its headers and then stalls its body gets the 504 message', async () => {
+    const http = await import('node:http');
+    const stalled = http.createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"methods":');
+    });
+    await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+    const { port } = stalled.address() as { port: number };
+    const server = Fastify();
+    await server.register(paymentRelay, { prefix: '/payment', accounts: { SA: { baseUrl: `http://127.0.0.1:${port}`, token: fakeToken } }, publicUrl: 'https://app.test', timeoutMs: 300 });
+    try {
+      const answer = await relay(server, 'POST', '/payment/methods', order, fakeToken);
+      expect(answer.status).toBe(504);
+      expect(answer.json.message).toBe('The payment service did not answer in time. Try again.');
+    } finally {
+      stalled.closeAllConnections();
+      await new Promise((resolve) => stalled.close(resolve));
+      await server.close();
+    }
   });
 });

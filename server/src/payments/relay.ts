@@ -8,7 +8,7 @@
  *   Every body may carry `country` ("SA", the default, or "AE") and `language` ("ar" | "en", for the messages).
  *
  *   POST /payment/session                                  → 200 { sessionId, countryCode }
- *   POST /payment/methods  { amount, currency: "SAR" }     → 200 { methods: [{ id, name, isDirectPayment, imageUrl, totalAmount, currency }] }
+ *   POST /payment/methods  { amount, currency: "SAR" | "AED" }     → 200 { methods: [{ id, name, isDirectPayment, imageUrl, totalAmount, currency }] }
  *   POST /payment/execute  { methodId, amount, currency }  → 200 { invoiceId, paymentUrl }
  *        open paymentUrl (the gateway's page); it ends at /payment/return/…, then ask /payment/status
  *   POST /payment/direct   { methodId, amount, currency, card: { number, expiryMonth, expiryYear, securityCode, holderName } }
@@ -28,7 +28,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { GatewayAccounts, GatewayCountry } from '../settings';
 import { log } from '../log';
 import * as check from './checks';
-import { GatewayClient, GatewayError, httpTransport, inProcessTransport, type GatewayInvoice, type Transport } from './gateway_api';
+import { gatewayClients, GatewayError, type GatewayInvoice, type Transport } from './gateway_api';
 import { page } from './html';
 
 export interface RelayOptions {
@@ -89,12 +89,7 @@ const RETURN_SCRIPT = `(() => {
 `;
 
 export async function paymentRelay(app: FastifyInstance, options: RelayOptions): Promise<void> {
-  const transport = (baseUrl: string) =>
-    options.transport ?? (baseUrl.startsWith('/') ? inProcessTransport(app) : httpTransport(options.timeoutMs ?? 20_000));
-  const clients = new Map<GatewayCountry, GatewayClient>();
-  for (const [country, account] of Object.entries(options.accounts) as [GatewayCountry, GatewayAccounts['SA']][]) {
-    clients.set(country, new GatewayClient(account, transport(account.baseUrl)));
-  }
+  const clients = gatewayClients(app, options.accounts, options);
   const tokens = Object.values(options.accounts).map((account) => account.token);
   const client = (country: GatewayCountry) => {
     const found = clients.get(country);

@@ -1,6 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { Envelope } from './envelope';
+import type { GatewayClient } from '../payments/gateway_api';
+import type { GatewayCountry } from '../settings';
 import type { PreparedAnswer } from './prepared_answer';
 import type { SandboxRequest } from './request';
 
@@ -21,6 +23,8 @@ export interface SandboxContext {
   dataDir: string;
   /** Every area served, so that an account's deletion reaches what each of them keeps for it. */
   areas: readonly SandboxArea[];
+  /** The gateway accounts the app pays through, by country: the backend asks them about an invoice itself. */
+  gateways: ReadonlyMap<GatewayCountry, GatewayClient>;
 }
 
 /** What an endpoint answers: an envelope, or one already written and kept for repeated reads. */

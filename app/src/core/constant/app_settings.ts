@@ -3,7 +3,9 @@
  * build serves every deployment; every setting has the sandbox's value as its default so
  * that any module works without a loaded file.
  */
-/** The operator's account for bank transfers, with the names in both languages. */
+import type { GatewayCountry } from '../payment/payment_gateway_client';
+
+/** A branch's account for bank transfers, with the names in both languages. */
 export interface BankTransferDetails {
   beneficiaryName: string;
   beneficiaryNameAr: string;
@@ -20,7 +22,13 @@ export interface AppSettings {
   placesBaseUrl: string;
   placesApiKey: string;
   paymentRelayUrl: string;
-  bankTransfer: BankTransferDetails;
+  /**
+   * Whether the backend quotes a booking ("/get_reservation_quote"); without it the payment page
+   * shows the rent only and says what the contract adds.
+   */
+  reservationQuote: boolean;
+  /** Each branch's account, by the country of the branch; none shows no bank details there. */
+  bankTransfer: Record<GatewayCountry, BankTransferDetails | null>;
   lastBookingDate: string;
   placeholderCarPictures: string[];
   /**
@@ -38,19 +46,24 @@ export interface AppSettings {
   firebase: Record<string, string> | null;
 }
 
+/** Who holds the sandbox's demo accounts, one per branch (no such accounts exist). */
+const DEMO_ACCOUNT_HOLDER = {
+  beneficiaryName: 'Zorvane Car Rental (demo)',
+  beneficiaryNameAr: 'زورفان لتأجير السيارات (تجريبي)',
+  bankName: 'Demo Bank',
+  bankNameAr: 'البنك التجريبي',
+};
+
 export const defaultSettings: AppSettings = {
   backendBaseUrl: '/api/v1',
   apiToken: 'demo-sandbox-api-token',
   placesBaseUrl: '/sandbox/places',
   placesApiKey: 'demo-sandbox-places-key',
   paymentRelayUrl: '/payment',
+  reservationQuote: true,
   bankTransfer: {
-    beneficiaryName: 'Zorvane Car Rental (demo)',
-    beneficiaryNameAr: 'زورفان لتأجير السيارات (تجريبي)',
-    bankName: 'Demo Bank',
-    bankNameAr: 'البنك التجريبي',
-    iban: 'AE070331234567890123456',
-    accountNumber: '1234567890123',
+    SA: { ...DEMO_ACCOUNT_HOLDER, iban: 'SA4420000001234567891234', accountNumber: '0001234567891234' },
+    AE: { ...DEMO_ACCOUNT_HOLDER, iban: 'AE070331234567890123456', accountNumber: '1234567890123' },
   },
   lastBookingDate: '2030-12-31',
   placeholderCarPictures: ['/assets/images/car_placeholder.png'],

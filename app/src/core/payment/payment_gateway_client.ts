@@ -8,10 +8,12 @@
 import { field, record } from '../util/record_table';
 
 export type GatewayCountry = 'SA' | 'AE';
-export type GatewayCurrency = 'SAR';
+export type GatewayCurrency = 'SAR' | 'AED';
 
 export interface GatewayClientSettings {
   country: GatewayCountry;
+  /** What the invoices of this client are written in: the currency of the account's country. */
+  currency: GatewayCurrency;
   environment: 'live' | 'test';
 }
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../local/preferences_store';
 import { initLocalization, setLanguage, tr } from '../util/localization';
-import { BACK_OUT_MESSAGE, type GatewayPageEnd, type GatewayPagePresenter } from './payment_gateway_client';
+import { BACK_OUT_MESSAGE, type GatewayClientSettings, type GatewayPageEnd, type GatewayPagePresenter } from './payment_gateway_client';
 import { RelayPaymentGatewayClient, type FetchLike } from './relay_payment_gateway_client';
 
 interface Sent {
@@ -13,7 +13,7 @@ interface Sent {
 type Reply = { status: number; body: unknown } | Error | 'never' | { after: number; status: number; body: unknown };
 
 /** The relay played by the test: answers by path, records every request, and honours the abort signal as fetch does. */
-function relay(replies: Record<string, Reply | Reply[]>) {
+function relay(replies: Record<string, Reply | Reply[]>, settings: GatewayClientSettings = { country: 'SA', currency: 'SAR', environment: 'live' }) {
   const sent: Sent[] = [];
   const fetchImpl: FetchLike = (url, init) => {
     sent.push({ method: init.method ?? 'GET', url, body: init.body ? JSON.parse(String(init.body)) : null });
@@ -30,7 +30,7 @@ function relay(replies: Record<string, Reply | Reply[]>) {
     });
   };
   const client = new RelayPaymentGatewayClient('/payment', fetchImpl, 30, 1);
-  client.init({ country: 'SA', environment: 'live' });
+  client.init(settings);
   return { client, sent };
 }
 
@@ -52,6 +52,21 @@ const direct = { paymentType: 'card' as const, card, saveToken: false as const, 
 beforeAll(async () => {
   await initLocalization(await PreferencesStore.getInstance());
   await setLanguage('en');
+});
+
+describe('the branch an invoice is for', () => {
+  it.each([
+    ['Saudi Arabia', { country: 'SA', currency: 'SAR', environment: 'live' }],
+    ['the United Arab Emirates', { country: 'AE', currency: 'AED', environment: 'live' }],
+  ] as const)('writes the invoices of %s in its currency, through its country account', async (_branch, settings) => {
+    const { client, sent } = relay({ '/execute': { status: 200, body: { invoiceId: '77', paymentUrl: '/p/77' } }, '/direct': paidStatus('78'), '/status/77': paidStatus('77') }, settings);
+    await client.executePayment(page({ kind: 'returned', outcome: 'success' }).presenter, 3, 120.5);
+    await client.executeDirectPayment(page({ kind: 'closed' }).presenter, 20, 120.5, direct);
+    expect(sent.filter((s) => s.method === 'POST').map((s) => [s.url, s.body?.currency, s.body?.country])).toEqual([
+      ['/payment/execute', settings.currency, settings.country],
+      ['/payment/direct', settings.currency, settings.country],
+    ]);
+  });
 });
 
 describe('asking the relay for the methods and a session', () => {

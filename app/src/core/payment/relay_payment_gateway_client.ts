@@ -71,6 +71,7 @@ function methodsOf(body: Record<string, unknown>): GatewayPaymentMethod[] {
 
 export class RelayPaymentGatewayClient extends PaymentGatewayClient {
   private country: GatewayCountry = 'SA';
+  private currency: GatewayCurrency = 'SAR';
   private readonly fetchImpl: FetchLike;
 
   constructor(
@@ -86,6 +87,7 @@ export class RelayPaymentGatewayClient extends PaymentGatewayClient {
   /** The environment is the relay's choice (its settings name the gateway); the country goes with every request. */
   init(settings: GatewayClientSettings): void {
     this.country = settings.country;
+    this.currency = settings.currency;
   }
 
   async initiateSession(): Promise<GatewayResult<GatewaySession>> {
@@ -99,7 +101,7 @@ export class RelayPaymentGatewayClient extends PaymentGatewayClient {
   async executePayment(page: GatewayPagePresenter, paymentMethodId: number, invoiceValue: number): Promise<GatewayExecuteAnswer> {
     let opened: RelayAnswer;
     try {
-      opened = await this.send('POST', '/execute', { methodId: paymentMethodId, amount: invoiceValue, currency: 'SAR' });
+      opened = await this.send('POST', '/execute', { methodId: paymentMethodId, amount: invoiceValue, currency: this.currency });
     } catch (error) {
       return { invoiceId: '', result: this.unreachable(error) };
     }
@@ -121,7 +123,7 @@ export class RelayPaymentGatewayClient extends PaymentGatewayClient {
     try {
       // The card is charged on the way: this request is never given up, or a payment made
       // would be reported as failed.
-      answer = await this.send('POST', '/direct', { methodId: paymentMethodId, amount: invoiceValue, currency: 'SAR', card }, { waits: true });
+      answer = await this.send('POST', '/direct', { methodId: paymentMethodId, amount: invoiceValue, currency: this.currency, card }, { waits: true });
     } catch (error) {
       return { invoiceId: '', result: this.unreachable(error, 'no_answer_request_may_have_gone_through') };
     }

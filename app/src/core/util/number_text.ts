@@ -6,3 +6,8 @@ export function decimalText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
+
+/** An amount of money as the booking's screens write it: whole amounts without a fraction, others to the halala or fils. */
+export function amountText(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(2);
+}

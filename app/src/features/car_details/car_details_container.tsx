@@ -1,11 +1,10 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
 import { holdsAppUpdate } from '../../core/util/app_update';
+import { deferred } from '../../core/util/deferred';
 import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
 import { tr } from '../../core/util/localization';
 import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
-import { CarDetailsRemoteDataSource, CarDetailsRemoteDataSourceImpl } from './data/datasources/car_details_remote_datasource';
-import { CarDetailsRepositoryImpl } from './data/repositories/car_details_repositories_impl';
 import { CarDetailsRepository } from './domain/repositories/car_details_repositories';
 import { BookCarById } from './domain/usecases/book_car_by_id';
 import { CarReservationUseCase } from './domain/usecases/car_reservation';
@@ -13,11 +12,15 @@ import { CheckCarAvailibilityUseCase } from './domain/usecases/check_car_avaliab
 import { GetCarDetails } from './domain/usecases/get_car_details';
 import { GetCarRatingUsecase } from './domain/usecases/get_car_rating_usecase';
 import { GetPaymentTypesUsecase } from './domain/usecases/get_payment_types_usecase';
+import { CheckPromoCodeUseCase } from './domain/usecases/check_promo_code';
+import { GetReservationQuoteUseCase } from './domain/usecases/get_reservation_quote';
 import { CarRatingCubit } from './presentation/cubit/car_rating/car_rating_cubit';
 import { CarReservationCubit } from './presentation/cubit/car_reservation/cubit/car_reservation_cubit';
 import { CheckCarAvilabilityCubit } from './presentation/cubit/check_car_avilability/cubit/check_car_avilability_cubit';
 import { CarDetailsCubit } from './presentation/cubit/get_car_details/car_details_cubit';
 import { PaymentTypesCubit } from './presentation/cubit/payment_types/payment_types_cubit';
+import { PromoCodeCheckCubit } from './presentation/cubit/promo_code_check/promo_code_check_cubit';
+import { ReservationQuoteCubit } from './presentation/cubit/reservation_quote/reservation_quote_cubit';
 import type { MyFatoorahBooking } from './presentation/pages/myfatoorah_screen';
 import { CarDetailsFrame } from './presentation/widgets/car_details_shimmer';
 
@@ -27,6 +30,8 @@ export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void
   sl.registerFactory(CarReservationCubit, () => new CarReservationCubit(sl.get(CarReservationUseCase)));
   sl.registerFactory(CarRatingCubit, () => new CarRatingCubit(sl.get(GetCarRatingUsecase)));
   sl.registerFactory(PaymentTypesCubit, () => new PaymentTypesCubit(sl.get(GetPaymentTypesUsecase)));
+  sl.registerFactory(ReservationQuoteCubit, () => new ReservationQuoteCubit(sl.get(GetReservationQuoteUseCase)));
+  sl.registerFactory(PromoCodeCheckCubit, () => new PromoCodeCheckCubit(sl.get(CheckPromoCodeUseCase)));
 
   sl.registerLazySingleton(BookCarById, () => new BookCarById(sl.get(CarDetailsRepository)));
   sl.registerLazySingleton(CheckCarAvailibilityUseCase, () => new CheckCarAvailibilityUseCase(sl.get(CarDetailsRepository)));
@@ -34,10 +39,19 @@ export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void
   sl.registerLazySingleton(GetCarDetails, () => new GetCarDetails(sl.get(CarDetailsRepository)));
   sl.registerLazySingleton(GetCarRatingUsecase, () => new GetCarRatingUsecase(sl.get(CarDetailsRepository)));
   sl.registerLazySingleton(GetPaymentTypesUsecase, () => new GetPaymentTypesUsecase(sl.get(CarDetailsRepository)));
+  sl.registerLazySingleton(GetReservationQuoteUseCase, () => new GetReservationQuoteUseCase(sl.get(CarDetailsRepository)));
+  sl.registerLazySingleton(CheckPromoCodeUseCase, () => new CheckPromoCodeUseCase(sl.get(CarDetailsRepository)));
 
-  sl.registerLazySingleton(CarDetailsRepository, () => new CarDetailsRepositoryImpl(sl.get(CarDetailsRemoteDataSource)));
-
-  sl.registerLazySingleton(CarDetailsRemoteDataSource, () => new CarDetailsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+  // The data layer's code (the booking's records and the quote's above all) loads with the first car-details request.
+  sl.registerLazySingleton(CarDetailsRepository, () =>
+    deferred(async () => {
+      const [{ CarDetailsRemoteDataSourceImpl }, { CarDetailsRepositoryImpl }] = await Promise.all([
+        import('./data/datasources/car_details_remote_datasource'),
+        import('./data/repositories/car_details_repositories_impl'),
+      ]);
+      return new CarDetailsRepositoryImpl(new CarDetailsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+    }),
+  );
 }
 
 export const CarDetailsPage = lazyScreen(
@@ -82,9 +96,11 @@ export const carDetailsModule: FeatureModule = {
     registryProvider(sl, CarReservationCubit),
     registryProvider(sl, CarRatingCubit),
     registryProvider(sl, PaymentTypesCubit),
+    registryProvider(sl, ReservationQuoteCubit),
+    registryProvider(sl, PromoCodeCheckCubit),
   ],
   deepLinks: {},
   // The booking's addresses, promo code, period and payment choice belong to the customer who
   // typed them; the next customer of the run starts from the first booking's values.
-  clearedAtSignOut: [CheckCarAvilabilityCubit, CarReservationCubit, PaymentTypesCubit],
+  clearedAtSignOut: [CheckCarAvilabilityCubit, CarReservationCubit, PaymentTypesCubit, ReservationQuoteCubit, PromoCodeCheckCubit],
 };

@@ -127,16 +127,9 @@ function invoices(db: Db) {
         `INSERT INTO gateway_invoices (id, method_id, amount_halalas, currency, language, callback_url, error_url, status, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
       );
-      // Ids are drawn at random; only a drawn id that is already taken is drawn again.
-      for (let attempt = 1; ; attempt += 1) {
-        const id = String(randomInt(10_000_000, 100_000_000));
-        try {
-          insert.run(id, order.method_id, order.amount_halalas, order.currency, order.language, order.callback_url, order.error_url, new Date().toISOString());
-          return id;
-        } catch (error) {
-          if (attempt >= 5 || (error as { code?: string }).code !== 'SQLITE_CONSTRAINT_PRIMARYKEY') throw error;
-        }
-      }
+      return underFreshId(gatewayIds.invoice, (id) =>
+        insert.run(id, order.method_id, order.amount_halalas, order.currency, order.language, order.callback_url, order.error_url, new Date().toISOString()),
+      );
     },
     /** Moves an open invoice on (callers check that it is open). */
     settle(row: InvoiceRow, status: InvoiceStatus, reason: NotPaidReason | null, last4?: string): InvoiceRow {
@@ -148,6 +141,28 @@ function invoices(db: Db) {
       return read.get(row.id)!;
     },
   };
+}
+
+/** How session and invoice ids are drawn; tests replace them to make two draws meet. */
+export const gatewayIds = {
+  session: () => `S${randomInt(100_000_000, 1_000_000_000)}`,
+  invoice: () => String(randomInt(10_000_000, 100_000_000)),
+};
+
+/**
+ * Stores a row under a drawn id, drawing again for as long as the drawn id is taken: two draws
+ * that meet cost one more draw, never a failed request.
+ */
+function underFreshId(draw: () => string, insert: (id: string) => void): string {
+  for (;;) {
+    const id = draw();
+    try {
+      insert(id);
+      return id;
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_PRIMARYKEY') throw error;
+    }
+  }
 }
 
 function isOpen(row: InvoiceRow): boolean {
@@ -268,8 +283,8 @@ async function gatewayRoutes(app: FastifyInstance, { db }: { db: Db }): Promise<
     });
 
     api.post('/v1/sessions', async (_request, reply) => {
-      const sessionId = `S${randomInt(100_000_000, 1_000_000_000)}`;
-      db.prepare('INSERT INTO gateway_sessions (id, created_at) VALUES (?, ?)').run(sessionId, new Date().toISOString());
+      const insert = db.prepare('INSERT INTO gateway_sessions (id, created_at) VALUES (?, ?)');
+      const sessionId = underFreshId(gatewayIds.session, (id) => insert.run(id, new Date().toISOString()));
       return reply.code(201).send({ sessionId, countryCode: 'SA' });
     });
 

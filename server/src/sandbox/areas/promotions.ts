@@ -4,12 +4,14 @@
  */
 import type { Db, SandboxArea } from '../area';
 import { EnvelopeError, ok, real } from '../envelope';
-import type { Language, Text } from '../messages';
+import { message, type Language, type Text } from '../messages';
 import { CAR_PLACEHOLDER_PATH, carPhotoPath, carsById, FLEET_TABLES } from './catalogue';
 import { keptAnswers, versionStep } from '../kept_answers';
 
 const texts = {
-  invalid_promo_code: { en: 'The promo code is not valid', ar: 'الرمز الترويجي غير صالح' },
+  invalid_promo_code: { en: 'The promo code is not known', ar: 'الرمز الترويجي غير معروف' },
+  expired_promo_code: { en: 'The promo code has expired', ar: 'انتهت صلاحية الرمز الترويجي' },
+  valid_promo_code: { en: 'The promo code is valid', ar: 'الرمز الترويجي صالح' },
   unknown_offer: { en: 'This offer does not exist or has ended', ar: 'هذا العرض غير موجود أو انتهى' },
   car_not_in_offer: { en: 'This car is not part of the offer', ar: 'هذه السيارة ليست ضمن العرض' },
 } as const satisfies Record<string, Text>;
@@ -93,16 +95,20 @@ export function offerDiscount(db: Db, offerId: number, companyId: number, carId:
   return offer.discount_percent;
 }
 
-/** The promo code a reservation names, if any; an unknown, foreign or expired one is refused. */
+/**
+ * The promo code a booking names, if any; an unknown or foreign one is refused as unknown, one
+ * past its last day as expired.
+ */
 export function promoDiscount(db: Db, code: string, companyId: number, partnerId: number, today: string): { code: string; percent: number; programId: number } | null {
   if (code.trim() === '') return null;
   const promo = db
-    .prepare<[string, number, number, string], PromoRow>(
-      `SELECT * FROM promotions_promo_codes WHERE code = ? COLLATE NOCASE AND company_id = ?
-        AND (partner_id IS NULL OR partner_id = ?) AND valid_until >= ?`,
+    .prepare<[string, number, number], PromoRow & { valid_until: string }>(
+      `SELECT * FROM promotions_promo_codes WHERE code = ? COLLATE NOCASE AND company_id = ? AND (partner_id IS NULL OR partner_id = ?)`,
     )
-    .get(code.trim(), companyId, partnerId, today);
-  if (!promo) throw new EnvelopeError(400, texts.invalid_promo_code, 'promo_code');
+    .get(code.trim(), companyId, partnerId);
+  // The customer reads these as they come: they name no parameter.
+  if (!promo) throw new EnvelopeError(400, texts.invalid_promo_code);
+  if (promo.valid_until < today) throw new EnvelopeError(400, texts.expired_promo_code);
   return { code: promo.code, percent: promo.discount_percent, programId: promo.program_id };
 }
 
@@ -193,6 +199,15 @@ export const promotionsArea: SandboxArea = {
             rows.map((p) => ({ promo_name: named(request.lang, p), promo_code: p.code, promo_id: p.id, promo_program_id: p.program_id, discount_percent: real(p.discount_percent) })),
           );
         });
+      },
+    },
+    check_promo_code: {
+      method: 'GET',
+      handle(request, { db }) {
+        const today = new Date().toISOString().slice(0, 10);
+        const promo = promoDiscount(db, request.text('promo_code'), request.company(), request.int('partner_id'), today);
+        if (!promo) throw new EnvelopeError(400, 'missing_parameter', 'promo_code');
+        return ok(request.lang, { promo_code: promo.code, discount_percent: real(promo.percent) }, { message: message(request.lang, texts.valid_promo_code) });
       },
     },
     get_extra_discount: {

@@ -1,7 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type SandboxServer } from '../test_support/sandbox_server';
+import os from 'node:os';
+import path from 'node:path';
+import { buildServer } from '../../app';
+import { readSettings } from '../../settings';
+import { startSandbox, TEST_TOKEN, type SandboxServer } from '../test_support/sandbox_server';
 import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
+import { gatewayArea } from './gateway';
 import { promotionsArea } from './promotions';
 import { contractFigures, readPeriodDate, rentalDays, rentalsArea, rentalsClock } from './rentals';
 
@@ -10,7 +15,7 @@ let sandbox: SandboxServer;
 let db: SandboxServer['db'];
 
 beforeAll(async () => {
-  sandbox = await startSandbox([catalogueArea, accountsArea, promotionsArea, rentalsArea]);
+  sandbox = await startSandbox([catalogueArea, accountsArea, promotionsArea, rentalsArea, gatewayArea]);
   db = sandbox.db;
 });
 
@@ -180,5 +185,144 @@ describe('contracts', () => {
     const orders = answer.result as Array<{ customer: string; car: unknown[] }>;
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ customer: 'Khalid Omar Al Harbi', car: [expect.objectContaining({ car_id: expect.any(Number) })] });
+  });
+});
+
+const FIGURES = ['total_driver_amount', 'total_amount_before_discount', 'discount_percent', 'discount', 'tax', 'total_amount', 'total_with_tax'] as const;
+const EMIRATI_CUSTOMER = 101;
+const carOf = (company: number) => db.prepare<[number], { id: number; rent_per_day: number }>('SELECT id, rent_per_day FROM catalogue_cars WHERE company_id = ? ORDER BY id LIMIT 1').get(company)!;
+/** A car of one of the branch's offers that lists its cars, with the offer and its discount. */
+const offerCarOf = (company: number) =>
+  db.prepare<[number], { offer_id: number; car_id: number; discount_percent: number }>(
+    `SELECT o.id AS offer_id, c.car_id, o.discount_percent FROM promotions_offers o JOIN promotions_offer_cars c ON c.offer_id = o.id
+      WHERE o.company_id = ? AND o.lists_cars = 1 ORDER BY o.id, c.position LIMIT 1`,
+  ).get(company)!;
+const period = (startDay: number, days: number) => ({ from_date: `2030-01-${String(startDay).padStart(2, '0')} 10:0:00`, to_date: `2030-01-${String(startDay + days).padStart(2, '0')} 10:0:00` });
+const contractOf = async (id: unknown, partner: number, company: number) =>
+  ((await call('GET', 'get_contracts', `&partner_id=${partner}`, company)).answer.result as Array<Record<string, unknown>>).find((c) => c.contract_id === id)!;
+
+describe('the quote', () => {
+  it.each([
+    ['three days with a driver and the customer\'s own code', 1, { is_required_driver: 'yes', promo_code: 'KHALID20', ...period(1, 3) }, { discount: 20, tax: 15 }],
+    ['one day without a driver or code', 1, { ...period(5, 1) }, { discount: 0, tax: 15 }],
+    ['a week with ZORVANE10', 1, { promo_code: 'zorvane10', ...period(7, 7) }, { discount: 10, tax: 15 }],
+    ['two days with a driver and WELCOME15', 1, { is_required_driver: 'yes', promo_code: 'WELCOME15', ...period(15, 2) }, { discount: 15, tax: 15 }],
+    ['an offer with a promo code', 1, { offer: 'yes', promo_code: 'ZORVANE10', ...period(18, 4) }, { discount: 'offer+10', tax: 15 }],
+    ['the Emirati branch, one day with a driver', 2, { is_required_driver: 'yes', ...period(1, 1) }, { discount: 0, tax: 5 }],
+    ['the Emirati branch, many days with an offer', 2, { offer: 'yes', ...period(3, 12) }, { discount: 'offer', tax: 5 }],
+  ] as const)('is the contract\'s figures: %s', async (_case, company, values, expected) => {
+    const offer = 'offer' in values ? offerCarOf(company) : null;
+    const car = offer ? db.prepare<[number], { id: number; rent_per_day: number }>('SELECT id, rent_per_day FROM catalogue_cars WHERE id = ?').get(offer.car_id)! : carOf(company);
+    const { offer: _offer, ...rest } = values as Record<string, string>;
+    const partner = company === 1 ? SAUDI_CUSTOMER : EMIRATI_CUSTOMER;
+    const query = reservationQuery({ ...rest, partner_id: String(partner), company_id: String(company), car_id: String(car.id), ...(offer ? { offer_id: String(offer.offer_id) } : {}) });
+    const quote = await sandbox.get('get_reservation_quote', query, { company });
+    expect(quote.answer.code).toBe(200);
+    const figures = quote.answer.result as Record<string, number | string>;
+
+    // Worked out here from the branch's rules, so that the quote is checked on its own too.
+    const days = Number(rest.to_date!.slice(8, 10)) - Number(rest.from_date!.slice(8, 10));
+    const percent = expected.discount === 'offer' ? offer!.discount_percent : expected.discount === 'offer+10' ? offer!.discount_percent + 10 : expected.discount;
+    const before = days * car.rent_per_day + (rest.is_required_driver === 'yes' ? days * 100 : 0);
+    const afterDiscount = before - Math.round(before * percent) / 100;
+    expect(figures).toMatchObject({ days, rent_per_day: car.rent_per_day, rent_amount: days * car.rent_per_day, discount_percent: percent, tax_percent: expected.tax, currency: company === 1 ? 'SAR' : 'AED' });
+    expect(figures.total_with_tax).toBeCloseTo(afterDiscount * (1 + expected.tax / 100), 2);
+
+    const reserved = await sandbox.get('car_resevation', query, { company });
+    expect(reserved.answer.code).toBe(200);
+    const contract = await contractOf(reserved.answer.reservation_id, partner, company);
+    for (const key of FIGURES) expect([key, contract[key]]).toEqual([key, figures[key]]);
+    expect(quote.text).toMatch(/"tax":\d+\.\d+/);
+  });
+
+  it('is refused, with the reason, for the parameters the reservation refuses', async () => {
+    for (const [values, message] of [
+      [{ promo_code: 'EXPIRED20' }, 'The promo code has expired'],
+      [{ promo_code: 'NOSUCHCODE' }, 'The promo code is not known'],
+      [{ from_date: '2030-02-05 10:0:00', to_date: '2030-02-02 10:0:00' }, 'The return must come after the hand-over'],
+    ] as const) {
+      const quote = await sandbox.get('get_reservation_quote', reservationQuery({ ...period(25, 2), ...values }));
+      expect(quote.answer).toMatchObject({ code: 400, message });
+    }
+  });
+});
+
+describe('the promo code check', () => {
+  it.each([
+    ['KHALID20', SAUDI_CUSTOMER, 200, 'The promo code is valid'],
+    ['welcome15', SAUDI_CUSTOMER, 200, 'The promo code is valid'],
+    ['EXPIRED20', SAUDI_CUSTOMER, 400, 'The promo code has expired'],
+    ['KHALID20', 103, 400, 'The promo code is not known'],
+    ['NOSUCHCODE', SAUDI_CUSTOMER, 400, 'The promo code is not known'],
+  ])('says %s is what it is for customer %s', async (code, partner, status, message) => {
+    const { answer } = await sandbox.get('check_promo_code', `&partner_id=${partner}&promo_code=${enc(code)}`);
+    expect(answer).toMatchObject({ code: status, message });
+    if (status === 200) expect(answer.result).toMatchObject({ promo_code: code.toUpperCase(), discount_percent: expect.any(Number) });
+  });
+});
+
+describe('an online payment', () => {
+  const asMerchant = async (url: string, payload: object) =>
+    (await sandbox.app.inject({ method: 'POST', url: `/sandbox/gateway${url}`, payload, headers: { authorization: 'Bearer demo-sandbox-gateway-token' } })).json() as Record<string, string>;
+  /** An invoice of the sandbox gateway, paid with a card of the given outcome, or left open. */
+  async function invoice(amount: number, currency: string, card: 'pays' | 'declined' | 'open') {
+    const { invoiceId } = await asMerchant('/v1/invoices', { methodId: 20, amount, currency, language: 'en', callbackUrl: '/s', errorUrl: '/e' });
+    if (card !== 'open') {
+      const number = card === 'pays' ? '4111111111111111' : '4000000000000002';
+      await asMerchant(`/v1/invoices/${invoiceId}/card`, { card: { number, expiryMonth: '12', expiryYear: '39', securityCode: '123', holderName: '' }, saveToken: false, bypass3DS: false });
+    }
+    return invoiceId!;
+  }
+  const booking = (startDay: number) => ({ payment_type_id: '5', is_required_driver: 'yes', promo_code: 'KHALID20', ...period(startDay, 2) });
+  async function totalOf(values: Record<string, string>) {
+    const quote = await sandbox.get('get_reservation_quote', reservationQuery(values));
+    return (quote.answer.result as { total_with_tax: number }).total_with_tax;
+  }
+
+  it.each([
+    ['no invoice at all', async () => undefined, 'The online payment is missing: pay first, then reserve'],
+    ['an empty invoice id', async () => '', 'The online payment is missing: pay first, then reserve'],
+    ['a made-up invoice id', async () => '99999999', 'This payment is not known to the payment service'],
+    ['an id no gateway writes', async () => "1' OR '1'='1", 'This payment is not known to the payment service'],
+    ['an invoice not paid yet', async (total: number) => invoice(total, 'SAR', 'open'), 'This payment was not completed'],
+    ['a declined invoice', async (total: number) => invoice(total, 'SAR', 'declined'), 'This payment was not completed'],
+    ['1.00 paid for a dearer contract', async () => invoice(1, 'SAR', 'pays'), 'This payment does not match the amount or currency of the booking'],
+    ['the amount paid in dirhams', async (total: number) => invoice(total, 'AED', 'pays'), 'This payment does not match the amount or currency of the booking'],
+  ])('is refused with %s, and nothing is stored', async (_case, makeInvoice, message) => {
+    const values = booking(20);
+    const details = await makeInvoice(await totalOf(values));
+    const count = contractCount();
+    const { answer } = await call('GET', 'car_resevation', reservationQuery({ ...values, payment_details: details }));
+    expect(answer).toMatchObject({ code: 400, message });
+    expect(contractCount()).toBe(count);
+  });
+
+  it('makes the contract once for an invoice paid with the booking\'s total, recording the amount paid', async () => {
+    const first = booking(10);
+    const total = await totalOf(first);
+    const invoiceId = await invoice(total, 'SAR', 'pays');
+    const made = await call('GET', 'car_resevation', reservationQuery({ ...first, payment_details: invoiceId }));
+    expect(made.answer.code).toBe(200);
+    expect(await contractOf(made.answer.reservation_id, SAUDI_CUSTOMER, 1)).toMatchObject({ payment_type_id: '5', payment_details: invoiceId, amount_paid: total, total_with_tax: total });
+
+    // The same invoice for a second booking of the same total, in Arabic this time.
+    const count = contractCount();
+    const again = await sandbox.get('car_resevation', reservationQuery({ ...booking(14), payment_details: invoiceId }), { lang: 'ar_001' });
+    expect(again.answer).toMatchObject({ code: 400, message: 'استُخدمت عملية الدفع هذه لحجز آخر' });
+    expect(contractCount()).toBe(count);
+  });
+
+  it('is refused for a branch whose gateway account is not set, and nothing is stored', async () => {
+    const settings = readSettings({ DATA_DIR: os.tmpdir(), PUBLIC_DIR: path.join(os.tmpdir(), 'zorvane-no-app') }, []);
+    const saudiOnly = await buildServer({ settings: { ...settings, gatewayAccounts: { SA: settings.gatewayAccounts.SA } }, db, areas: [catalogueArea, accountsArea, promotionsArea, rentalsArea, gatewayArea] });
+    try {
+      const emirati = { ...booking(24), promo_code: '', partner_id: String(EMIRATI_CUSTOMER), company_id: '2', car_id: String(carOf(2).id), payment_details: '12345678' };
+      const count = contractCount();
+      const answer = await saudiOnly.inject({ url: `/api/v1/car_resevation?api_token=${TEST_TOKEN}${reservationQuery(emirati)}&lang=en_US&company_id=2&company_id=2` });
+      expect(answer.json()).toMatchObject({ code: 400, message: 'Online payment is not offered for this branch' });
+      expect(contractCount()).toBe(count);
+    } finally {
+      await saudiOnly.close();
+    }
   });
 });

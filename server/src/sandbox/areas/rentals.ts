@@ -4,6 +4,9 @@
  * contracts in every status, cancellation of drafts, and the finished orders not yet rated.
  */
 import type { BookingBounds, Db, SandboxArea, SandboxContext } from '../area';
+import * as check from '../../payments/checks';
+import { GatewayError } from '../../payments/gateway_api';
+import type { GatewayCountry } from '../../settings';
 import { EnvelopeError, ok, real } from '../envelope';
 import { message, type Language, type MessageKey, type Text } from '../messages';
 import type { SandboxRequest } from '../request';
@@ -26,6 +29,13 @@ const texts = {
   contract_not_draft: { en: 'Only a draft contract can be cancelled', ar: 'يمكن إلغاء العقد المبدئي فقط' },
   contract_cancelled: { en: 'The contract was cancelled', ar: 'تم إلغاء العقد' },
   reservation_done: { en: 'Your reservation was made', ar: 'تم الحجز بنجاح' },
+  payment_missing: { en: 'The online payment is missing: pay first, then reserve', ar: 'الدفع الإلكتروني مفقود: ادفع أولاً ثم احجز' },
+  payment_unknown: { en: 'This payment is not known to the payment service', ar: 'هذه العملية غير معروفة لدى خدمة الدفع' },
+  payment_not_paid: { en: 'This payment was not completed', ar: 'لم تكتمل عملية الدفع هذه' },
+  payment_mismatch: { en: 'This payment does not match the amount or currency of the booking', ar: 'عملية الدفع لا تطابق مبلغ الحجز أو عملته' },
+  payment_used: { en: 'This payment was already used for another booking', ar: 'استُخدمت عملية الدفع هذه لحجز آخر' },
+  payment_unverifiable: { en: 'The payment could not be checked with the payment service. Try again', ar: 'تعذر التحقق من الدفع لدى خدمة الدفع. حاول مرة أخرى' },
+  online_payment_not_offered: { en: 'Online payment is not offered for this branch', ar: 'الدفع الإلكتروني غير متاح لهذا الفرع' },
 } as const satisfies Record<string, Text>;
 
 const refuse = (key: MessageKey | Text, detail?: string) => new EnvelopeError(400, key, detail);
@@ -34,6 +44,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const DRIVER_PER_DAY = 100;
 /** Value-added tax of each branch, in percent. */
 const TAX_PERCENT: Record<number, number> = { 1: 15, 2: 5 };
+/** Each branch's currency and the country of the gateway account that takes its payments. */
+const BRANCH_MONEY: Record<number, { currency: string; country: GatewayCountry }> = { 1: { currency: 'SAR', country: 'SA' }, 2: { currency: 'AED', country: 'AE' } };
+const ONLINE_PAYMENT_TYPE = 5;
 /** Payment types per branch in the backend's order; 8 is an internal type the app never offers. */
 const PAYMENT_TYPES = [
   { id: 1, en: 'Cash', ar: 'نقداً' },
@@ -172,6 +185,9 @@ interface ContractRow {
   total_amount: number;
   total_with_tax: number;
   rated: number;
+  /** The gateway invoice an online payment was checked against, and what it paid. */
+  paid_invoice: string | null;
+  amount_paid: number | null;
 }
 
 const COMPANY_NAMES: Record<number, { en: string; ar: string }> = {
@@ -238,6 +254,7 @@ function contractJson(row: ContractRow, car: Record<string, unknown> | undefined
     total_amount_before_discount: row.total_amount_before_discount,
     discount: real(row.discount),
     total_with_tax: row.total_with_tax,
+    amount_paid: row.amount_paid === null ? false : real(row.amount_paid),
   };
 }
 
@@ -249,12 +266,12 @@ const INSERT_CONTRACT = `INSERT INTO rentals_contracts (contract_no, partner_id,
     is_required_driver, start_date, end_date, reservation_date, delivery_type, outside_delivery_address, receipt_type,
     outside_receipt_address, rent_type, deposit, fuel_level, odometer_before_rec, odometer_after_rec, offer_id, promo_code,
     promo_program_id, payment_type_id, payment_details, tax_percent, total_driver_amount, total_amount_before_discount,
-    discount_percent, discount, tax, total_amount, total_with_tax, rated)
+    discount_percent, discount, tax, total_amount, total_with_tax, rated, paid_invoice, amount_paid)
   VALUES (@contract_no, @partner_id, @company_id, @car_id, @status, @driver_name, @is_required_driver, @start_date, @end_date,
     @reservation_date, @delivery_type, @outside_delivery_address, @receipt_type, @outside_receipt_address, @rent_type, @deposit,
     @fuel_level, @odometer_before_rec, @odometer_after_rec, @offer_id, @promo_code, @promo_program_id, @payment_type_id,
     @payment_details, @tax_percent, @total_driver_amount, @total_amount_before_discount, @discount_percent, @discount, @tax,
-    @total_amount, @total_with_tax, @rated)`;
+    @total_amount, @total_with_tax, @rated, @paid_invoice, @amount_paid)`;
 
 type NewContract = Omit<ContractRow, 'id' | 'contract_no'>;
 
@@ -269,7 +286,7 @@ function insertContract(db: Db, contract: NewContract): { id: number; contractNo
 function draftContract(values: {
   partnerId: number; companyId: number; carId: number; from: Date; to: Date; now: Date; withDriver: boolean;
   delivery: [string, string]; receipt: [string, string]; offerId: number | null; promo: { code: string; programId: number } | null;
-  paymentTypeId: number; paymentDetails: string | null; figures: ContractFigures; taxPercent: number;
+  paymentTypeId: number; paymentDetails: string | null; figures: ContractFigures; taxPercent: number; paid: PaidInvoice | null;
 }): NewContract {
   const { figures } = values;
   return {
@@ -282,6 +299,7 @@ function draftContract(values: {
     payment_details: values.paymentDetails, tax_percent: values.taxPercent, total_driver_amount: figures.totalDriverAmount,
     total_amount_before_discount: figures.totalBeforeDiscount, discount_percent: figures.discountPercent, discount: figures.discount,
     tax: figures.tax, total_amount: figures.totalAmount, total_with_tax: figures.totalWithTax, rated: 0,
+    paid_invoice: values.paid?.invoiceId ?? null, amount_paid: values.paid?.amount ?? null,
   };
 }
 
@@ -294,35 +312,123 @@ function readPlace(request: SandboxRequest, typeKey: string, addressKey: 'outsid
   return [type, address];
 }
 
-function reserve(request: SandboxRequest, { db, booking }: SandboxContext) {
+/** Everything a booking is, read and checked, with the figures its contract will carry. */
+interface Booking {
+  companyId: number;
+  partnerId: number;
+  carId: number;
+  rentPerDay: number;
+  withDriver: boolean;
+  from: Date;
+  to: Date;
+  now: Date;
+  delivery: [string, string];
+  receipt: [string, string];
+  offerId: number | null;
+  promo: { code: string; percent: number; programId: number } | null;
+  taxPercent: number;
+  figures: ContractFigures;
+}
+
+/**
+ * Reads a booking's parameters (all those of a reservation but its payment) and computes its
+ * figures: the quote and the reservation both go through here, so a quote is the contract's.
+ */
+function readBooking(request: SandboxRequest, db: Db, bounds: BookingBounds): Booking {
   const companyId = request.company();
   const partnerId = request.int('partner_id');
   if (!partnerExists(db, partnerId)) throw new EnvelopeError(404, texts.unknown_partner);
   const carId = request.int('car_id');
   const car = branchCar(db, carId, companyId);
-  const paymentTypeId = request.int('payment_type_id');
-  if (!BOOKABLE_PAYMENT_TYPES.has(paymentTypeId)) throw refuse(texts.bad_payment_type, 'payment_type_id');
   const driver = request.text('is_required_driver');
   if (driver !== 'yes' && driver !== 'no') throw refuse('bad_parameter', 'is_required_driver');
-  const { from, to, days } = readPeriod(request, booking);
+  const { from, to, days } = readPeriod(request, bounds);
   const now = rentalsClock.now();
   // The app names the two legs crosswise: the hand-over (delivery_type) sends its address as
   // outside_receipt_address, the collection (receipt_type) as outside_delivery_address.
   const delivery = readPlace(request, 'delivery_type', 'outside_receipt_address');
   const receipt = readPlace(request, 'receipt_type', 'outside_delivery_address');
   const offerId = request.optionalInt('offer_id');
-  const paymentDetails = request.storedText('payment_details');
   const promo = promoDiscount(db, request.text('promo_code', ''), companyId, partnerId, isoLocal(now).slice(0, 10));
   // An offer's discount and a promo code add up, never beyond half the price.
   const discountPercent = Math.min(50, (offerId === null ? 0 : offerDiscount(db, offerId, companyId, carId)) + (promo?.percent ?? 0));
   const taxPercent = TAX_PERCENT[companyId] ?? 0;
   const figures = contractFigures(car.rent_per_day, days, driver === 'yes', discountPercent, taxPercent);
+  return { companyId, partnerId, carId, rentPerDay: car.rent_per_day, withDriver: driver === 'yes', from, to, now, delivery, receipt, offerId, promo, taxPercent, figures };
+}
+
+/** A booking's figures as the quote answers them, in the branch's currency. */
+function quoteJson(booking: Booking): Record<string, unknown> {
+  const { figures } = booking;
+  return {
+    days: figures.days,
+    rent_per_day: booking.rentPerDay,
+    rent_amount: figures.totalBeforeDiscount - figures.totalDriverAmount,
+    is_required_driver: booking.withDriver ? 'yes' : 'no',
+    total_driver_amount: figures.totalDriverAmount,
+    total_amount_before_discount: figures.totalBeforeDiscount,
+    discount_percent: real(figures.discountPercent),
+    discount: real(figures.discount),
+    total_amount: figures.totalAmount,
+    tax_percent: real(booking.taxPercent),
+    tax: real(figures.tax),
+    total_with_tax: figures.totalWithTax,
+    currency: BRANCH_MONEY[booking.companyId]?.currency ?? '',
+  };
+}
+
+interface PaidInvoice {
+  invoiceId: string;
+  amount: number;
+}
+
+/**
+ * Asks the branch's gateway account about the invoice an online reservation names: only an
+ * invoice paid in the branch's currency for the booking's total with tax will do. Whether it
+ * already paid another contract is for the reservation's transaction to say.
+ */
+// The refusals below reach the customer on the payment screen, so they name no parameter.
+async function checkOnlinePayment(gateways: SandboxContext['gateways'], booking: Booking, details: string | null): Promise<PaidInvoice> {
+  if (details === null || details.trim() === '') throw refuse(texts.payment_missing);
+  let invoiceId: string;
+  try {
+    invoiceId = check.invoiceId(details.trim());
+  } catch {
+    throw refuse(texts.payment_unknown);
+  }
+  const money = BRANCH_MONEY[booking.companyId]!;
+  const gateway = gateways.get(money.country);
+  if (!gateway) throw refuse(texts.online_payment_not_offered);
+  let invoice;
+  try {
+    invoice = await gateway.invoice(invoiceId);
+  } catch (error) {
+    if (error instanceof GatewayError && error.kind === 'not_found') throw refuse(texts.payment_unknown);
+    throw new EnvelopeError(502, texts.payment_unverifiable);
+  }
+  if (invoice.status !== 'paid') throw refuse(texts.payment_not_paid);
+  if (invoice.currency !== money.currency || Math.abs(invoice.amount - booking.figures.totalWithTax) >= 0.005) throw refuse(texts.payment_mismatch);
+  return { invoiceId: invoice.invoiceId, amount: invoice.amount };
+}
+
+function invoiceUsed(db: Db, invoiceId: string): boolean {
+  return db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM rentals_contracts WHERE paid_invoice = ?').get(invoiceId)!.n > 0;
+}
+
+async function reserve(request: SandboxRequest, { db, gateways, booking: bounds }: SandboxContext) {
+  const booking = readBooking(request, db, bounds);
+  const paymentTypeId = request.int('payment_type_id');
+  if (!BOOKABLE_PAYMENT_TYPES.has(paymentTypeId)) throw refuse(texts.bad_payment_type, 'payment_type_id');
+  const paymentDetails = request.storedText('payment_details');
+  const paid = paymentTypeId === ONLINE_PAYMENT_TYPE ? await checkOnlinePayment(gateways, booking, paymentDetails) : null;
+  // The gateway was asked outside the transaction; the checks that other reservations could
+  // change meanwhile are made again inside it, where nothing else runs.
   const created = db.transaction(() => {
-    if (isBooked(db, carId, from, to)) throw refuse(texts.car_not_available);
+    if (isBooked(db, booking.carId, booking.from, booking.to)) throw refuse(texts.car_not_available);
     throttle(db, 'reservation', request.client, rentalsClock.now().getTime());
+    if (paid && invoiceUsed(db, paid.invoiceId)) throw refuse(texts.payment_used);
     return insertContract(db, draftContract({
-      partnerId, companyId, carId, from, to, now, withDriver: driver === 'yes', delivery, receipt, offerId, promo,
-      paymentTypeId, paymentDetails, figures, taxPercent,
+      ...booking, paymentTypeId, paymentDetails: paid ? paid.invoiceId : paymentDetails, paid,
     }));
   })();
   return { code: 200, message: message(request.lang, texts.reservation_done), reservation_id: created.id, reservation_name: created.contractNo };
@@ -381,7 +487,7 @@ function seedContracts(db: Db): void {
       payment_type_id: entry.payment, payment_details: entry.payment === '5' ? 'INV-100245' : null, tax_percent: taxPercent,
       total_driver_amount: figures.totalDriverAmount, total_amount_before_discount: figures.totalBeforeDiscount,
       discount_percent: 0, discount: 0, tax: figures.tax, total_amount: figures.totalAmount, total_with_tax: figures.totalWithTax,
-      rated: entry.rated ? 1 : 0,
+      rated: entry.rated ? 1 : 0, paid_invoice: entry.payment === '5' ? 'INV-100245' : null, amount_paid: entry.payment === '5' ? figures.totalWithTax : null,
     });
   }
 }
@@ -403,6 +509,10 @@ export const rentalsArea: SandboxArea = {
     `CREATE INDEX rentals_contracts_by_car ON rentals_contracts (car_id, start_date, end_date)`,
     versionStep([{ table: 'rentals_contracts' }]),
     THROTTLE_STEP,
+    `ALTER TABLE rentals_contracts ADD COLUMN paid_invoice TEXT`,
+    `ALTER TABLE rentals_contracts ADD COLUMN amount_paid REAL`,
+    // One paid invoice makes one contract, whatever the requests that race for it.
+    `CREATE UNIQUE INDEX rentals_contracts_by_paid_invoice ON rentals_contracts (paid_invoice)`,
   ],
   seed: seedContracts,
   endpoints: {
@@ -418,6 +528,10 @@ export const rentalsArea: SandboxArea = {
       },
     },
     car_resevation: { method: 'GET', handle: reserve },
+    get_reservation_quote: {
+      method: 'GET',
+      handle: (request, { db, booking }) => ok(request.lang, quoteJson(readBooking(request, db, booking))),
+    },
     get_payment_type: {
       method: 'GET',
       handle(request, { db }) {

@@ -1,4 +1,8 @@
 import { createPortal } from 'preact/compat';
+import { useLayoutEffect } from 'preact/hooks';
+import { useReload } from '../../../../core/util/shown_loads';
+import { useCubit } from '../../../../core/util/state/use_cubit';
+import { PaymentTypesCubit } from '../../../car_details/presentation/cubit/payment_types/payment_types_cubit';
 import { AppColors } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { tr } from '../../../../core/util/localization';
@@ -10,16 +14,29 @@ import { ContractActions } from '../widgets/contract_actions';
 import { ContractBoxes } from '../widgets/contract_boxes';
 import './contract_details_screen.css';
 
+/** The name of a payment type as a contract names it (its id as text), when the branch offers it. */
+export function paymentMethodName(payment: Pick<PaymentTypesCubit, 'paymentTypes'>, paymentTypeId: string): string | null {
+  return payment.paymentTypes.find((type) => String(type.paymentTypeId) === paymentTypeId.trim())?.name ?? null;
+}
+
 /** One contract in full, with its renter; it only displays, besides the calendar file and the printed page. */
 export function ContractDetailsScreen({ contract, carDetail }: { contract: CarRentStatusModel; carDetail: CarDetail | null }) {
   const context = useAppContext();
-  const user = context.read(LoginCubit).user.result;
+  const login = context.read(LoginCubit);
+  const user = login.user.result;
+  const companyId = login.getCompanyId(context);
+  const payment = useCubit(PaymentTypesCubit);
+  const loadPaymentTypes = () => void payment.fGetPaymentTypes(companyId);
+  // The payment method is named as the branch names its payment types, in the current language.
+  useLayoutEffect(loadPaymentTypes, []);
+  useReload(loadPaymentTypes);
+  const boxes = <ContractBoxes contract={contract} carDetail={carDetail} user={user} companyId={companyId} paymentMethod={paymentMethodName(payment, contract.paymentTypeId)} />;
   return (
     <div class="contract-details" data-testid="contract-details">
       <DefaultAppBar context={context} title={tr('contract')} backgroundColor={AppColors.background} />
       <div class="contract-details__body">
         <div class="contract-details__column">
-          <ContractBoxes contract={contract} carDetail={carDetail} user={user} />
+          {boxes}
           <ContractActions contract={contract} />
         </div>
       </div>
@@ -31,7 +48,7 @@ export function ContractDetailsScreen({ contract, carDetail }: { contract: CarRe
           <p class="contract-print__company">
             <IsolatedText>{contract.companyName}</IsolatedText>
           </p>
-          <ContractBoxes contract={contract} carDetail={carDetail} user={user} />
+          {boxes}
         </div>,
         document.body,
       )}

@@ -13,8 +13,8 @@ const contract = (overrides: Record<string, unknown> = {}) =>
   CarRentStatusModel.fromJson((parseJson(contractsText([contractJson(1, 'draft', overrides)])) as { result: unknown[] }).result[0]);
 const user = (overrides: Record<string, unknown> = {}) => User.fromJson(parseJson(JSON.stringify(userJson(overrides))));
 
-function rows(model: CarRentStatusModel, renter = user()) {
-  const view = render(<ContractBoxes contract={model} carDetail={model.carDetails[0] ?? null} user={renter} />);
+function rows(model: CarRentStatusModel, renter = user(), { companyId = 1, paymentMethod = null as string | null } = {}) {
+  const view = render(<ContractBoxes contract={model} carDetail={model.carDetails[0] ?? null} user={renter} companyId={companyId} paymentMethod={paymentMethod} />);
   const lines = [...view.container.querySelectorAll('[data-testid="contract-row"]')];
   return new Map(lines.map((line) => [line.getAttribute('data-label')!, line.querySelector('bdi')!.textContent]));
 }
@@ -29,8 +29,8 @@ afterEach(() => cleanup());
 describe('the contract boxes', () => {
   it.each<[string, Record<string, unknown>, string | null, string | null]>([
     ['no driver booked', { is_required_driver: 'no', driver_name: 'Fahad', total_driver_amount: 300 }, null, null],
-    ['a driver with a name', { is_required_driver: 'yes', driver_name: 'Fahad', total_driver_amount: 300 }, 'Fahad', '300.0'],
-    ['a driver without a name yet', { is_required_driver: 'yes', driver_name: '', total_driver_amount: real('150.5') }, null, '150.5'],
+    ['a driver with a name', { is_required_driver: 'yes', driver_name: 'Fahad', total_driver_amount: 300 }, 'Fahad', '300\u00a0SAR'],
+    ['a driver without a name yet', { is_required_driver: 'yes', driver_name: '', total_driver_amount: real('150.5') }, null, '150.50\u00a0SAR'],
   ])('with %s show the driver lines by their rule', (_name, overrides, name, cost) => {
     const shown = rows(contract(overrides));
     expect(shown.get('driver_name') ?? null).toBe(name);
@@ -38,25 +38,39 @@ describe('the contract boxes', () => {
   });
 
   it.each([
-    ['', null],
-    ['5', '5'],
-  ])('a payment type of "%s" shows as %s', (type, shown) => {
-    expect(rows(contract({ payment_type_id: type })).get('payment_method') ?? null).toBe(shown);
+    ['', 'Online card payment', null],
+    ['5', 'Online card payment', 'Online card payment'],
+    ['8', null, '8'],
+  ])('a payment type of "%s" named %s by the branch shows as %s', (type, name, shown) => {
+    expect(rows(contract({ payment_type_id: type }), user(), { paymentMethod: name }).get('payment_method') ?? null).toBe(shown);
   });
 
-  it('writes every figure as the backend sent it, whole numbers with ".0"', () => {
+  it.each([
+    ['the Saudi branch', 1, '1150\u00a0SAR'],
+    ['the Emirati branch', 2, '1150\u00a0AED'],
+  ])('writes the amounts of %s in its currency, the same way on every money line', (_branch, companyId, total) => {
+    const shown = rows(contract({ total_with_tax: 1150 }), user(), { companyId });
+    expect(shown.get('total_contact_cost')).toBe(total);
+    const currency = total.slice(-3);
+    for (const label of ['tax', 'total_contact_before_discount', 'late_delivery_fine', 'car_smoking_fine', 'refundable_insurance', 'non_refundable_insurance', 'over_Km_cost']) {
+      expect([label, shown.get(label)?.endsWith(`\u00a0${currency}`)]).toEqual([label, true]);
+    }
+    expect(shown.get('discount_percent')).not.toContain(currency);
+  });
+
+  it('writes every figure as the backend sent it, whole numbers with ".0", and amounts as every screen writes them', () => {
     const shown = rows(contract({ tax: real('15.0'), total_with_tax: 1150, total_amount_before_discount: real('1000.25'), fuel_level: 75 }));
-    expect(shown.get('tax')).toBe('15.0');
-    expect(shown.get('total_contact_cost')).toBe('1150.0');
-    expect(shown.get('total_contact_before_discount')).toBe('1000.25');
+    expect(shown.get('tax')).toBe('15\u00a0SAR');
+    expect(shown.get('total_contact_cost')).toBe('1150\u00a0SAR');
+    expect(shown.get('total_contact_before_discount')).toBe('1000.25\u00a0SAR');
     expect(shown.get('fuel_level')).toBe('75.0');
     expect(shown.get('daily_allowence_Km')).toBe('300.0');
   });
 
   it('shows the late-return fine on the extra-kilometre line, not the per-kilometre cost', () => {
     const shown = rows(contract());
-    expect(shown.get('over_Km_cost')).toBe('150.0');
-    expect(shown.get('late_delivery_fine')).toBe('150.0');
+    expect(shown.get('over_Km_cost')).toBe('150\u00a0SAR');
+    expect(shown.get('late_delivery_fine')).toBe('150\u00a0SAR');
   });
 
   it('shows a dash for the renter fields that are unset, and the car lines of a contract without a car', () => {
@@ -70,7 +84,7 @@ describe('the contract boxes', () => {
   });
 
   it('lays out the five boxes in order, each line with a translated label', () => {
-    const view = render(<ContractBoxes contract={contract()} carDetail={contract().carDetails[0]!} user={user()} />);
+    const view = render(<ContractBoxes contract={contract()} carDetail={contract().carDetails[0]!} user={user()} companyId={1} paymentMethod={null} />);
     const boxes = [...view.container.querySelectorAll('[data-testid="contract-box"]')].map((box) => box.getAttribute('aria-label'));
     expect(boxes).toEqual(['Contract details', 'Renter details', 'Car details', 'Payment', 'Contract total']);
     const labels = [...view.container.querySelectorAll('.contract-row__label')].map((label) => label.textContent);

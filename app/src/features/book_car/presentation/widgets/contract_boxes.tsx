@@ -1,11 +1,13 @@
 /**
  * The contract's boxes. Every figure is the backend's as received, written in the figure
- * format; nothing is computed here.
+ * format; amounts are written as every screen writes them, with the branch's currency, so the
+ * total reads as the payment page and the gateway showed it. Nothing is computed here.
  */
 import type { ComponentChildren } from 'preact';
 import { datePart } from '../../../../core/util/date_time';
 import { tr } from '../../../../core/util/localization';
 import { decimalText } from '../../../../core/util/number_text';
+import { MoneyText } from '../../../../core/widgets/money_text';
 import type { User } from '../../../auth/domain/entities/login';
 import type { CarDetail, CarRentStatusModel } from '../../../rents_car/domain/entities/get_rents_or_contracts_model';
 import { ContractDetailsRow } from './contract_row';
@@ -22,6 +24,8 @@ export function valueText(value: unknown): string {
 }
 
 const figure = (value: number | undefined) => (value === undefined ? UNSET : decimalText(value));
+/** An amount of the contract, with the branch's currency. */
+const money = (value: number | undefined, companyId: number) => (value === undefined ? UNSET : <MoneyText amount={value} companyId={companyId} />);
 
 function TitledBox({ icon, title, children }: { icon: string; title: string; children: ComponentChildren }) {
   return (
@@ -63,7 +67,7 @@ export function ContractDecoratedBoxWidget({ user }: { user: User }) {
   );
 }
 
-export function ContractCarDetailsWidget({ contract, carDetail }: { contract: CarRentStatusModel; carDetail: CarDetail | null }) {
+export function ContractCarDetailsWidget({ contract, carDetail, companyId }: { contract: CarRentStatusModel; carDetail: CarDetail | null; companyId: number }) {
   const withDriver = contract.isRequiredDriver === 'yes';
   return (
     <TitledBox icon="assets/icons/car.png" title="car_details">
@@ -73,40 +77,43 @@ export function ContractCarDetailsWidget({ contract, carDetail }: { contract: Ca
       <ContractDetailsRow label="plate_number" value={valueText(carDetail?.licensePlate)} />
       <ContractDetailsRow label="daily_allowence_Km" value={figure(carDetail?.kmAllow)} />
       {/* The late-return fine, as the fine box shows it too. */}
-      <ContractDetailsRow label="over_Km_cost" value={figure(carDetail?.lateDeliveryCost)} />
+      <ContractDetailsRow label="over_Km_cost" value={money(carDetail?.lateDeliveryCost, companyId)} />
       <ContractDetailsRow label="fuel_level" value={decimalText(contract.fuelLevel)} />
       <ContractDetailsRow label="fuel_type" value={valueText(carDetail?.fuelType)} />
       <ContractDetailsRow label="meter_read_receive" value={decimalText(contract.odometerBeforeRec)} />
       <ContractDetailsRow label="meter_read_back" value={decimalText(contract.odometerAfterRec)} />
       {withDriver && contract.driverName !== '' && <ContractDetailsRow label="driver_name" value={contract.driverName} />}
-      {withDriver && <ContractDetailsRow label="driver_cost" value={decimalText(contract.totalDriverAmount)} />}
+      {withDriver && <ContractDetailsRow label="driver_cost" value={money(contract.totalDriverAmount, companyId)} />}
     </TitledBox>
   );
 }
 
-export function ContractPaymentWidget({ carDetail }: { carDetail: CarDetail | null }) {
+export function ContractPaymentWidget({ carDetail, companyId }: { carDetail: CarDetail | null; companyId: number }) {
   return (
     <TitledBox icon="assets/icons/cash.png" title="payment_l">
-      <ContractDetailsRow label="late_delivery_fine" value={figure(carDetail?.lateDeliveryCost)} />
-      <ContractDetailsRow label="car_smoking_fine" value={figure(carDetail?.smokingDeliveryCost)} />
-      <ContractDetailsRow label="refundable_insurance" value={figure(carDetail?.insuranceRefunded)} />
-      <ContractDetailsRow label="non_refundable_insurance" value={figure(carDetail?.insuranceNotRefunded)} />
+      <ContractDetailsRow label="late_delivery_fine" value={money(carDetail?.lateDeliveryCost, companyId)} />
+      <ContractDetailsRow label="car_smoking_fine" value={money(carDetail?.smokingDeliveryCost, companyId)} />
+      <ContractDetailsRow label="refundable_insurance" value={money(carDetail?.insuranceRefunded, companyId)} />
+      <ContractDetailsRow label="non_refundable_insurance" value={money(carDetail?.insuranceNotRefunded, companyId)} />
     </TitledBox>
   );
 }
 
-/** The fifth box, without a title: the money of the contract. */
-export function ContractTotalsBox({ contract }: { contract: CarRentStatusModel }) {
+/**
+ * The fifth box, without a title: the money of the contract, and how it is paid, by the name of
+ * the branch's payment type (its id when the branch names it no more).
+ */
+export function ContractTotalsBox({ contract, companyId, paymentMethod }: { contract: CarRentStatusModel; companyId: number; paymentMethod: string | null }) {
   return (
     <ContractDecoratedBox
       label={tr('total_contact_cost')}
       content={
         <>
-          <ContractDetailsRow label="tax" value={decimalText(contract.tax)} />
+          <ContractDetailsRow label="tax" value={money(contract.tax, companyId)} />
           <ContractDetailsRow label="discount_percent" value={decimalText(contract.discountPercent)} />
-          <ContractDetailsRow label="total_contact_before_discount" value={decimalText(contract.totalAmountBeforeDiscount)} />
-          <ContractDetailsRow label="total_contact_cost" value={decimalText(contract.totalWithTax)} />
-          {contract.paymentTypeId !== '' && <ContractDetailsRow label="payment_method" value={contract.paymentTypeId} />}
+          <ContractDetailsRow label="total_contact_before_discount" value={money(contract.totalAmountBeforeDiscount, companyId)} />
+          <ContractDetailsRow label="total_contact_cost" value={money(contract.totalWithTax, companyId)} />
+          {contract.paymentTypeId !== '' && <ContractDetailsRow label="payment_method" value={paymentMethod ?? contract.paymentTypeId} />}
         </>
       }
     />
@@ -114,14 +121,14 @@ export function ContractTotalsBox({ contract }: { contract: CarRentStatusModel }
 }
 
 /** The five boxes, 15 apart; the screen and its printed page both show them. */
-export function ContractBoxes({ contract, carDetail, user }: { contract: CarRentStatusModel; carDetail: CarDetail | null; user: User }) {
+export function ContractBoxes({ contract, carDetail, user, companyId, paymentMethod }: { contract: CarRentStatusModel; carDetail: CarDetail | null; user: User; companyId: number; paymentMethod: string | null }) {
   return (
     <>
       <ContractDecoratedBoxDetailsWidget contract={contract} />
       <ContractDecoratedBoxWidget user={user} />
-      <ContractCarDetailsWidget contract={contract} carDetail={carDetail} />
-      <ContractPaymentWidget carDetail={carDetail} />
-      <ContractTotalsBox contract={contract} />
+      <ContractCarDetailsWidget contract={contract} carDetail={carDetail} companyId={companyId} />
+      <ContractPaymentWidget carDetail={carDetail} companyId={companyId} />
+      <ContractTotalsBox contract={contract} companyId={companyId} paymentMethod={paymentMethod} />
     </>
   );
 }

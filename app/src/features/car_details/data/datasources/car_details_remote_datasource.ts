@@ -7,6 +7,8 @@ import { CarReservationResponse, type CarReservationParams } from '../../domain/
 import { CheckCarAvilabilityResponse, type CheckCarAvailibilityParams } from '../../domain/entities/check_car_availability';
 import { GetCarRatingResponse } from '../../domain/entities/get_car_rating';
 import { GetPaymentTypesResponse, type GetPaymentTypesParams } from '../../domain/entities/get_payment_types';
+import { CheckPromoCodeResponse, GetReservationQuoteResponse } from '../../domain/entities/reservation_quote';
+import type { CheckPromoCodeParams } from '../../domain/usecases/check_promo_code';
 import type { GetCarRatingsParams } from '../../domain/usecases/get_car_rating_usecase';
 
 export abstract class CarDetailsRemoteDataSource {
@@ -15,6 +17,8 @@ export abstract class CarDetailsRemoteDataSource {
   abstract checkCarAvilability(params: CheckCarAvailibilityParams): Promise<CheckCarAvilabilityResponse>;
   abstract carReservation(params: CarReservationParams): Promise<CarReservationResponse>;
   abstract getPaymentTypes(params: GetPaymentTypesParams): Promise<GetPaymentTypesResponse>;
+  abstract getReservationQuote(params: CarReservationParams): Promise<GetReservationQuoteResponse>;
+  abstract checkPromoCode(params: CheckPromoCodeParams): Promise<CheckPromoCodeResponse>;
 }
 
 export class CarDetailsRemoteDataSourceImpl extends CarDetailsRemoteDataSource {
@@ -59,5 +63,20 @@ export class CarDetailsRemoteDataSourceImpl extends CarDetailsRemoteDataSource {
   getPaymentTypes(params: GetPaymentTypesParams): Promise<GetPaymentTypesResponse> {
     const path = endpointPath('get_payment_type', [['company_id', params.companyId]]);
     return readEnvelope(() => this.helper.get(path), (json) => GetPaymentTypesResponse.fromJson(json), successByResult);
+  }
+
+  /** The reservation's own parameter string, without a payment: the backend reads both the same way. */
+  getReservationQuote(params: CarReservationParams): Promise<GetReservationQuoteResponse> {
+    const path = `${endpointPath('get_reservation_quote')}&${params.getCarReservationParams()}`;
+    return readEnvelope(() => this.helper.get(path), (json) => GetReservationQuoteResponse.fromJson(json), successByCode);
+  }
+
+  checkPromoCode(params: CheckPromoCodeParams): Promise<CheckPromoCodeResponse> {
+    const path = endpointPath('check_promo_code', [
+      ['company_id', params.companyId],
+      ['partner_id', params.partnerId],
+      ['promo_code', params.promoCode],
+    ]);
+    return readEnvelope(() => this.helper.get(path), (json) => CheckPromoCodeResponse.fromJson(json), successByCode);
   }
 }

@@ -23,6 +23,7 @@ import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservat
 import { CheckCarAvilabilityCubit } from '../cubit/check_car_avilability/cubit/check_car_avilability_cubit';
 import { CheckCarAvilabilityError, CheckCarAvilabilityLoading, CheckCarAvilabilitySuccess } from '../cubit/check_car_avilability/cubit/check_car_avilability_state';
 import { dayOf } from '../widgets/booking_period';
+import { PromoCodeFeedback } from '../widgets/promo_code_feedback';
 import { nameParts, type OfferOfCar } from './car_details_screen';
 import './book_car_screen.css';
 
@@ -86,7 +87,7 @@ export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar 
     <div class="book-car" data-testid="book-car-screen">
       <AppBarGeneric title={tr('car_reserve')} />
       <div class="book-car__body" onClick={dropTextFocus}>
-        <CardCarWidget car={car} name={nameParts(car.name).model || car.name} rating={ratingValue(car.avgRate)} price={String(car.rentPerDay)} />
+        <CardCarWidget car={car} name={nameParts(car.name).model || car.name} rating={ratingValue(car.avgRate)} price={car.rentPerDay} companyId={login.getCompanyId(context)} />
         <hr class="book-car__divider" />
         <h2 class={title}>{tr('recieve')}</h2>
         <ReciveCarWidget formKey={fields.startForm} addressField={reservation.outsideReceiptAddressController} dateField={fields.receiveDate} timeField={fields.receiveTime} />
@@ -97,6 +98,7 @@ export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar 
         <div dir="ltr">
           <GenericTextField controller={reservation.promoCodeController} hintText={tr('enter_discount_code')} />
         </div>
+        <PromoCodeFeedback controller={reservation.promoCodeController} companyId={login.getCompanyId(context)} partnerId={login.user.result.partnerId} />
         <div class="book-car__action">
           {availability.state instanceof CheckCarAvilabilityLoading ? (
             <Loading />

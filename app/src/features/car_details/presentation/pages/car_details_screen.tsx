@@ -14,6 +14,9 @@ import { BookingButtonWidget } from '../widgets/booking_button_widget';
 import { CarDetailsShimmer } from '../widgets/car_details_shimmer';
 import { RowDetails } from '../widgets/row_details';
 import { SwiperWidget } from '../widgets/swiper_widget';
+import { useAppContext } from '../../../../core/util/app_context';
+import { MoneyText } from '../../../../core/widgets/money_text';
+import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
 import './car_details_screen.css';
 
 /** The offer a car was opened from; its id travels on into the reservation. */
@@ -53,6 +56,7 @@ export function CarDetailsScreen({ car, offer }: { car: CarInfo; offer: OfferOfC
 
 function CarDetailsContent({ car }: { car: CarInfo }) {
   const { t } = useTranslation();
+  const companyId = getCompanyId(useAppContext());
   const { title, model } = nameParts(car.name);
   const heading = `car-details__heading ${TextStyles.textViewBold18}`;
   const line = `car-details__line ${TextStyles.textViewMedium15}`;
@@ -64,7 +68,7 @@ function CarDetailsContent({ car }: { car: CarInfo }) {
           <IsolatedText>{title}</IsolatedText>
         </h1>
         <span class={`car-details__price ${TextStyles.textViewMedium15}`} data-testid="car-price-per-day">
-          {` ${car.rentPerDay} ${t('day')}/ ${t('sr')}`}
+          <MoneyText amount={car.rentPerDay} companyId={companyId} perDay />
         </span>
       </div>
       <div class="car-details__ends car-details__ends--model">
@@ -85,7 +89,7 @@ function CarDetailsContent({ car }: { car: CarInfo }) {
       {car.color !== false && car.color !== null && car.color !== undefined && <RowDetails label={t('color')} value={asText(car.color)} />}
       {car.licenseNo !== 'false' && <RowDetails label={t('license_number')} value={car.licenseNo} />}
       {car.licensePlate !== 'false' && <RowDetails label={t('plate_number')} value={car.licensePlate} />}
-      <RowDetails label={t('price')} value={String(car.rentPerDay)} />
+      <RowDetails label={t('price')} value={<MoneyText amount={car.rentPerDay} companyId={companyId} perDay />} />
       <div class="car-details__gap car-details__gap--wide" />
       {car.description !== null && (
         <>

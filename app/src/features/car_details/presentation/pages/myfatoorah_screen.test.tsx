@@ -18,7 +18,7 @@ import { CarReservationResponse, type CarReservationParams } from '../../domain/
 import { CarReservationUseCase } from '../../domain/usecases/car_reservation';
 import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservation_cubit';
 import { FakeGateway, methods, paid, refused } from '../../test_support/payment';
-import { MyFatoorahScreen, MyFatoorahScreenState, type MyFatoorahBooking } from './myfatoorah_screen';
+import { MyFatoorahScreen, MyFatoorahScreenState, paymentDoneText, type MyFatoorahBooking } from './myfatoorah_screen';
 import { inFirstFrame } from '../../../../test/first_frame';
 
 class FakeReservation extends CarReservationUseCase {
@@ -35,7 +35,7 @@ class FakeReservation extends CarReservationUseCase {
 
 const car = CarInfo.fromJson(parseJson(JSON.stringify(carJson(41))));
 
-function screen({ amount = 450, reservations = [] as Array<'made' | 'refused'> } = {}) {
+function screen({ amount = 450, reservations = [] as Array<'made' | 'refused'>, companyId = 1, offerId = null as number | null } = {}) {
   const gateway = new FakeGateway();
   const reservationUseCase = new FakeReservation(reservations);
   const reservation = new CarReservationCubit(reservationUseCase);
@@ -43,7 +43,7 @@ function screen({ amount = 450, reservations = [] as Array<'made' | 'refused'> }
   login.updateUser(LoginResponse.fromJson(parseJson(envelopeText(userJson({ partner_id: 77 })))));
   const bottomNav = new BottomNavBarCubit();
   const events: string[] = [];
-  const booking: MyFatoorahBooking = { amount, fromDate: '2031-03-01 10:00:00', toDate: '2031-03-04 10:00:00', car, companyId: 1 };
+  const booking: MyFatoorahBooking = { amount, offerId, fromDate: '2031-03-01 10:00:00', toDate: '2031-03-04 10:00:00', car, companyId };
   const state = new MyFatoorahScreenState(booking, gateway, { reservation, login, bottomNav }, {
     toast: (text) => events.push(`toast ${text}`),
     showGatewayPage: async () => ({ kind: 'returned', outcome: 'success' }),
@@ -76,13 +76,16 @@ beforeAll(async () => {
 afterEach(cleanup);
 
 describe('opening the payment screen', () => {
-  it('sets up the client for Saudi Arabia, asks the methods (saying "Loading...") and then the session', () => {
-    const { state, gateway } = screen({ amount: 450 });
+  it.each([
+    ['Saudi Arabia', 1, { country: 'SA', currency: 'SAR', environment: 'live' }],
+    ['the United Arab Emirates', 2, { country: 'AE', currency: 'AED', environment: 'live' }],
+  ] as const)('sets up the client for the branch of %s, asks the methods in its currency (saying "Loading...") and then the session', (_branch, companyId, settings) => {
+    const { state, gateway } = screen({ amount: 450, companyId });
     let methodsAnswer: (result: GatewayResult<GatewayPaymentMethod[]>) => void = () => {};
     gateway.methodsAnswer = new Promise((resolve) => (methodsAnswer = resolve));
     state.open();
-    expect(gateway.calls).toEqual(['init', 'methods 450 SAR', 'session']);
-    expect(gateway.settings).toEqual({ country: 'SA', environment: 'live' });
+    expect(gateway.calls).toEqual(['init', `methods 450 ${settings.currency}`, 'session']);
+    expect(gateway.settings).toEqual(settings);
     expect(state.status).toBe('Loading...');
     methodsAnswer({ ok: true, response: methods });
   });
@@ -214,8 +217,8 @@ describe('a payment that fails', () => {
 });
 
 describe('a payment that succeeds', () => {
-  it('reserves with the online type and the invoice id and no offer, then says "payment_done" and lands on the rentals tab', async () => {
-    const s = await opened();
+  it('reserves with the online type, the invoice id and the booking\'s offer, then confirms the amount paid and lands on the rentals tab', async () => {
+    const s = await opened({ offerId: 12 });
     s.gateway.executeAnswer = async () => paid('5551234');
     s.state.setPaymentMethodSelected(0, true);
     s.state.onPayPressed();
@@ -229,8 +232,8 @@ describe('a payment that succeeds', () => {
     expect(sent.get('company_id')).toBe('1');
     expect(sent.get('from_date')).toBe('2031-03-01 10:00:00');
     expect(sent.get('to_date')).toBe('2031-03-04 10:00:00');
-    expect(sent.has('offer_id')).toBe(false);
-    expect(s.events).toEqual([`toast ${tr('payment_done')}`, 'popToFirst (tab 0)']);
+    expect(sent.get('offer_id')).toBe('12');
+    expect(s.events).toEqual([`toast ${paymentDoneText({ amount: 450, companyId: 1 })}`, 'popToFirst (tab 0)']);
     expect(s.bottomNav.currentIndex).toBe(1);
     expect(JSON.parse(s.state.status)).toMatchObject({ invoiceId: '5551234', status: 'paid' });
   });
@@ -251,7 +254,7 @@ describe('a payment that succeeds', () => {
     expect(s.events).toEqual([]);
     made();
     await settle();
-    expect(s.events).toEqual([`toast ${tr('payment_done')}`, 'popToFirst (tab 0)']);
+    expect(s.events).toEqual([`toast ${paymentDoneText({ amount: 450, companyId: 1 })}`, 'popToFirst (tab 0)']);
   });
 
   it('keeps a paid invoice whose reservation is refused, says so, and sends it again without paying again', async () => {
@@ -270,7 +273,7 @@ describe('a payment that succeeds', () => {
     await s.state.reserve('7770001');
     expect(s.gateway.calls.filter((c) => c.startsWith('execute'))).toHaveLength(1);
     expect(s.reservationUseCase.sent.map((q) => new URLSearchParams(q).get('payment_details'))).toEqual(['7770001', '7770001']);
-    expect(s.events).toEqual([`toast ${tr('payment_done')}`, 'popToFirst (tab 0)']);
+    expect(s.events).toEqual([`toast ${paymentDoneText({ amount: 450, companyId: 1 })}`, 'popToFirst (tab 0)']);
   });
 });
 
@@ -309,7 +312,7 @@ describe('the screen as drawn', () => {
     );
     const screen = (
       <AppContextScope.Provider value={context}>
-        <MyFatoorahScreen amount={450} fromDate="2031-03-01 10:00:00" toDate="2031-03-04 10:00:00" car={car} companyId={1} gateway={() => gateway} />
+        <MyFatoorahScreen amount={450} offerId={null} fromDate="2031-03-01 10:00:00" toDate="2031-03-04 10:00:00" car={car} companyId={1} gateway={() => gateway} />
       </AppContextScope.Provider>
     );
     return { screen, gateway, answer: () => act(async () => answer({ ok: true, response: methods })) };

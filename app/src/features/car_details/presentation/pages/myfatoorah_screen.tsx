@@ -5,6 +5,7 @@
  */
 import { useEffect, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
+import { branchMoney } from '../../../../core/constant/branch_money';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import {
   BACK_OUT_MESSAGE,
@@ -20,6 +21,8 @@ import { log } from '../../../../core/util/logger';
 import { StateHolder } from '../../../../core/util/state/state_holder';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { MasterButton } from '../../../../core/widgets/master_button';
+import { amountText } from '../../../../core/util/number_text';
+import { currencyText, MoneyText } from '../../../../core/widgets/money_text';
 import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { showToast } from '../../../../core/widgets/toast';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
@@ -36,8 +39,10 @@ const LOADING = 'Loading...';
 const RENTALS_TAB = 1;
 
 export interface MyFatoorahBooking {
-  /** The total to pay, in riyals. */
+  /** The total to pay, in the branch's currency: what the contract will charge. */
   amount: number;
+  /** The booking's offer, which the reservation sends as the quote priced it. */
+  offerId: number | null;
   fromDate: string;
   toDate: string;
   car: CarInfo;
@@ -127,13 +132,14 @@ export class MyFatoorahScreenState extends StateHolder<MyFatoorahView> {
 
   /** Opening the screen: the gateway client's settings, then the methods and the session, both at once. */
   open(): void {
-    this.gateway.init({ country: 'SA', environment: 'live' });
+    const { country, currency } = branchMoney(this.booking.companyId);
+    this.gateway.init({ country, currency, environment: 'live' });
     void this.initiatePayment();
     void this.initiateSession();
   }
 
   async initiatePayment(): Promise<void> {
-    const answer = this.gateway.initiatePayment(this.booking.amount, 'SAR');
+    const answer = this.gateway.initiatePayment(this.booking.amount, branchMoney(this.booking.companyId).currency);
     this.update({ status: LOADING });
     const result = await answer;
     if (result.ok) {
@@ -243,14 +249,16 @@ export class MyFatoorahScreenState extends StateHolder<MyFatoorahView> {
     // A second try says it is on its way; the first keeps the gateway's answer on screen.
     this.update(this.state.phase === 'unreserved' ? { phase: 'reserving', status: LOADING } : { phase: 'reserving' });
     const { reservation, login, bottomNav } = this.holders;
-    const { car, companyId, fromDate, toDate } = this.booking;
-    // Paid through the gateway, so the online type whatever else was chosen; an offer is never applied to it.
-    await reservation.fCarReservation(car.carId, companyId, fromDate, null, login.user.result.partnerId, ONLINE_PAYMENT_TYPE_ID, toDate, {
+    const { car, companyId, fromDate, offerId, toDate } = this.booking;
+    // Paid through the gateway, so the online type whatever else was chosen. The offer goes
+    // with it: the amount paid is the quote's, offer included, and the backend checks the
+    // payment against the contract it makes.
+    await reservation.fCarReservation(car.carId, companyId, fromDate, offerId, login.user.result.partnerId, ONLINE_PAYMENT_TYPE_ID, toDate, {
       paymentDetails: invoiceId,
     });
     const outcome = reservation.state;
     if (outcome instanceof CarResrevationSuccess) {
-      this.effects.toast(tr('payment_done'));
+      this.effects.toast(paymentDoneText(this.booking));
       this.effects.popToFirst();
       bottomNav.changeBottom(RENTALS_TAB);
       return;
@@ -261,6 +269,11 @@ export class MyFatoorahScreenState extends StateHolder<MyFatoorahView> {
     if (this.isClosed) this.effects.toast(`${tr('paid_not_reserved')} ${tr('invoice_number')}: ${invoiceId}`);
     this.update({ phase: 'unreserved', paidInvoiceId: invoiceId, status: message });
   }
+}
+
+/** The confirmation of a payment names the amount, as the payment page and the contract show it. */
+export function paymentDoneText({ amount, companyId }: Pick<MyFatoorahBooking, 'amount' | 'companyId'>): string {
+  return tr('payment_done_amount', { amount: `${amountText(amount)}\u00a0${currencyText(companyId)}` });
 }
 
 export interface MyFatoorahScreenProps extends MyFatoorahBooking {
@@ -295,6 +308,9 @@ export function MyFatoorahScreen({ gateway, ...booking }: MyFatoorahScreenProps)
     <div class="myfatoorah-screen" data-testid="myfatoorah-screen">
       <AppBarGeneric title={tr('payment_l')} />
       <div class="myfatoorah-screen__body">
+        <p class={`myfatoorah-screen__amount ${TextStyles.textViewBold18}`}>
+          {tr('amount_to_pay')}: <MoneyText amount={booking.amount} companyId={booking.companyId} class="myfatoorah-screen__amount-value" />
+        </p>
         <h2 class={`myfatoorah-screen__title ${TextStyles.textViewBold18}`}>{tr('payment_method')}</h2>
         <ul class="myfatoorah-screen__grid" aria-label={tr('payment_methods')} data-testid="payment-methods">
           {view.paymentMethods.map((method, index) => (

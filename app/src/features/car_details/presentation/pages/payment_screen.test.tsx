@@ -18,16 +18,38 @@ import type { CarReservationUseCase } from '../../domain/usecases/car_reservatio
 import type { GetPaymentTypesUsecase } from '../../domain/usecases/get_payment_types_usecase';
 import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservation_cubit';
 import { PaymentTypesCubit } from '../cubit/payment_types/payment_types_cubit';
+import { ReservationQuoteCubit } from '../cubit/reservation_quote/reservation_quote_cubit';
+import { GetReservationQuoteResponse } from '../../domain/entities/reservation_quote';
+import type { GetReservationQuoteUseCase } from '../../domain/usecases/get_reservation_quote';
+import { applySettings } from '../../../../core/constant/app_settings';
+import { ServerFailure } from '../../../../core/error/failures';
+import { Left } from '../../../../core/usecases/usecases';
 import { PaymentPage } from './payment_screen';
 
 beforeAll(async () => {
   await initLocalization(await PreferencesStore.getInstance());
   await setLanguage('en');
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  applySettings({});
+});
 
-function page() {
+/** 3 days × 450 with a driver, 20 % off, VAT 15 %: the figures of the contract the booking makes. */
+const quoteJson = {
+  days: 3, rent_per_day: 450, rent_amount: 1350, is_required_driver: 'yes', total_driver_amount: 300, total_amount_before_discount: 1650,
+  discount_percent: 20.0, discount: 330.0, total_amount: 1320, tax_percent: 15.0, tax: 198.0, total_with_tax: 1518, currency: 'AED',
+};
+
+function page({ quote = 'answers' as 'answers' | 'refuses' } = {}) {
   const sent: string[] = [];
+  const quoted: string[] = [];
+  const quotes = new ReservationQuoteCubit({
+    call: async (params: CarReservationParams) => {
+      quoted.push(params.getCarReservationParams());
+      return quote === 'answers' ? Right(GetReservationQuoteResponse.fromJson({ result: quoteJson, message: 'ok', code: 200 })) : Left(new ServerFailure('The promo code has expired: promo_code'));
+    },
+  } as unknown as GetReservationQuoteUseCase);
   const reservation = new CarReservationCubit({
     call: (params: CarReservationParams) => {
       sent.push(params.getCarReservationParams());
@@ -44,6 +66,7 @@ function page() {
     provider(ChooseCountryCubit, () => new ChooseCountryCubit(null as never)),
     provider(CarReservationCubit, () => reservation),
     provider(PaymentTypesCubit, () => payment),
+    provider(ReservationQuoteCubit, () => quotes),
   ]);
   const car = CarInfo.fromJson(carJson(9));
   const view = render(
@@ -51,7 +74,7 @@ function page() {
       <PaymentPage fromDate="2030-03-07 12:30:00" toDate="2030-03-09 12:30:00" car={car} offer={{ offerId: 4 }} />
     </AppContextScope.Provider>,
   );
-  return { view, sent, payment };
+  return { view, sent, quoted, payment };
 }
 
 describe('PaymentPage', () => {
@@ -75,5 +98,41 @@ describe('PaymentPage', () => {
     await act(async () => {});
     fireEvent.click(view.getByRole('button', { name: 'Reserve' }));
     expect(sent).toEqual([]);
+  });
+
+  it('shows the quote of the very reservation it sends: one line each, in the branch\'s currency', async () => {
+    const { view, sent, quoted } = page();
+    await act(async () => {});
+    const lines = view.getAllByRole('listitem').map((line) => line.textContent);
+    expect(lines).toEqual([
+      'Rent: 3 days × 450' + '1350\u00a0AED',
+      'Driver cost' + '300\u00a0AED',
+      'Discount (20%)' + '−330\u00a0AED',
+      'VAT (15%)' + '198\u00a0AED',
+      'Total with VAT' + '1518\u00a0AED',
+    ]);
+    fireEvent.click(view.getByRole('radio', { name: 'type 1' }));
+    fireEvent.click(view.getByRole('button', { name: 'Reserve' }));
+    const reservation = new URLSearchParams(sent[0]);
+    reservation.delete('payment_type_id');
+    expect(quoted.map((query) => new URLSearchParams(query).toString())).toEqual([reservation.toString()]);
+  });
+
+  it('says why there is no quote and asks again on "try again"', async () => {
+    const { view, quoted } = page({ quote: 'refuses' });
+    await act(async () => {});
+    expect(view.getByRole('alert').textContent).toContain('The promo code has expired');
+    fireEvent.click(view.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(quoted).toHaveLength(2);
+  });
+
+  it('with a backend that quotes nothing, shows the rent as the rent only and says what the contract adds', async () => {
+    applySettings({ reservationQuote: false });
+    const { view, quoted } = page();
+    await act(async () => {});
+    expect(quoted).toEqual([]);
+    expect(view.getByTestId('quote-lines').textContent).toContain('Rent (days × daily rent)');
+    expect(view.getByTestId('quote-note').textContent).toBe('The driver, discounts and VAT are added on the contract.');
   });
 });

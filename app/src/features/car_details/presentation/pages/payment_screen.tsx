@@ -1,7 +1,10 @@
+import { useLayoutEffect } from 'preact/hooks';
+import { appSettings } from '../../../../core/constant/app_settings';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
+import { useReload } from '../../../../core/util/shown_loads';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
@@ -19,6 +22,9 @@ import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservat
 import { CarReservationError, CarReservationLoading, CarResrevationSuccess } from '../cubit/car_reservation/cubit/car_reservation_state';
 import { MyFatoorahPage } from '../../car_details_container';
 import { ONLINE_PAYMENT_TYPE_ID, PaymentTypesCubit } from '../cubit/payment_types/payment_types_cubit';
+import { ReservationQuoteCubit } from '../cubit/reservation_quote/reservation_quote_cubit';
+import { ReservationQuoteError } from '../cubit/reservation_quote/reservation_quote_state';
+import { QuoteLines, RentOnlyLines } from '../widgets/quote_lines';
 import { nameParts, type OfferOfCar } from './car_details_screen';
 import './payment_screen.css';
 
@@ -30,12 +36,26 @@ export interface PaymentPageProps {
   offer: OfferOfCar | null;
 }
 
-/** The last step of a booking: the total, the payment method, and "reserve". */
+/**
+ * The last step of a booking: what it costs, as the backend quotes it for the very reservation
+ * about to be sent, the payment method, and "reserve".
+ */
 export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) {
   const context = useAppContext();
   const reservation = useCubit(CarReservationCubit);
   const payment = useCubit(PaymentTypesCubit);
   const login = useCubit(LoginCubit);
+  const quotes = useCubit(ReservationQuoteCubit);
+  const companyId = login.getCompanyId(context);
+  const quoted = appSettings().reservationQuote;
+  const offerId = offer?.offerId ?? null;
+  const askQuote = () => {
+    if (quoted) void quotes.fGetReservationQuote(reservation.bookingParams(car.carId, companyId, fromDate, offerId, login.user.result.partnerId, toDate));
+  };
+  // Asked before the first paint, so a quote of an earlier booking never shows.
+  useLayoutEffect(askQuote, []);
+  // The quote's messages come in the request's language.
+  useReload(askQuote);
 
   useCubitListener(reservation, (state) => {
     // An online payment's reservation is sent and followed by the gateway screen above this page.
@@ -66,24 +86,25 @@ export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) 
       return;
     }
     if (typeId === ONLINE_PAYMENT_TYPE_ID) {
-      void AppNavigator.push(context, <MyFatoorahPage amount={Number(reservation.totalPrice)} fromDate={fromDate} toDate={toDate} car={car} companyId={login.getCompanyId(context)} />);
+      // Online payment charges what the contract will: the quote's total with tax, or without a
+      // quote from the backend, the rent.
+      const amount = quoted ? quotes.quote?.totalWithTax : Number(reservation.totalPrice);
+      if (amount === undefined) {
+        showSnackBar(context, appSnackBar(quotes.state instanceof ReservationQuoteError ? quotes.state.message : tr('quote_not_ready')));
+        return;
+      }
+      void AppNavigator.push(context, <MyFatoorahPage amount={amount} offerId={offerId} fromDate={fromDate} toDate={toDate} car={car} companyId={companyId} />);
       return;
     }
-    void reservation.fCarReservation(car.carId, login.getCompanyId(context), fromDate, offer?.offerId ?? null, login.user.result.partnerId, typeId, toDate);
+    void reservation.fCarReservation(car.carId, companyId, fromDate, offerId, login.user.result.partnerId, typeId, toDate);
   };
 
   return (
     <div class="payment-page" data-testid="payment-page">
       <AppBarGeneric title={tr('payment_l')} />
       <div class="payment-page__body">
-        <CardCarWidget car={car} name={nameParts(car.name).title} rating={ratingValue(car.avgRate)} price={String(car.rentPerDay)} />
-        <div class="payment-page__total">
-          <span class={`payment-page__total-label ${TextStyles.textViewBold18}`}>{tr('total')}</span>
-          <span data-testid="payment-total" class={`payment-page__total-value ${TextStyles.textViewBold18}`}>
-            {' '}
-            <bdi dir="ltr">{reservation.totalPrice}</bdi> {tr('sr')}
-          </span>
-        </div>
+        <CardCarWidget car={car} name={nameParts(car.name).title} rating={ratingValue(car.avgRate)} price={car.rentPerDay} companyId={companyId} />
+        <PaymentFigures quotes={quotes} quoted={quoted} totalPrice={reservation.totalPrice} companyId={companyId} onRetry={askQuote} />
         <hr class="payment-page__divider" />
         <h2 class={`payment-screen__heading ${TextStyles.textViewBold18}`}>{tr('payment_method')}</h2>
         <PaymentWayWidget />
@@ -97,4 +118,20 @@ export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) 
       </div>
     </div>
   );
+}
+
+function PaymentFigures({ quotes, quoted, totalPrice, companyId, onRetry }: { quotes: ReservationQuoteCubit; quoted: boolean; totalPrice: string; companyId: number; onRetry: () => void }) {
+  if (!quoted) return <RentOnlyLines totalPrice={totalPrice} companyId={companyId} />;
+  if (quotes.quote) return <QuoteLines quote={quotes.quote} companyId={companyId} />;
+  if (quotes.state instanceof ReservationQuoteError) {
+    return (
+      <div class="quote-lines__problem" role="alert" data-testid="quote-problem">
+        <p class={`quote-lines__problem-text ${TextStyles.textViewMedium15}`} dir="auto">
+          {quotes.state.message}
+        </p>
+        <MasterButton backgroundColor={AppColors.accent} height={44} text={tr('try_again')} textStyle={TextStyles.textViewSemiBold15} textColor={AppColors.background} onPressed={onRetry} />
+      </div>
+    );
+  }
+  return <div class="quote-lines__loading" role="progressbar" aria-label={tr('loading')} />;
 }

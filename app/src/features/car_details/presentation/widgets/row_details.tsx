@@ -1,10 +1,11 @@
+import type { ComponentChildren } from 'preact';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import './row_details.css';
 
 const DASHES = 22;
 
 /** One detail: the label, a dotted line and the value, spread to the two ends. */
-export function RowDetails({ label, value }: { label: string; value: string }) {
+export function RowDetails({ label, value }: { label: string; value: ComponentChildren }) {
   return (
     <div class="row-details" data-testid="row-details">
       <span class="row-details__label">

@@ -6,6 +6,7 @@ import { AppContext, AppContextScope, provider } from '../../../../core/util/app
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { initLocalization, setLanguage } from '../../../../core/util/localization';
 import { parseJson } from '../../../../core/util/record_reader';
+import { ChooseCountryCubit } from '../../../intro/presentation/cubit/choose_country_cubit';
 import { CarRatingCubit } from '../../../car_details/presentation/cubit/car_rating/car_rating_cubit';
 import { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { carJson } from '../../test_support/cars';
@@ -21,7 +22,7 @@ const car = (overrides: Record<string, unknown> = {}) => CarInfo.fromJson(parseJ
 /** Records, in order, what a tap sets off. */
 function renderCard(info: CarInfo, events: string[]) {
   const rating = { fGetOrders: vi.fn(async (id: number | null) => void events.push(`rating ${id}`)) };
-  const context = new AppContext([provider(CarRatingCubit, () => rating as unknown as CarRatingCubit)]);
+  const context = new AppContext([provider(CarRatingCubit, () => rating as unknown as CarRatingCubit), provider(ChooseCountryCubit, () => new ChooseCountryCubit(null as never))]);
   vi.spyOn(AppNavigator, 'push').mockImplementation(async (_c, screen) => {
     events.push(`open ${(screen.props as unknown as { car: CarInfo }).car.carId}`);
     return undefined;
@@ -63,14 +64,14 @@ describe('MostRateCard', () => {
     expect((pushed.props as unknown as { offer: unknown }).offer).toBeNull();
   });
 
-  it('shows the whole name, the plain daily price and the stars of the rating, read as the rating', async () => {
+  it('shows the whole name, the daily price in the branch\'s currency and the stars of the rating, read as the rating', async () => {
     await setLanguage('en');
     const view = renderCard(car({ name: 'Camry/LE/Sedan', rent_per_day: 250, avg_rate: '3.5' }), []);
     expect(view.getByText('Camry/LE/Sedan')).toBeTruthy();
     expect(view.getByText('250')).toBeTruthy();
     const stars = view.getByRole('img', { name: 'rated 3.5 of 5' });
     expect(stars.classList.contains('rating-bar--3-half')).toBe(true);
-    expect(view.getByRole('button').textContent).toBe('Camry/LE/Sedan250Details');
+    expect(view.getByRole('button').textContent).toBe('Camry/LE/Sedan250\u00a0AED\u00a0/\u00a0dayDetails');
   });
 
   it('isolates the name in its own direction and keeps the price left to right', () => {
@@ -136,7 +137,7 @@ describe('MostRateCard', () => {
     expect(view.container.querySelector('img')).toBeNull();
     expect(view.container.querySelector('.most-rate-card__thumbnail .cached-image__fallback')).not.toBeNull();
     // the same card drawn for another car, as a list reuses it
-    const context = new AppContext([provider(CarRatingCubit, () => ({}) as CarRatingCubit)]);
+    const context = new AppContext([provider(CarRatingCubit, () => ({}) as CarRatingCubit), provider(ChooseCountryCubit, () => new ChooseCountryCubit(null as never))]);
     view.rerender(
       <AppContextScope.Provider value={context}>
         <MostRateCard car={car({ images: [{ name: 'b', image: '/next.webp' }] })} />

@@ -8,6 +8,8 @@ import { currentLanguage, tr } from '../../../../core/util/localization';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { CarRatingCubit } from '../../../car_details/presentation/cubit/car_rating/car_rating_cubit';
 import { CarDetailsPage } from '../../../car_details/car_details_container';
+import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { MoneyText } from '../../../../core/widgets/money_text';
 import { ratingBar, ratingValue } from './rateing_bar';
 import './most_rate_card.css';
 
@@ -103,9 +105,7 @@ export function MostRateCard({ car }: { car: CarInfo }) {
         {car.name}
       </span>
       {ratingBar(ratingValue(car.avgRate))}
-      <span class="most-rate-card__price" dir="ltr">
-        {car.rentPerDay}
-      </span>
+      <MoneyText class="most-rate-card__price" amount={car.rentPerDay} companyId={getCompanyId(context)} perDay />
       <span class={`most-rate-card__details ${corner}`}>
         {tr('details')}
       </span>

@@ -6,7 +6,7 @@ import { AppContext, AppContextScope, provider } from '../../../../core/util/app
 import { initLocalization, tr } from '../../../../core/util/localization';
 import { parseJson } from '../../../../core/util/record_reader';
 import { carJson, carListText } from '../../../home/test_support/cars';
-import { ChooseCountryCubit } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { ChooseCountryCubit, CountryType } from '../../../intro/presentation/cubit/choose_country_cubit';
 import { GetCarsByOfferResponse } from '../../domain/entities/get_car_by_offer';
 import { OfferList } from '../../domain/entities/get_offers';
 import type { GetCarsByOfferUsecae } from '../../domain/usecases/get_cars_by_offer_usecase';
@@ -26,7 +26,7 @@ async function opened(cars: Array<Record<string, unknown>>) {
   const cubit = new GetCarsByOffersCubit({ call: async () => Right(answer) } as unknown as GetCarsByOfferUsecae);
   const context = new AppContext([
     provider(GetCarsByOffersCubit, () => cubit),
-    provider(ChooseCountryCubit, () => ({ state: null }) as unknown as ChooseCountryCubit),
+    provider(ChooseCountryCubit, () => ({ state: null, roleValue: CountryType.saudiArabia.name }) as unknown as ChooseCountryCubit),
   ]);
   render(
     <AppContextScope.Provider value={context}>
@@ -50,8 +50,8 @@ describe('OfferDetailsScreeen', () => {
     expect(screen.queryByTestId('offer-cars-list') !== null).toBe(!notice);
   });
 
-  it('shows the price directly followed by the currency', async () => {
+  it('shows the daily price with the branch\'s currency, apart from it and on the same line', async () => {
     await opened([carJson(5)]);
-    expect(screen.getByTestId('car-in-offer-price').textContent).toBe(`185${tr('sr')}`);
+    expect(screen.getByTestId('car-in-offer-price').textContent).toBe(`185\u00a0${tr('currency_sar')}\u00a0/\u00a0${tr('day')}`);
   });
 });

@@ -1,8 +1,9 @@
 import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
 import { CarDetailsPage } from '../../../car_details/car_details_container';
 import { ratingBar, ratingValue } from '../../../home/presentation/widgets/rateing_bar';
+import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { MoneyText } from '../../../../core/widgets/money_text';
 import type { CarInfo, ImageList } from '../../domain/entities/get_car_by_offer';
 import type { OfferList } from '../../domain/entities/get_offers';
 import { PromotionCard } from './promotion_card';
@@ -27,7 +28,7 @@ export function CarInOfferCard({ offer, car, photo }: { offer: OfferList; car: C
     >
       {ratingBar(ratingValue(car.avgRate))}
       <span class="promotion-card__price" data-testid="car-in-offer-price">
-        {`${car.rentPerDay}${tr('sr')}`}
+        <MoneyText amount={car.rentPerDay} companyId={getCompanyId(context)} perDay />
       </span>
     </PromotionCard>
   );

@@ -9,6 +9,7 @@ import { initLocalization, tr } from '../../../../core/util/localization';
 import { parseJson } from '../../../../core/util/record_reader';
 import { LoginResponse } from '../../../auth/domain/entities/login';
 import type { LoginUseCase } from '../../../auth/domain/usecase/login_usecase';
+import { ChooseCountryCubit } from '../../../intro/presentation/cubit/choose_country_cubit';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
 import { envelopeText, userJson } from '../../../auth/test_support/accounts';
 import { GetProfileResponse } from '../../domain/entities/get_profile';
@@ -37,7 +38,7 @@ function setUp() {
   const picker = { pickImage: vi.fn(async () => new File(['png'], 'me.png', { type: 'image/png' })) } as unknown as ImagePicker;
   const login = new LoginCubit({} as LoginUseCase);
   const profile = new ProfileCubit({ call: load } as unknown as GetProfile, {} as UpdateProfile, picker);
-  const context = new AppContext([provider(LoginCubit, () => login), provider(ProfileCubit, () => profile)], profileModule.clearedAtSignOut);
+  const context = new AppContext([provider(LoginCubit, () => login), provider(ProfileCubit, () => profile), provider(ChooseCountryCubit, () => new ChooseCountryCubit(null as never))], profileModule.clearedAtSignOut);
   const screen = () => (
     <AppContextScope.Provider value={context}>
       <MyProfileScreen />
@@ -59,7 +60,7 @@ describe('MyProfileScreen', () => {
     fireEvent.click(page.getByRole('tab', { name: tr('membership') }));
     expect(page.getByRole('tab', { name: tr('membership') }).getAttribute('aria-selected')).toBe('true');
     expect(page.getByTestId('membership-tier').textContent).toBe(tr('no_membership_type'));
-    expect(page.getByTestId('membership-points').textContent).toBe(`120 ${tr('rs')}`);
+    expect(page.getByTestId('membership-points').textContent).toBe(`120\u00a0${tr('currency_aed')}`);
   });
 
   it('still shows the profile after a photo was picked without saving, not a failure', async () => {

@@ -1,7 +1,6 @@
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { tr } from '../../../../core/util/localization';
 import './membership_card.css';
-import { IsolatedText } from '../../../../core/widgets/isolated_text';
+import { MoneyText } from '../../../../core/widgets/money_text';
 
 /** One cut-out of the ticket: a dark half-disc curved on its `side`. */
 function blackBall(side: 'end' | 'start') {
@@ -19,7 +18,7 @@ function notches(side: 'end' | 'start') {
 }
 
 /** The customer's points as a ticket with cut-outs at both ends. */
-export function MemberShipCard({ totalPoints }: { totalPoints: string }) {
+export function MemberShipCard({ totalPoints, companyId }: { totalPoints: string; companyId: number }) {
   return (
     <div class="membership-card" data-testid="membership-card">
       {notches('end')}
@@ -28,7 +27,7 @@ export function MemberShipCard({ totalPoints }: { totalPoints: string }) {
           إجمالي النقاط المستحقة
         </p>
         <p class={`membership-card__points ${TextStyles.textViewSemiBold20}`} data-testid="membership-points">
-          <IsolatedText ltr>{totalPoints}</IsolatedText> {tr('rs')}
+          <MoneyText amount={totalPoints} companyId={companyId} />
         </p>
       </div>
       {notches('start')}

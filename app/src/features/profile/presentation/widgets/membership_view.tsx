@@ -8,7 +8,9 @@ import { IsolatedText } from '../../../../core/widgets/isolated_text';
 
 /** The customer's tier and points as held since the sign-in. */
 export function MemberShipView() {
-  const customer = useAppContext().read(LoginCubit).user.result;
+  const context = useAppContext();
+  const login = context.read(LoginCubit);
+  const customer = login.user.result;
   const tier = customer.loyaltyTypeId;
   return (
     <div role="list" class="membership-view" data-testid="membership-view">
@@ -21,7 +23,7 @@ export function MemberShipView() {
         </span>
       </div>
       <div role="listitem" class="membership-view__card">
-        <MemberShipCard totalPoints={customer.totalPoints} />
+        <MemberShipCard totalPoints={customer.totalPoints} companyId={login.getCompanyId(context)} />
       </div>
     </div>
   );

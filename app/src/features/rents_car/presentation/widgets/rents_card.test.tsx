@@ -2,7 +2,8 @@ import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appSettings } from '../../../../core/constant/app_settings';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { AppContext, AppContextScope } from '../../../../core/util/app_context';
+import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
+import { ChooseCountryCubit, CountryType } from '../../../intro/presentation/cubit/choose_country_cubit';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { initLocalization, setLanguage } from '../../../../core/util/localization';
 import { parseJson } from '../../../../core/util/record_reader';
@@ -14,9 +15,11 @@ import { RentsCard } from './rents_card';
 const contract = (overrides: Record<string, unknown> = {}) =>
   CarRentStatusModel.fromJson((parseJson(contractsText([contractJson(4, 'draft', overrides)])) as { result: unknown[] }).result[0]);
 
-function renderCard(model: CarRentStatusModel, showActions = true) {
+function renderCard(model: CarRentStatusModel, showActions = true, branch = CountryType.unitedArabEmirates) {
+  const country = new ChooseCountryCubit(null as never);
+  country.roleValue = branch.name;
   return render(
-    <AppContextScope.Provider value={new AppContext([])}>
+    <AppContextScope.Provider value={new AppContext([provider(ChooseCountryCubit, () => country)])}>
       <RentsCard showActions={showActions} contract={model} {...contractCar(model)} />
     </AppContextScope.Provider>,
   );
@@ -41,12 +44,13 @@ describe('a contract card', () => {
     expect(renderCard(contract(overrides)).container.querySelector('img')!.getAttribute('src')).toBe(src);
   });
 
+  // The total with tax, as the contract details and the payment page show it, in the branch's currency.
   it.each([
-    [900, '900.0 SAR'],
-    [real('900.0'), '900.0 SAR'],
-    [real('12.5'), '12.5 SAR'],
-  ])('writes the total %s as "%s", the date part of the reservation and the first part of the car name', (total, text) => {
-    const view = renderCard(contract({ total_amount: total, reservation_date: '2024-03-07T14:30:00', car_name: 'Camry 2022/LE/Sedan' }));
+    [900, CountryType.unitedArabEmirates, '900\u00a0AED'],
+    [real('900.0'), CountryType.saudiArabia, '900\u00a0SAR'],
+    [real('12.5'), CountryType.saudiArabia, '12.50\u00a0SAR'],
+  ])('writes the total with tax %s as "%s", the date part of the reservation and the first part of the car name', (total, branch, text) => {
+    const view = renderCard(contract({ total_with_tax: total, total_amount: 1, reservation_date: '2024-03-07T14:30:00', car_name: 'Camry 2022/LE/Sedan' }), true, branch);
     expect(view.getByTestId('rents-card-total').textContent).toBe(text);
     expect(view.getByTestId('rents-card-date').textContent).toBe('2024-03-07');
     expect(view.getByTestId('rents-card-car').textContent).toBe('Camry 2022');

@@ -4,9 +4,10 @@ import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
 import { datePart } from '../../../../core/util/date_time';
 import { tr } from '../../../../core/util/localization';
-import { decimalText } from '../../../../core/util/number_text';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { ContractDetailsPage } from '../../../book_car/book_car_inj';
+import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { MoneyText } from '../../../../core/widgets/money_text';
 import type { ImageList } from '../../../search/domain/entities/search_for_car_model';
 import type { CarDetail, CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import { CancelContractDialogDone } from './cancel_contract_dialog';
@@ -62,7 +63,7 @@ export function RentsCard({ showActions, contract, image, carDetail }: RentsCard
               <IsolatedText>{contract.rentType}</IsolatedText>
             </span>
             <span class={`rents-card__end ${TextStyles.textViewSemiBold14}`} data-testid="rents-card-total">
-              <IsolatedText ltr>{decimalText(contract.totalAmount)}</IsolatedText> {tr('rs')}
+              <MoneyText amount={contract.totalWithTax} companyId={getCompanyId(context)} />
             </span>
           </div>
         </div>

@@ -1,13 +1,13 @@
 import { appSettings } from '../../../../../core/constant/app_settings';
 import { TextStyles } from '../../../../../core/constant/styles/styles';
 import { StarRating } from '../../../../../core/star_rating';
-import { tr } from '../../../../../core/util/localization';
+import { MoneyText } from '../../../../../core/widgets/money_text';
 import { CachedImage } from '../../../../../core/widgets/image_handler/image_from_network/network_image';
 import type { CarInfo } from '../../../../search/domain/entities/search_for_car_model';
 import './card_car_widget.css';
 
 /** The car at the top of the booking and payment pages: its first photo, a name, the stars and a price. */
-export function CardCarWidget({ car, name, rating, price }: { car: CarInfo; name: string; rating: number; price: string }) {
+export function CardCarWidget({ car, name, rating, price, companyId }: { car: CarInfo; name: string; rating: number; price: number; companyId: number }) {
   const photo = car.images[0]?.image ?? '';
   const url = photo === '' ? (appSettings().placeholderCarPictures[0] ?? '') : photo;
   return (
@@ -20,9 +20,7 @@ export function CardCarWidget({ car, name, rating, price }: { car: CarInfo; name
           {name}
         </bdi>
         <StarRating rating={rating} />
-        <span class={`card-car__price ${TextStyles.textViewMedium15}`}>
-          <bdi dir="ltr">{price}</bdi> {tr('rsDay')}
-        </span>
+        <MoneyText class={`card-car__price ${TextStyles.textViewMedium15}`} amount={price} companyId={companyId} perDay />
       </div>
     </div>
   );

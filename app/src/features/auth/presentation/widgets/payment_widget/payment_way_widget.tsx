@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { appSettings, type BankTransferDetails } from '../../../../../core/constant/app_settings';
+import { branchMoney } from '../../../../../core/constant/branch_money';
 import { TextStyles } from '../../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../../core/util/app_context';
 import { currentLanguage, tr } from '../../../../../core/util/localization';
@@ -11,7 +12,7 @@ import { PaymentTypesErrorState, PaymentTypesLoadingState, PaymentTypesSuccessSt
 import { LoginCubit } from '../../cubit/login/login_cubit';
 import './payment_way_widget.css';
 
-/** The operator's bank-transfer details, in the Arabic or the English layout. */
+/** A branch's bank-transfer details, in the Arabic or the English layout. */
 export function bankTransferText(details: BankTransferDetails, language: string): string {
   if (language === 'ar') {
     return [
@@ -40,6 +41,8 @@ export function PaymentWayWidget() {
   // Names come in the request's language: another language or branch loads them again.
   useReload(load);
   const state = cubit.state;
+  // The account of the chosen branch: each branch is paid into its own.
+  const bank = appSettings().bankTransfer[branchMoney(login.getCompanyId(context)).country];
 
   if (state instanceof PaymentTypesLoadingState) {
     return <div class="payment-way__progress" role="progressbar" aria-label={tr('loading')} />;
@@ -63,9 +66,11 @@ export function PaymentWayWidget() {
           </label>
         ))}
       </div>
-      <p class={`payment-way__bank ${TextStyles.textViewMedium15}`} data-testid="bank-transfer">
-        {bankTransferText(appSettings().bankTransfer, currentLanguage())}
-      </p>
+      {bank && (
+        <p class={`payment-way__bank ${TextStyles.textViewMedium15}`} data-testid="bank-transfer">
+          {bankTransferText(bank, currentLanguage())}
+        </p>
+      )}
     </div>
   );
 }

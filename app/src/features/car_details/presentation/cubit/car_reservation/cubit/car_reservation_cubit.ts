@@ -79,21 +79,9 @@ export class CarReservationCubit extends StateHolder<CarReservationState> {
     return this.guard(async () => {
       this.emit(new CarReservationLoading());
       // Every member is written on every call, so an earlier booking's values never leak in.
-      const params = this.carReservationParams;
-      params.carId = carId;
-      params.companyId = companyId;
-      params.fromDate = fromDate;
-      params.offerId = offerId;
-      params.partnerId = partnerId;
+      const params = this.fillBooking(this.carReservationParams, carId, companyId, fromDate, offerId, partnerId, toDate);
       params.paymentTypeId = paymentTypeId;
-      params.toDate = toDate;
       params.paymentDetails = paymentDetails;
-      params.isRequiredDriver = this.driverRequired;
-      params.deliveryType = this.deliveryType;
-      params.receiptType = this.receiptType;
-      params.outsideDeliveryAddress = this.outsideDeliveryAddressController.text;
-      params.outsideReceiptAddress = this.outsideReceiptAddressController.text;
-      params.promoCode = this.promoCodeController.text;
       log.debug('reservation from', fromDate);
       const outcome = await this.carReservationUseCase.call(params);
       outcome.fold(
@@ -107,6 +95,40 @@ export class CarReservationCubit extends StateHolder<CarReservationState> {
         },
       );
     });
+  }
+
+  /**
+   * The booking as the reservation will send it, without a payment: what the quote asks the
+   * backend about, so that the figures quoted are those of the contract it will make.
+   */
+  bookingParams(carId: number | null, companyId: number, fromDate: string, offerId: number | null, partnerId: number, toDate: string): CarReservationParams {
+    return this.fillBooking(new CarReservationParams(), carId, companyId, fromDate, offerId, partnerId, toDate);
+  }
+
+  private fillBooking(
+    params: CarReservationParams,
+    carId: number | null,
+    companyId: number,
+    fromDate: string,
+    offerId: number | null,
+    partnerId: number,
+    toDate: string,
+  ): CarReservationParams {
+    params.carId = carId;
+    params.companyId = companyId;
+    params.fromDate = fromDate;
+    params.offerId = offerId;
+    params.partnerId = partnerId;
+    params.toDate = toDate;
+    params.paymentTypeId = null;
+    params.paymentDetails = null;
+    params.isRequiredDriver = this.driverRequired;
+    params.deliveryType = this.deliveryType;
+    params.receiptType = this.receiptType;
+    params.outsideDeliveryAddress = this.outsideDeliveryAddressController.text;
+    params.outsideReceiptAddress = this.outsideReceiptAddressController.text;
+    params.promoCode = this.promoCodeController.text;
+    return params;
   }
 
   /** An answer that cannot be read came after the request was sent: the reservation may exist. */
