@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { Fragment, render } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useEffect, useState } from 'preact/hooks';
 import i18next from 'i18next';
 import { I18nextProvider, useTranslation } from 'react-i18next';
@@ -12,20 +12,18 @@ import { AppContext, AppContextScope, useAppContext } from './core/util/app_cont
 import { currentLanguage, initLocalization, tr } from './core/util/localization';
 import { setUnconvertedErrorNotice } from './core/util/state/state_holder';
 import { NavigatorHost } from './core/util/new_navigator/navigator_host';
+import { appPage, appTabs, preloadPage } from './core/util/new_navigator/app_pages';
 import { showToast, ToastHost } from './core/widgets/toast';
 import { SnackBarHost } from './core/widgets/app_snak_bar';
 import { helper, init, makeAppContext, preferencesStore } from './injection_container/injection_container';
 import { SplashScreen } from './features/intro/presentation/pages/splash_screen';
 import { ChooseCountryCubit } from './features/intro/presentation/cubit/choose_country_cubit';
-import { HomeLayoutPage, loadHomeLayout } from './features/home/home_container';
 import { AutoLoginCubit } from './features/auth/presentation/cubit/auto_login/auto_login_cubit';
 import { AutoLoginHasUser, AutoLoginNoUser } from './features/auth/presentation/cubit/auto_login/auto_login_state';
 import { LoginCubit } from './features/auth/presentation/cubit/login/login_cubit';
 import type { LoginResponse } from './features/auth/domain/entities/login';
-import { LoginPage, loadLoginScreen } from './features/auth/auth_inj';
 import { useCubit, useCubitListener } from './core/util/state/use_cubit';
 import { FormKey } from './core/widgets/form';
-import { setLoginScreenBuilder } from './core/widgets/check_gust_or_not_widget';
 
 let appContext: AppContext | null = null;
 
@@ -95,8 +93,10 @@ export function UserAutoLoginWidget() {
 
   useEffect(() => {
     // The screens that follow the splash load during its wait.
-    void loadLoginScreen();
-    void loadHomeLayout();
+    void preloadPage('login');
+    void preloadPage('homeLayout');
+    const firstTab = appTabs()[0];
+    if (firstTab) void preloadPage(firstTab.page);
   }, []);
 
   useCubitListener(autoLogin, (state) => {
@@ -107,10 +107,10 @@ export function UserAutoLoginWidget() {
   });
 
   const state = autoLogin.state;
-  if (state instanceof AutoLoginHasUser) return <HomeLayoutPage />;
+  if (state instanceof AutoLoginHasUser) return appPage('homeLayout', {});
   if (state instanceof AutoLoginNoUser) {
     if (loginForm.current?.state !== state) loginForm.current = { state, key: new FormKey(), id: (loginForm.current?.id ?? 0) + 1 };
-    return <LoginPage key={loginForm.current.id} formKey={loginForm.current.key} />;
+    return <Fragment key={loginForm.current.id}>{appPage('login', { formKey: loginForm.current.key })}</Fragment>;
   }
   return <SplashScreen />;
 }
@@ -129,7 +129,6 @@ export async function main(): Promise<void> {
   await loadAppSettings();
   await init();
   await initLocalization(preferencesStore);
-  setLoginScreenBuilder(() => <LoginPage formKey={new FormKey()} />);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   render(

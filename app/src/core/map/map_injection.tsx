@@ -1,4 +1,4 @@
-import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { AppLocation } from '../util/app_location';
 import { deferred } from '../util/deferred';
@@ -18,10 +18,11 @@ export const AddressPickLocationMapPage = lazyScreen(
   ({ title }) => <PageFrame title={title} />,
 );
 
-export const mapModule: FeatureModule = {
+export const mapModule = featureModule({
   register: initMapInjection,
   // One holder for every opening of the map in a run.
   providers: (sl) => [registryProvider(sl, PickMapCubit)],
+  pages: {},
   deepLinks: {},
   clearedAtSignOut: [],
-};
+});

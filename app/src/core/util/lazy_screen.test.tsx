@@ -61,4 +61,14 @@ describe('lazyScreen', () => {
     act(() => void AppNavigator.push(null, <Page name="Omar" />));
     expect(screen.getByText('profile of Omar')).toBeTruthy();
   });
+
+  it('opens a page fetched ahead without its frame, as the splash does for the login and the layout', async () => {
+    const { Page, arrive } = deferredScreen();
+    const fetched = Page.preload();
+    await arrive();
+    await fetched;
+    render(<NavigatorHost first={() => <Page name="first" />} />);
+    expect(screen.queryByTestId('page-frame')).toBeNull();
+    expect(screen.getByText('profile of first')).toBeTruthy();
+  });
 });

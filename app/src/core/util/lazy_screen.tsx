@@ -29,9 +29,14 @@ export function PageFrame({ title, children }: { title?: string; children?: Comp
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   frame: (props: P) => JSX.Element = () => <PageFrame />,
-): ComponentType<P> {
+): ComponentType<P> & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | null = null;
-  return function LazyScreen(props: P) {
+  // A page fetched ahead (during the splash, after the layout's first paint) opens without its frame.
+  const preload = () =>
+    load().then((component) => {
+      loaded = component;
+    });
+  return Object.assign(function LazyScreen(props: P) {
     const [screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
       if (screen) return;
@@ -46,5 +51,5 @@ export function lazyScreen<P extends object>(
     }, [screen]);
     const Screen = screen;
     return Screen ? <Screen {...props} /> : frame(props);
-  };
+  }, { preload });
 }

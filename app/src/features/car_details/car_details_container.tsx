@@ -1,7 +1,8 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
 import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
 import { tr } from '../../core/util/localization';
-import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import type { ComponentProps } from 'preact';
+import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { CarDetailsRemoteDataSource, CarDetailsRemoteDataSourceImpl } from './data/datasources/car_details_remote_datasource';
 import { CarDetailsRepositoryImpl } from './data/repositories/car_details_repositories_impl';
@@ -18,7 +19,19 @@ import { CheckCarAvilabilityCubit } from './presentation/cubit/check_car_avilabi
 import { CarDetailsCubit } from './presentation/cubit/get_car_details/car_details_cubit';
 import { PaymentTypesCubit } from './presentation/cubit/payment_types/payment_types_cubit';
 import type { MyFatoorahBooking } from './presentation/pages/myfatoorah_screen';
+import type { BookCarScreen } from './presentation/pages/book_car_screen';
+import type { CarDetailsScreen } from './presentation/pages/car_details_screen';
+import type { PaymentPage } from './presentation/pages/payment_screen';
 import { CarDetailsFrame } from './presentation/widgets/car_details_shimmer';
+
+declare module '../../core/util/new_navigator/app_pages' {
+  interface AppPages {
+    carDetails: ComponentProps<typeof CarDetailsScreen>;
+    bookCar: ComponentProps<typeof BookCarScreen>;
+    payment: ComponentProps<typeof PaymentPage>;
+    myFatoorah: MyFatoorahBooking;
+  }
+}
 
 export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(CarDetailsCubit, () => new CarDetailsCubit(sl.get(GetCarDetails)));
@@ -68,7 +81,7 @@ export const MyFatoorahPage = lazyScreen<MyFatoorahBooking>(
   () => <PageFrame title={tr('payment_l')} />,
 );
 
-export const carDetailsModule: FeatureModule = {
+export const carDetailsModule = featureModule({
   register: initCarDetailsInjection,
   providers: (sl) => [
     // The details holder starts its one request as soon as it is made, that is when the first
@@ -79,8 +92,9 @@ export const carDetailsModule: FeatureModule = {
     registryProvider(sl, CarRatingCubit),
     registryProvider(sl, PaymentTypesCubit),
   ],
+  pages: { carDetails: CarDetailsPage, bookCar: BookCarPage, payment: PaymentScreenPage, myFatoorah: MyFatoorahPage },
   deepLinks: {},
   // The booking's addresses, promo code, period and payment choice belong to the customer who
   // typed them; the next customer of the run starts from the first booking's values.
   clearedAtSignOut: [CheckCarAvilabilityCubit, CarReservationCubit, PaymentTypesCubit],
-};
+});

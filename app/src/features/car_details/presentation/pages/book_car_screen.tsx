@@ -18,7 +18,7 @@ import { DeliveryCarWidget } from '../../../auth/presentation/widgets/book_car_w
 import { CardCarWidget } from '../../../auth/presentation/widgets/payment_widget/card_car_widget';
 import { ratingValue } from '../../../home/presentation/widgets/rateing_bar';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
-import { PaymentScreenPage } from '../../car_details_container';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservation_cubit';
 import { CheckCarAvilabilityCubit } from '../cubit/check_car_avilability/cubit/check_car_avilability_cubit';
 import { CheckCarAvilabilityError, CheckCarAvilabilityLoading, CheckCarAvilabilitySuccess } from '../cubit/check_car_avilability/cubit/check_car_avilability_state';
@@ -59,7 +59,7 @@ export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar 
   useCubitListener(availability, (state) => {
     if (state instanceof CheckCarAvilabilityError) showToast(state.message);
     if (state instanceof CheckCarAvilabilitySuccess) {
-      void AppNavigator.push(context, <PaymentScreenPage fromDate={availability.getFromDate()} toDate={availability.getToDate()} car={car} offer={offer} />);
+      void AppNavigator.push(context, appPage('payment', { fromDate: availability.getFromDate(), toDate: availability.getToDate(), car, offer }));
     }
   });
 

@@ -12,12 +12,11 @@ import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
 import { CardCarWidget } from '../../../auth/presentation/widgets/payment_widget/card_car_widget';
 import { PaymentWayWidget } from '../../../auth/presentation/widgets/payment_widget/payment_way_widget';
 import { BottomNavBarCubit } from '../../../home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
-import { HomeLayoutScreen } from '../../../home/presentation/pages/home_layout_screen';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { ratingValue } from '../../../home/presentation/widgets/rateing_bar';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservation_cubit';
 import { CarReservationError, CarReservationLoading, CarResrevationSuccess } from '../cubit/car_reservation/cubit/car_reservation_state';
-import { MyFatoorahPage } from '../../car_details_container';
 import { ONLINE_PAYMENT_TYPE_ID, PaymentTypesCubit } from '../cubit/payment_types/payment_types_cubit';
 import { nameParts, type OfferOfCar } from './car_details_screen';
 import './payment_screen.css';
@@ -50,7 +49,7 @@ export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) 
           onPressed={() => {
             close();
             BottomNavBarCubit.get(context).changeBottom(1);
-            void AppNavigator.push(context, <HomeLayoutScreen />);
+            void AppNavigator.push(context, appPage('homeLayout', {}));
           }}
         />
       ));
@@ -66,7 +65,7 @@ export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) 
       return;
     }
     if (typeId === ONLINE_PAYMENT_TYPE_ID) {
-      void AppNavigator.push(context, <MyFatoorahPage amount={Number(reservation.totalPrice)} fromDate={fromDate} toDate={toDate} car={car} companyId={login.getCompanyId(context)} />);
+      void AppNavigator.push(context, appPage('myFatoorah', { amount: Number(reservation.totalPrice), fromDate, toDate, car, companyId: login.getCompanyId(context) }));
       return;
     }
     void reservation.fCarReservation(car.carId, login.getCompanyId(context), fromDate, offer?.offerId ?? null, login.user.result.partnerId, typeId, toDate);

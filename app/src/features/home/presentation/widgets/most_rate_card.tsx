@@ -7,7 +7,7 @@ import { useAppContext } from '../../../../core/util/app_context';
 import { currentLanguage, tr } from '../../../../core/util/localization';
 import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { CarRatingCubit } from '../../../car_details/presentation/cubit/car_rating/car_rating_cubit';
-import { CarDetailsPage } from '../../../car_details/car_details_container';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { ratingBar, ratingValue } from './rateing_bar';
 import './most_rate_card.css';
 
@@ -47,7 +47,7 @@ export function thumbnailSources(car: CarInfo): ThumbnailSources {
 }
 
 export function openCarDetails(context: unknown, car: CarInfo): void {
-  void AppNavigator.push(context, <CarDetailsPage car={car} offer={null} />);
+  void AppNavigator.push(context, appPage('carDetails', { car, offer: null }));
 }
 
 /**

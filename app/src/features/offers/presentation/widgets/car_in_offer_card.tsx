@@ -1,7 +1,7 @@
 import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
-import { CarDetailsPage } from '../../../car_details/car_details_container';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { ratingBar, ratingValue } from '../../../home/presentation/widgets/rateing_bar';
 import type { CarInfo, ImageList } from '../../domain/entities/get_car_by_offer';
 import type { OfferList } from '../../domain/entities/get_offers';
@@ -23,7 +23,7 @@ export function CarInOfferCard({ offer, car, photo }: { offer: OfferList; car: C
       picture={photo.image}
       title={carTitle(car.name)}
       testId="car-in-offer-card"
-      onDetails={() => void AppNavigator.push(context, <CarDetailsPage car={car} offer={offer} />)}
+      onDetails={() => void AppNavigator.push(context, appPage('carDetails', { car, offer }))}
     >
       {ratingBar(ratingValue(car.avgRate))}
       <span class="promotion-card__price" data-testid="car-in-offer-price">

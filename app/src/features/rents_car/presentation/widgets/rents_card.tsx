@@ -6,7 +6,7 @@ import { datePart } from '../../../../core/util/date_time';
 import { tr } from '../../../../core/util/localization';
 import { decimalText } from '../../../../core/util/number_text';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
-import { ContractDetailsPage } from '../../../book_car/book_car_inj';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import type { ImageList } from '../../../search/domain/entities/search_for_car_model';
 import type { CarDetail, CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import { CancelContractDialogDone } from './cancel_contract_dialog';
@@ -30,7 +30,7 @@ export function RentsCard({ showActions, contract, image, carDetail }: RentsCard
   const openDetails = () => {
     if (opening.current) return;
     opening.current = true;
-    void AppNavigator.push(context, <ContractDetailsPage contract={contract} carDetail={carDetail} />).finally(() => {
+    void AppNavigator.push(context, appPage('contractDetails', { contract, carDetail })).finally(() => {
       opening.current = false;
     });
   };

@@ -8,7 +8,7 @@ import { useAppContext } from '../../../../core/util/app_context';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { BuildDropDown } from '../../../../core/widgets/build_drop_down';
 import { ArrowDownIcon } from '../../../../core/widgets/icons';
-import { helper } from '../../../../injection_container/injection_container';
+import { helper } from '../../../../injection_container/api_client';
 import { ChooseCountryCubit, CountryType } from '../../../intro/presentation/cubit/choose_country_cubit';
 import { CountryRow } from '../../../intro/presentation/widgets/country_row';
 import './settings_screen.css';
