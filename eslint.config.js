@@ -132,7 +132,13 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'import-x': importX, zorvane: { rules: { 'feature-boundaries': featureBoundaries } } },
-    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    settings: {
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+      // Without a parser for our own files the import rules read no import of theirs, and
+      // the cycle rule passes whatever it is given.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
@@ -143,6 +149,8 @@ export default tseslint.config(
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'],
     rules: {
       'zorvane/feature-boundaries': ['error', featureTies],
+      // A lazy import() counts as an edge too: pages reach one another by name through the
+      // page table, so not even a page's import closes a loop.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       // presentation → domain ← data; core knows no feature; only injection files (and the
       // app root, through them) reach the data layer.

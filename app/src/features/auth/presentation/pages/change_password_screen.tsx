@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../../core/widgets/text_editing_con
 import type { User } from '../../domain/entities/login';
 import { UpdatePasswordCubit } from '../cubit/update_password/update_password_cubit';
 import { UpdatePasswordLoadingState, UpdatePasswordSuccessState } from '../cubit/update_password/update_password_state';
-import { AuthPageSend } from './forget_password_page';
+import { AuthPageSend } from '../widgets/auth_page_send';
 import './register_screen.css';
 
 /** A signed-in customer's new password; the done dialog leads back to the profile. */

@@ -17,7 +17,7 @@ import { OFFER_LINK } from '../../offer_link';
 import { GetCarsByOffersCubit } from '../cubit/get_cars_by_offers/get_cars_by_offers_cubit';
 import { GetCarByOfferErrorState, GetCarByOfferLoadingState, GetCarByOfferSuccessState } from '../cubit/get_cars_by_offers/get_cars_by_offers_state';
 import { CarInOfferCard } from '../widgets/car_in_offer_card';
-import { NO_OFFERS_PICTURE, OffersList } from './offers_screen';
+import { NO_OFFERS_PICTURE, OffersList } from '../widgets/offers_list';
 import './offers_screen.css';
 
 /** The cars of one offer; cars without a photo are left out. */

@@ -13,7 +13,7 @@ import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_c
 import { OffersCubit } from '../cubit/offers/offers_cubit';
 import { GetOffersErrorState, GetOffersSuccessState } from '../cubit/offers/offers_state';
 import { OfferDetailsScreeen } from './offer_details_screen';
-import { NO_OFFERS_PICTURE } from './offers_screen';
+import { NO_OFFERS_PICTURE } from '../widgets/offers_list';
 import './offers_screen.css';
 
 /**
