@@ -25,8 +25,21 @@ function colorValues(): Plugin {
   };
 }
 
+/**
+ * A feature's surfaces (records.ts, shared.ts) only re-export. Free of side effects, they let
+ * an importer of one holder leave the surface's other widgets (and their styles) out of its
+ * chunk, the first one above all.
+ */
+function surfacesWithoutSideEffects(): Plugin {
+  const surface = /[\\/]src[\\/]features[\\/][^\\/]+[\\/](records|shared)\.ts$/;
+  return {
+    name: 'surfaces-without-side-effects',
+    load: (id) => (surface.test(id) ? { code: fs.readFileSync(id, 'utf8'), moduleSideEffects: false } : null),
+  };
+}
+
 export default defineConfig({
-  plugins: [preact(), colorValues()],
+  plugins: [preact(), colorValues(), surfacesWithoutSideEffects()],
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,

@@ -20,7 +20,7 @@ import { GetCarColorsCubit } from './presentation/cubit/get_car_colors/get_car_c
 import { GetCarTypesCubit } from './presentation/cubit/get_car_types/get_car_types_cubit';
 import { SearchCubit } from './presentation/cubit/search/search_cubit';
 import { FleetCarCubit } from './presentation/cubit/fleet_car/fleet_car_cubit';
-import { CAR_LINK } from '../car_details/car_link';
+import { CAR_LINK } from '../car_details/shared';
 
 declare module '../../core/util/new_navigator/app_pages' {
   interface AppPages {

@@ -7,7 +7,7 @@ import { tr } from '../../core/util/localization';
 import type { NoArguments } from '../../core/util/new_navigator/app_pages';
 import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
-import { ChooseCountryCubit } from '../intro/presentation/cubit/choose_country_cubit';
+import { ChooseCountryCubit } from '../intro/shared';
 import { SettingsRepository } from './domain/repositories/settings_repository';
 import { ConnectUsUsecase } from './domain/usecases/connect_us_usecase';
 import { GetAllLoyaltyUseCase } from './domain/usecases/get_all_loyalty_usecase';

@@ -18,7 +18,7 @@ import { PhoneFormFeild } from '../../../../core/widgets/phone_form_field/phone_
 import { SidePadding } from '../../../../core/widgets/side_padding';
 import { Space } from '../../../../core/widgets/space';
 import { showToast } from '../../../../core/widgets/toast';
-import { BottomNavBarCubit } from '../../../home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
+import { BottomNavBarCubit } from '../../../home/shared';
 import { AutoLoginCubit } from '../cubit/auto_login/auto_login_cubit';
 import { LoginCubit } from '../cubit/login/login_cubit';
 import { LoginErrorState, LoginLoadingState, LoginSuccessState } from '../cubit/login/login_state';

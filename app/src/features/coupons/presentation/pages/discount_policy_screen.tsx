@@ -10,8 +10,8 @@ import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
-import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { OfferShimmer } from '../../../home/shared';
+import { getCompanyId } from '../../../intro/shared';
 import { ExtraDiscountsCubit } from '../cubit/extra_discounts/extra_discounts_cubit';
 import { ExtraDiscountsErrorState, ExtraDiscountsLoadingState } from '../cubit/extra_discounts/extra_discounts_state';
 import { PROMO_PICTURE } from './promo_codes_screen';

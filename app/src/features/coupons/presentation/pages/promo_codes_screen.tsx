@@ -9,9 +9,9 @@ import { AnimatedItemList } from '../../../../core/widgets/animateion/animated_i
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
-import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { LoginCubit } from '../../../auth/shared';
+import { OfferShimmer } from '../../../home/shared';
+import { getCompanyId } from '../../../intro/shared';
 import { CopounsCubit } from '../cubit/copouns/copouns_cubit';
 import { CopounsErrorState, CopounsLoadingState } from '../cubit/copouns/copouns_state';
 import { DiscountCard } from '../widgets/discount_card';

@@ -3,7 +3,7 @@ import { readEnvelope, showingFirstItems, successByCode, type ShowFirst } from '
 import { log } from '../../../../core/util/logger';
 import { endpointPath } from '../../../../core/util/query';
 import { forLog } from '../../../../core/util/record_reader';
-import { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
+import { SearchForCarResponse } from '../../../search/records';
 import type { GetHomeInfoParams } from '../../domain/usecases/get_home_info_usecase';
 import type { GetTopRatingParams } from '../../domain/usecases/get_top_rating_usecase';
 

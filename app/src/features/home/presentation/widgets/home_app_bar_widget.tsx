@@ -5,7 +5,7 @@ import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { Navigation } from '../../../../core/util/new_navigator/navigator';
 import { PageTransition, PageTransitionType } from '../../../../core/util/new_navigator/page_transiation';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { LoginCubit } from '../../../auth/shared';
 import './home_app_bar_widget.css';
 
 function SearchIcon({ size }: { size: string }) {

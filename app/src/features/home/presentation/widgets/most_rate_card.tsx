@@ -5,8 +5,8 @@ import { ImageFallback } from '../../../../core/widgets/image_handler/image_from
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { useAppContext } from '../../../../core/util/app_context';
 import { currentLanguage, tr } from '../../../../core/util/localization';
-import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
-import { CarRatingCubit } from '../../../car_details/presentation/cubit/car_rating/car_rating_cubit';
+import type { CarInfo } from '../../../search/records';
+import { CarRatingCubit } from '../../../car_details/shared';
 import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { ratingBar, ratingValue } from './rateing_bar';
 import './most_rate_card.css';

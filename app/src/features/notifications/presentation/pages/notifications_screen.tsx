@@ -9,7 +9,7 @@ import { SmallBlockShimmer } from '../../../../core/shimmer/small_block_shimmer'
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { LoginCubit } from '../../../auth/shared';
 import { NotificationsCubit } from '../cubit/notifications/notifications_cubit';
 import { AllNotificationsErrorStates, AllNotificationsLoadingStates, AllNotificationsSuccessStates } from '../cubit/notifications/notifications_state';
 import { CardDivider } from '../widgets/divider_widget';

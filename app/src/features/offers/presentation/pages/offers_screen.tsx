@@ -9,9 +9,9 @@ import { CheckGustOrNotWidget } from '../../../../core/widgets/check_gust_or_not
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
-import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { LoginCubit } from '../../../auth/shared';
+import { OfferShimmer } from '../../../home/shared';
+import { getCompanyId } from '../../../intro/shared';
 import { OffersCubit } from '../cubit/offers/offers_cubit';
 import { GetOffersErrorState, GetOffersLoadingState, GetOffersSuccessState } from '../cubit/offers/offers_state';
 import { OfferCard } from '../widgets/offer_card';

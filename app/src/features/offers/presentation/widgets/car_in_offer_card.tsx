@@ -2,7 +2,7 @@ import { useAppContext } from '../../../../core/util/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/localization';
 import { appPage } from '../../../../core/util/new_navigator/app_pages';
-import { ratingBar, ratingValue } from '../../../home/presentation/widgets/rateing_bar';
+import { ratingBar, ratingValue } from '../../../home/shared';
 import type { CarInfo, ImageList } from '../../domain/entities/get_car_by_offer';
 import type { OfferList } from '../../domain/entities/get_offers';
 import { PromotionCard } from './promotion_card';

@@ -7,7 +7,7 @@ import type { PhoneNumberModel } from '../../../../core/util/phone_model';
 import { StateHolder } from '../../../../core/util/state/state_holder';
 import type { PickedDate } from '../../../../core/widgets/date_box';
 import { showToast } from '../../../../core/widgets/toast';
-import type { User } from '../../../auth/domain/entities/login';
+import type { User } from '../../../auth/records';
 import { GetProfileParams, type GetProfile } from '../../domain/usecases/get_user_account';
 import type { PickedPhoto, UpdateProfile, UpdateProfileParams } from '../../domain/usecases/update_profile';
 import {

@@ -6,7 +6,7 @@ import { GenericTextField } from '../../../../core/widgets/generic_text_field';
 import { BadgeIcon, CalendarIcon, DateRangeIcon, EmailIcon, FlagIcon, PersonIcon, PhoneIcon, WorkIcon } from '../../../../core/widgets/icons';
 import { MasterButton } from '../../../../core/widgets/master_button';
 import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
-import type { User } from '../../../auth/domain/entities/login';
+import type { User } from '../../../auth/records';
 import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { UpdateMyDataView } from './edit_my_data_view';
 import { setDay, shownDay } from './profile_days';

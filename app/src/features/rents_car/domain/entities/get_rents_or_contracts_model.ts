@@ -5,7 +5,7 @@
  */
 import { envelopeFields } from '../../../../core/util/envelope';
 import { field, record } from '../../../../core/util/record_table';
-import { ImageList, Rating } from '../../../offers/domain/entities/get_car_by_offer';
+import { ImageList, Rating } from '../../../offers/records';
 
 export const CarDetail = record('CarDetail', {
   name: field('name', 'text'),

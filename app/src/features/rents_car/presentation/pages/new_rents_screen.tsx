@@ -6,7 +6,7 @@ import { tr } from '../../../../core/util/localization';
 import { useReload } from '../../../../core/util/shown_loads';
 import { CheckGustOrNotWidget } from '../../../../core/widgets/check_gust_or_not_widget';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { LoginCubit } from '../../../auth/shared';
 import { preloadPage } from '../../../../core/util/new_navigator/app_pages';
 import { OrderWithoutRatingCubit } from '../cubit/order_without_rating/order_without_rating_cubit';
 import { CanceledRentsCarWidget } from '../widgets/canceled_rents_widget';

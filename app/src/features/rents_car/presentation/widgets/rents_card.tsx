@@ -7,7 +7,7 @@ import { tr } from '../../../../core/util/localization';
 import { decimalText } from '../../../../core/util/number_text';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { appPage } from '../../../../core/util/new_navigator/app_pages';
-import type { ImageList } from '../../../search/domain/entities/search_for_car_model';
+import type { ImageList } from '../../../search/records';
 import type { CarDetail, CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import { CancelContractDialogDone } from './cancel_contract_dialog';
 import { ContractPicture } from './contract_picture';

@@ -9,7 +9,7 @@ import { EmptyScreen } from '../../../../core/widgets/empty_screen';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { Loading } from '../../../../core/widgets/loading_widget';
 import { appPage } from '../../../../core/util/new_navigator/app_pages';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { getCompanyId } from '../../../intro/shared';
 import { FleetCarCubit } from '../cubit/fleet_car/fleet_car_cubit';
 import { FleetCarErrorState, FleetCarFoundState, FleetCarMissingState } from '../cubit/fleet_car/fleet_car_state';
 import './search_result_screen.css';

@@ -5,7 +5,7 @@ import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubi
 import { DefaultButton } from '../../../../core/widgets/button';
 import { Loading } from '../../../../core/widgets/loading_widget';
 import { showToast } from '../../../../core/widgets/toast';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { getCompanyId } from '../../../intro/shared';
 import { CarManufacturesCubit } from '../cubit/car_manufactures/car_manufactures_cubit';
 import { CarModelCubit } from '../cubit/car_model/car_model_cubit';
 import { CarModelYearCubit } from '../cubit/car_model_year/car_model_year_cubit';

@@ -18,7 +18,7 @@ import { PersonIcon } from '../../../../core/widgets/icons';
 import { Loading } from '../../../../core/widgets/loading_widget';
 import { MainButton } from '../../../../core/widgets/main_button';
 import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { getCompanyId } from '../../../intro/shared';
 import { ConnectUsCubit } from '../cubit/connect_us/connect_us_cubit';
 import { ConnectUsErrorState, ConnectUsLoadingState, ConnectUsSuccessState } from '../cubit/connect_us/connect_us_state';
 import { DescriptiontTextFieldWidget } from '../widgets/description_text_field_widget';

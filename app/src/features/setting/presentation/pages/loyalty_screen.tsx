@@ -8,7 +8,7 @@ import { reloadShown, useReload } from '../../../../core/util/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { getCompanyId } from '../../../intro/shared';
 import { GetAllLoyaltyCubit } from '../cubit/get_all_loyalty/get_all_loyalty_cubit';
 import { GetAllLoyaltyErrorState, GetAllLoyaltyLoadingState, GetAllLoyaltySuccessState } from '../cubit/get_all_loyalty/get_all_loyalty_state';
 import { LoyaltyCard } from '../widgets/loyalty_card';

@@ -9,8 +9,8 @@ import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { BuildDropDown } from '../../../../core/widgets/build_drop_down';
 import { ArrowDownIcon } from '../../../../core/widgets/icons';
 import { helper } from '../../../../injection_container/api_client';
-import { ChooseCountryCubit, CountryType } from '../../../intro/presentation/cubit/choose_country_cubit';
-import { CountryRow } from '../../../intro/presentation/widgets/country_row';
+import { ChooseCountryCubit, CountryType } from '../../../intro/shared';
+import { CountryRow } from '../../../intro/shared';
 import './settings_screen.css';
 
 const languages: { code: LanguageCode; label: string }[] = [

@@ -7,7 +7,7 @@ import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubi
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { showToast } from '../../../../core/widgets/toast';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { getCompanyId } from '../../../intro/shared';
 import { TermsCubit } from '../cubit/terms/terms_cubit';
 import { TermsErrorState, TermsLoadingState, TermsSuccessState } from '../cubit/terms/terms_state';
 import './information_pages.css';

@@ -18,9 +18,9 @@ import { CalendarIcon } from '../../../../../core/widgets/icons';
 import { DateBox } from '../../../../../core/widgets/date_box';
 import { showTimePicker, type TimeOfDay } from '../../../../../core/widgets/pickers/time_picker_dialog';
 import { useTextController, type TextEditingController } from '../../../../../core/widgets/text_editing_controller';
-import { CarReservationCubit } from '../../../../car_details/presentation/cubit/car_reservation/cubit/car_reservation_cubit';
-import { CheckCarAvilabilityCubit } from '../../../../car_details/presentation/cubit/check_car_avilability/cubit/check_car_avilability_cubit';
-import { dateText, timeText } from '../../../../car_details/presentation/widgets/booking_period';
+import { CarReservationCubit } from '../../../../car_details/shared';
+import { CheckCarAvilabilityCubit } from '../../../../car_details/shared';
+import { dateText, timeText } from '../../../../car_details/shared';
 import { GoogleSearch } from './google_serach';
 import './booking_section.css';
 

@@ -3,7 +3,7 @@ import { TextStyles } from '../../../../../core/constant/styles/styles';
 import { StarRating } from '../../../../../core/star_rating';
 import { tr } from '../../../../../core/util/localization';
 import { CachedImage } from '../../../../../core/widgets/image_handler/image_from_network/network_image';
-import type { CarInfo } from '../../../../search/domain/entities/search_for_car_model';
+import type { CarInfo } from '../../../../search/records';
 import './card_car_widget.css';
 
 /** The car at the top of the booking and payment pages: its first photo, a name, the stars and a price. */

@@ -6,8 +6,8 @@ import { currentLanguage, tr } from '../../../../../core/util/localization';
 import { useReload } from '../../../../../core/util/shown_loads';
 import { useCubit } from '../../../../../core/util/state/use_cubit';
 import { FailureScreen } from '../../../../../core/widgets/error_screen';
-import { PaymentTypesCubit } from '../../../../car_details/presentation/cubit/payment_types/payment_types_cubit';
-import { PaymentTypesErrorState, PaymentTypesLoadingState, PaymentTypesSuccessState } from '../../../../car_details/presentation/cubit/payment_types/payment_types_state';
+import { PaymentTypesCubit } from '../../../../car_details/shared';
+import { PaymentTypesErrorState, PaymentTypesLoadingState, PaymentTypesSuccessState } from '../../../../car_details/shared';
 import { LoginCubit } from '../../cubit/login/login_cubit';
 import './payment_way_widget.css';
 
