@@ -6,11 +6,10 @@ import globals from 'globals';
 import path from 'node:path';
 
 const feature = 'app/src/features/*';
-const featuresRoot = path.resolve(import.meta.dirname, 'app/src/features');
 
-/** Where `file` sits under the features folder, without extension, or null outside it. */
-function featurePath(file) {
-  const relative = path.relative(featuresRoot, file);
+/** Where `file` sits under the features folder of the linted tree, without extension, or null outside it. */
+function featurePath(file, cwd) {
+  const relative = path.relative(path.resolve(cwd, 'app/src/features'), file);
   if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
   return relative.split(path.sep).join('/').replace(/\.[jt]sx?$/, '');
 }
@@ -31,12 +30,12 @@ const featureSurfaces = {
     },
   },
   create(context) {
-    const from = featurePath(context.physicalFilename);
+    const from = featurePath(context.physicalFilename, context.cwd);
     if (!from) return {};
     const [own, layer] = from.split('/');
     return moduleVisitor((source) => {
       const target = resolve(source.value, context);
-      const to = target ? featurePath(target) : null;
+      const to = target ? featurePath(target, context.cwd) : null;
       if (!to) return;
       const [feature, ...inside] = to.split('/');
       if (feature === own) return;
@@ -56,10 +55,9 @@ export default tseslint.config(
     plugins: { 'import-x': importX, zorvane: { rules: { 'feature-surfaces': featureSurfaces } } },
     settings: {
       'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
-      // Without a parser for our own files the import rules read no import of theirs, and
-      // the cycle rule passes whatever it is given.
+      // The import rules follow an import into a TypeScript file only with a parser named for
+      // it; without one the cycle rule saw no import of ours and passed everything.
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
