@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { SERVED_PATHS } from '../server/src/served_paths';
 
 const TOKENS = path.resolve(import.meta.dirname, 'src/core/constant/styles/tokens.css');
 const COLOR_VALUES = 'virtual:color-values';
@@ -47,5 +48,6 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: 'static',
   },
-  server: { host: '127.0.0.1', proxy: { '/api': 'http://127.0.0.1:8080', '/app-config.json': 'http://127.0.0.1:8080', '/sandbox': 'http://127.0.0.1:8080' } },
+  // Everything the server answers besides the app's own files goes to it, as in production.
+  server: { host: '127.0.0.1', proxy: Object.fromEntries(SERVED_PATHS.map((served) => [served, 'http://127.0.0.1:8080'])) },
 });
