@@ -1,4 +1,4 @@
-import { provider, type Ctor, type Provider, type Resettable } from '../core/util/app_context';
+import { provider, type Ctor, type Provider, type Resettable } from '../core/util/state/app_context';
 import type { AppPages, AppTab, PageName, PageTable, PlainPageName } from '../core/util/new_navigator/app_pages';
 import type { ServiceRegistry } from './service_registry';
 

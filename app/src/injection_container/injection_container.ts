@@ -1,14 +1,14 @@
 import { h } from 'preact';
 import { ApiBaseHelper } from '../core/util/api_basehelper';
-import { AppContext, provider, type Provider } from '../core/util/app_context';
+import { AppContext, provider, type Provider } from '../core/util/state/app_context';
 import { registerDeepLink } from '../core/util/app_navigator';
 import { registerRecordLink } from '../core/util/new_navigator/deep_links';
 import { appPage, installPages, type AppPages, type PageName, type PageTable } from '../core/util/new_navigator/app_pages';
-import { lazyScreen } from '../core/util/lazy_screen';
+import { lazyScreen } from '../core/util/new_navigator/lazy_screen';
 import { PreferencesStore } from '../core/local/preferences_store';
 import { appSettings } from '../core/constant/app_settings';
-import { CloudFileStorage } from '../core/util/cloud_file_storage';
-import { deferred } from '../core/util/deferred';
+import { CloudFileStorage } from '../core/util/platform/cloud_file_storage';
+import { deferred } from '../core/util/state/deferred';
 import { ServiceRegistry } from './service_registry';
 import { helper } from './api_client';
 import type { FeatureModule } from './feature_module';
@@ -85,7 +85,7 @@ export function installAppPages(): void {
 export async function init(): Promise<void> {
   for (const feature of features) await feature.register(sl);
   // Neither the sandbox's client nor the Firebase client weighs on the first paint.
-  sl.registerLazySingleton(CloudFileStorage, () => deferred(() => import('../core/util/photo_storage').then((m) => m.loadFileStorage(appSettings()))));
+  sl.registerLazySingleton(CloudFileStorage, () => deferred(() => import('../core/util/platform/photo_storage').then((m) => m.loadFileStorage(appSettings()))));
   preferencesStore = await PreferencesStore.getInstance();
   sl.registerLazySingleton(AppLocation, () => new AppLocationImpl());
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll } from 'vitest';
-import { setTranslationLoader } from '../core/util/localization';
+import { setTranslationLoader } from '../core/util/text/localization';
 import { installAppPages } from '../injection_container/injection_container';
 
 const translations = path.resolve(__dirname, '..', '..', 'public', 'assets', 'translate');

@@ -1,7 +1,7 @@
 /** The guest gate's in-page prompt. The login screen is the accounts feature's: it opens through the page table. */
 import { AppNavigator } from '../util/app_navigator';
 import { appPage } from '../util/new_navigator/app_pages';
-import { tr } from '../util/localization';
+import { tr } from '../util/text/localization';
 import { FadeAnimation } from './animateion/fade_animation';
 import { FormKey } from './form';
 import { MainButton } from './main_button';

@@ -3,7 +3,7 @@ import { PreferencesStore } from '../../core/local/preferences_store';
 import { SecureStorage, WebCryptoSecureStorage } from '../../core/local/secure_storage';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
 import type { ComponentProps } from 'preact';
-import { lazyScreen } from '../../core/util/lazy_screen';
+import { lazyScreen } from '../../core/util/new_navigator/lazy_screen';
 import type { NoArguments } from '../../core/util/new_navigator/app_pages';
 import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';

@@ -3,8 +3,8 @@
  * them. This file names them for the app's page table.
  */
 import { createElement, type ComponentProps } from 'preact';
-import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
-import { tr } from '../../core/util/localization';
+import { lazyScreen, PageFrame } from '../../core/util/new_navigator/lazy_screen';
+import { tr } from '../../core/util/text/localization';
 import { featureModule } from '../../injection_container/feature_module';
 import type { ContractDetailsScreen } from './presentation/pages/contract_details_screen';
 

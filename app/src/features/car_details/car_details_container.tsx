@@ -1,6 +1,6 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
-import { tr } from '../../core/util/localization';
+import { lazyScreen, PageFrame } from '../../core/util/new_navigator/lazy_screen';
+import { tr } from '../../core/util/text/localization';
 import type { ComponentProps } from 'preact';
 import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';

@@ -1,6 +1,6 @@
 import { useMemo } from 'preact/hooks';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { Validator } from '../../../../core/util/validator';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';

@@ -1,11 +1,11 @@
 import type { VNode } from 'preact';
 import { useRef } from 'preact/hooks';
 import { AppColors } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { assetUrl } from '../../../../core/util/asset_url';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { assetUrl } from '../../../../core/util/platform/asset_url';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { appPage } from '../../../../core/util/new_navigator/app_pages';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import type { PhoneNumberModel } from '../../../../core/util/phone_model';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { Validator } from '../../../../core/util/validator';

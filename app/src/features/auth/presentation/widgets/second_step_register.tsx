@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'preact/hooks';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { Validator } from '../../../../core/util/validator';
 import { GenericTextField } from '../../../../core/widgets/generic_text_field';

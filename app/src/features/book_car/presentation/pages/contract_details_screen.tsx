@@ -1,7 +1,7 @@
 import { createPortal } from 'preact/compat';
 import { AppColors } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { tr } from '../../../../core/util/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { tr } from '../../../../core/util/text/localization';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { LoginCubit } from '../../../auth/shared';

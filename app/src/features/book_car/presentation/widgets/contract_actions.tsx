@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'preact/hooks';
-import { calendarFile, type CalendarEvent } from '../../../../core/util/calendar_file';
-import { tr } from '../../../../core/util/localization';
+import { calendarFile, type CalendarEvent } from '../../../../core/util/text/calendar_file';
+import { tr } from '../../../../core/util/text/localization';
 import type { CarRentStatusModel } from '../../../rents_car/records';
 import './contract_actions.css';
 

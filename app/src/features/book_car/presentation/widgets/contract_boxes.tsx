@@ -3,9 +3,9 @@
  * format; nothing is computed here.
  */
 import type { ComponentChildren } from 'preact';
-import { datePart } from '../../../../core/util/date_time';
-import { tr } from '../../../../core/util/localization';
-import { decimalText } from '../../../../core/util/number_text';
+import { datePart } from '../../../../core/util/text/date_time';
+import { tr } from '../../../../core/util/text/localization';
+import { decimalText } from '../../../../core/util/text/number_text';
 import type { User } from '../../../auth/records';
 import type { CarDetail, CarRentStatusModel } from '../../../rents_car/records';
 import { ContractDetailsRow } from './contract_row';

@@ -1,7 +1,7 @@
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
-import { readEnvelope, successByCode, successByResult } from '../../../../core/util/envelope';
-import { log } from '../../../../core/util/logger';
-import { endpointPath } from '../../../../core/util/query';
+import { readEnvelope, successByCode, successByResult } from '../../../../core/util/network/envelope';
+import { log } from '../../../../core/util/platform/logger';
+import { endpointPath } from '../../../../core/util/network/query';
 import { SearchForCarResponse } from '../../../search/records';
 import { CarReservationResponse, type CarReservationParams } from '../../domain/entities/car_reservation';
 import { CheckCarAvilabilityResponse, type CheckCarAvailibilityParams } from '../../domain/entities/check_car_availability';

@@ -1,5 +1,5 @@
 /** The availability question for one car and period, and its answer. */
-import { field, record } from '../../../../core/util/record_table';
+import { field, record } from '../../../../core/util/records/record_table';
 import { CarInfo } from '../../../search/records';
 
 export class CheckCarAvailibilityParams {

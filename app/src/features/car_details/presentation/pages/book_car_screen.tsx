@@ -1,9 +1,9 @@
 import { useState } from 'preact/hooks';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
-import { log } from '../../../../core/util/logger';
+import { tr } from '../../../../core/util/text/localization';
+import { log } from '../../../../core/util/platform/logger';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { FormKey } from '../../../../core/widgets/form';

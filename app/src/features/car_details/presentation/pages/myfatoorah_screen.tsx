@@ -13,10 +13,10 @@ import {
   type GatewayExecuteAnswer,
   type PaymentGatewayClient,
 } from '../../../../core/payment/payment_gateway_client';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator, useWillPop } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
-import { log } from '../../../../core/util/logger';
+import { tr } from '../../../../core/util/text/localization';
+import { log } from '../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../core/util/state/state_holder';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { MasterButton } from '../../../../core/widgets/master_button';

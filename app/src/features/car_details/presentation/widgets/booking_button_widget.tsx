@@ -1,6 +1,6 @@
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
-import { useAppContext } from '../../../../core/util/app_context';
-import { tr } from '../../../../core/util/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { DefaultButton } from '../../../../core/widgets/button';
 import { LoginCubit } from '../../../auth/shared';

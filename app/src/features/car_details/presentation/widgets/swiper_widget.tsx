@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'preact/hooks';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
-import { currentLanguage, tr } from '../../../../core/util/localization';
+import { currentLanguage, tr } from '../../../../core/util/text/localization';
 import type { CarInfo } from '../../../search/records';
 import './swiper_widget.css';
 

@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { h } from '../../../../core/constant/dimensions';
 import { AppColors } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { reloadShown, useReload } from '../../../../core/util/shown_loads';
-import { tr } from '../../../../core/util/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { reloadShown, useReload } from '../../../../core/util/state/shown_loads';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { AnimatedItemList } from '../../../../core/widgets/animateion/animated_item_list';
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';

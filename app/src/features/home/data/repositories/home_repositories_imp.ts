@@ -1,6 +1,6 @@
 import { toOutcome } from '../../../../core/error/to_outcome';
 import type { Outcome } from '../../../../core/usecases/usecases';
-import type { ShowFirst } from '../../../../core/util/envelope';
+import type { ShowFirst } from '../../../../core/util/network/envelope';
 import type { SearchForCarResponse } from '../../../search/records';
 import type { HomeRepository } from '../../domain/repositories/home_repositories';
 import type { GetHomeInfoParams } from '../../domain/usecases/get_home_info_usecase';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
-import { initLocalization, tr } from '../../../../core/util/localization';
+import { AppContext, AppContextScope, provider } from '../../../../core/util/state/app_context';
+import { initLocalization, tr } from '../../../../core/util/text/localization';
 import { installPages } from '../../../../core/util/new_navigator/app_pages';
 import { NavigatorHost } from '../../../../core/util/new_navigator/navigator_host';
-import { parseJson } from '../../../../core/util/record_reader';
+import { parseJson } from '../../../../core/util/records/record_reader';
 import { LoginResponse } from '../../../auth/domain/entities/login';
 import type { LoginUseCase } from '../../../auth/domain/usecase/login_usecase';
 import type { LogoutUseCase } from '../../../auth/domain/usecase/log_out';

@@ -1,8 +1,8 @@
 import type { VNode } from 'preact';
-import { useAppContext, type AppContext } from '../../../../core/util/app_context';
+import { useAppContext, type AppContext } from '../../../../core/util/state/app_context';
 import { showAppDialog } from '../../../../core/util/app_navigator';
-import { assetUrl } from '../../../../core/util/asset_url';
-import { currentLanguage, tr } from '../../../../core/util/localization';
+import { assetUrl } from '../../../../core/util/platform/asset_url';
+import { currentLanguage, tr } from '../../../../core/util/text/localization';
 import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { Navigation } from '../../../../core/util/new_navigator/navigator';
 import { PageTransition, PageTransitionType } from '../../../../core/util/new_navigator/page_transiation';

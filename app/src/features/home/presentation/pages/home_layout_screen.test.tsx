@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
-import { languageChosen } from '../../../../core/util/language_choice';
-import { tr } from '../../../../core/util/localization';
+import { AppContext, AppContextScope, provider } from '../../../../core/util/state/app_context';
+import { languageChosen } from '../../../../core/util/state/language_choice';
+import { tr } from '../../../../core/util/text/localization';
 import { installPages } from '../../../../core/util/new_navigator/app_pages';
 import { NavigatorHost } from '../../../../core/util/new_navigator/navigator_host';
 import { showToast } from '../../../../core/widgets/toast';

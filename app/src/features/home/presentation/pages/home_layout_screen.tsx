@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { assetUrl } from '../../../../core/util/asset_url';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { assetUrl } from '../../../../core/util/platform/asset_url';
 import { useWillPop } from '../../../../core/util/app_navigator';
-import { onLanguageChosen } from '../../../../core/util/language_choice';
+import { onLanguageChosen } from '../../../../core/util/state/language_choice';
 import { appPage, appTabs, preloadPage } from '../../../../core/util/new_navigator/app_pages';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { showToast } from '../../../../core/widgets/toast';
 import { BottomNavBarCubit } from '../cubit/bottom_nav_bar/bottom_nav_bar_cubit';

@@ -1,8 +1,8 @@
 import { useEffect } from 'preact/hooks';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext, type AppContext } from '../../../../core/util/app_context';
-import { useReload } from '../../../../core/util/shown_loads';
+import { useAppContext, type AppContext } from '../../../../core/util/state/app_context';
+import { useReload } from '../../../../core/util/state/shown_loads';
 import { useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { ExtraDiscountsCubit } from '../../../coupons/shared';
 import { getCompanyId } from '../../../intro/shared';

@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
-import { useAppContext } from '../../../../core/util/app_context';
-import { useReload } from '../../../../core/util/shown_loads';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { useReload } from '../../../../core/util/state/shown_loads';
 import { useCubit, useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { getCompanyId } from '../../../intro/shared';

@@ -1,6 +1,6 @@
 import { w } from '../../../../core/constant/dimensions';
-import type { AppContext } from '../../../../core/util/app_context';
-import { tr } from '../../../../core/util/localization';
+import type { AppContext } from '../../../../core/util/state/app_context';
+import { tr } from '../../../../core/util/text/localization';
 import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { Navigation } from '../../../../core/util/new_navigator/navigator';
 import { PageTransition, PageTransitionType } from '../../../../core/util/new_navigator/page_transiation';

@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
-import { useAppContext } from '../../../../core/util/app_context';
-import { useReload } from '../../../../core/util/shown_loads';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { useReload } from '../../../../core/util/state/shown_loads';
 import { useCubit, useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { getCompanyId } from '../../../intro/shared';

@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { assetUrl } from '../../../../core/util/asset_url';
-import { tr } from '../../../../core/util/localization';
-import { reloadShown, useReload } from '../../../../core/util/shown_loads';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { assetUrl } from '../../../../core/util/platform/asset_url';
+import { tr } from '../../../../core/util/text/localization';
+import { reloadShown, useReload } from '../../../../core/util/state/shown_loads';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { SmallBlockShimmer } from '../../../../core/shimmer/small_block_shimmer';
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';

@@ -1,6 +1,6 @@
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { ratingBar, ratingValue } from '../../../home/shared';
 import type { CarInfo, ImageList } from '../../domain/entities/get_car_by_offer';

@@ -1,8 +1,8 @@
 import { ServerFailure, type Failure } from '../../../../core/error/failures';
-import { CloudStorageException } from '../../../../core/util/cloud_file_storage';
-import { asciiDigits } from '../../../../core/util/digits';
-import { ImagePicker, type ImageSource } from '../../../../core/util/image_picker';
-import { tr } from '../../../../core/util/localization';
+import { CloudStorageException } from '../../../../core/util/platform/cloud_file_storage';
+import { asciiDigits } from '../../../../core/util/text/digits';
+import { ImagePicker, type ImageSource } from '../../../../core/util/platform/image_picker';
+import { tr } from '../../../../core/util/text/localization';
 import type { PhoneNumberModel } from '../../../../core/util/phone_model';
 import { StateHolder } from '../../../../core/util/state/state_holder';
 import type { PickedDate } from '../../../../core/widgets/date_box';

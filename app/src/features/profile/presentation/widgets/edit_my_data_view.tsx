@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { Validator } from '../../../../core/util/validator';
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';

@@ -1,6 +1,6 @@
 import { useReducer } from 'preact/hooks';
-import { useAppContext } from '../../../../core/util/app_context';
-import { tr } from '../../../../core/util/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { ExpiryDateBox, type PickedDate } from '../../../../core/widgets/date_box';
 import type { User } from '../../../auth/records';

@@ -1,5 +1,5 @@
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import './membership_card.css';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 

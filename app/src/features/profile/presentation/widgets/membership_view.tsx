@@ -1,6 +1,6 @@
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { tr } from '../../../../core/util/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { tr } from '../../../../core/util/text/localization';
 import { LoginCubit } from '../../../auth/shared';
 import { MemberShipCard } from './membership_card';
 import './membership_view.css';

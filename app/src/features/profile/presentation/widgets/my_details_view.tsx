@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { GenericTextField } from '../../../../core/widgets/generic_text_field';
 import { BadgeIcon, CalendarIcon, DateRangeIcon, EmailIcon, FlagIcon, PersonIcon, PhoneIcon, WorkIcon } from '../../../../core/widgets/icons';
 import { MasterButton } from '../../../../core/widgets/master_button';

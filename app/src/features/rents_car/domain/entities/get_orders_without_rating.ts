@@ -1,5 +1,5 @@
 /** The customer's finished orders that have no rating yet. */
-import { field, record } from '../../../../core/util/record_table';
+import { field, record } from '../../../../core/util/records/record_table';
 import { CarInfo } from '../../../search/records';
 
 export const OrderWithOutRating = record('OrderWithOutRating', {

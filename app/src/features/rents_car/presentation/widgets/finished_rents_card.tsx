@@ -1,6 +1,6 @@
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { datePart } from '../../../../core/util/date_time';
-import { tr } from '../../../../core/util/localization';
+import { datePart } from '../../../../core/util/text/date_time';
+import { tr } from '../../../../core/util/text/localization';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import type { ImageList } from '../../../search/records';
 import type { CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';

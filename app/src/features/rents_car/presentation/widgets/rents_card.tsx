@@ -1,10 +1,10 @@
 import { useRef } from 'preact/hooks';
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
-import { datePart } from '../../../../core/util/date_time';
-import { tr } from '../../../../core/util/localization';
-import { decimalText } from '../../../../core/util/number_text';
+import { datePart } from '../../../../core/util/text/date_time';
+import { tr } from '../../../../core/util/text/localization';
+import { decimalText } from '../../../../core/util/text/number_text';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import type { ImageList } from '../../../search/records';

@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
-import type { AppContext } from '../../../../core/util/app_context';
-import { tr } from '../../../../core/util/localization';
-import { reloadShown } from '../../../../core/util/shown_loads';
+import type { AppContext } from '../../../../core/util/state/app_context';
+import { tr } from '../../../../core/util/text/localization';
+import { reloadShown } from '../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { LoginCubit } from '../../../auth/shared';

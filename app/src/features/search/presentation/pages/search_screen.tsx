@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { useReload } from '../../../../core/util/shown_loads';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { useReload } from '../../../../core/util/state/shown_loads';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { getCompanyId } from '../../../intro/shared';
 import { CarManufacturesCubit } from '../cubit/car_manufactures/car_manufactures_cubit';

@@ -1,4 +1,4 @@
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { getCompanyId } from '../../../intro/shared';
 import { CarManufacturesCubit } from '../cubit/car_manufactures/car_manufactures_cubit';

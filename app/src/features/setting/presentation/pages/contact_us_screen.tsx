@@ -1,12 +1,12 @@
 import { useRef, useState } from 'preact/hooks';
 import { appSettings } from '../../../../core/constant/app_settings';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
-import { assetUrl } from '../../../../core/util/asset_url';
-import { launchUrl } from '../../../../core/util/link_opener';
-import { tr } from '../../../../core/util/localization';
-import { log } from '../../../../core/util/logger';
+import { assetUrl } from '../../../../core/util/platform/asset_url';
+import { launchUrl } from '../../../../core/util/platform/link_opener';
+import { tr } from '../../../../core/util/text/localization';
+import { log } from '../../../../core/util/platform/logger';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { Validator } from '../../../../core/util/validator';
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';

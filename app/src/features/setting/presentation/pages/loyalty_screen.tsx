@@ -1,10 +1,10 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { SmallBlockShimmer } from '../../../../core/shimmer/small_block_shimmer';
-import { useAppContext } from '../../../../core/util/app_context';
-import { assetUrl } from '../../../../core/util/asset_url';
-import { tr } from '../../../../core/util/localization';
-import { reloadShown, useReload } from '../../../../core/util/shown_loads';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { assetUrl } from '../../../../core/util/platform/asset_url';
+import { tr } from '../../../../core/util/text/localization';
+import { reloadShown, useReload } from '../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { FailureScreen } from '../../../../core/widgets/error_screen';

@@ -1,4 +1,4 @@
-import { tr } from '../../../../../core/util/localization';
+import { tr } from '../../../../../core/util/text/localization';
 import { useCubit } from '../../../../../core/util/state/use_cubit';
 import { CarReservationCubit } from '../../../../car_details/shared';
 import { BookingSection, RadioPair, startSection, type BookingSectionProps } from './booking_section';

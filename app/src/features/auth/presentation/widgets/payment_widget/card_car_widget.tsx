@@ -1,7 +1,7 @@
 import { appSettings } from '../../../../../core/constant/app_settings';
 import { TextStyles } from '../../../../../core/constant/styles/styles';
 import { StarRating } from '../../../../../core/star_rating';
-import { tr } from '../../../../../core/util/localization';
+import { tr } from '../../../../../core/util/text/localization';
 import { CachedImage } from '../../../../../core/widgets/image_handler/image_from_network/network_image';
 import type { CarInfo } from '../../../../search/records';
 import './card_car_widget.css';

@@ -1,10 +1,10 @@
 import type { ComponentChildren, ComponentType, JSX } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { AppColors } from '../constant/styles/styles';
-import { SmallBlockShimmer } from '../shimmer/small_block_shimmer';
-import { DefaultAppBar } from '../widgets/default_app_bar';
-import { Loading } from '../widgets/loading_widget';
-import { useRoutePlace } from './new_navigator/navigator_host';
+import { AppColors } from '../../constant/styles/styles';
+import { SmallBlockShimmer } from '../../shimmer/small_block_shimmer';
+import { DefaultAppBar } from '../../widgets/default_app_bar';
+import { Loading } from '../../widgets/loading_widget';
+import { useRoutePlace } from './navigator_host';
 
 /**
  * What a page shows while its code loads: its app bar (with the way back, when the page can be

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
-import { AppNavigator, showAppDialog } from './app_navigator';
+import { AppNavigator, showAppDialog } from '../app_navigator';
 import { lazyScreen, PageFrame } from './lazy_screen';
-import { NavigatorHost } from './new_navigator/navigator_host';
+import { NavigatorHost } from './navigator_host';
 
 function Profile({ name }: { name: string }) {
   return <p>profile of {name}</p>;
