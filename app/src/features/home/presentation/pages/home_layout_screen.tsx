@@ -15,7 +15,6 @@ import './home_layout_screen.css';
 export { AccountScreen } from './account_screen';
 export { HomeScreen } from './home_screen';
 
-
 /** A second back press within this time leaves the layout. */
 export const EXIT_PRESS_MS = 2000;
 
