@@ -6,124 +6,43 @@ import globals from 'globals';
 import path from 'node:path';
 
 const feature = 'app/src/features/*';
-const featuresRoot = path.resolve(import.meta.dirname, 'app/src/features');
 
-/**
- * Every import from one feature into another, by importing file (paths under app/src/features,
- * without extension). These are the ties the features' definitions make: the car records under
- * search, the card and rating bar under home, the branch holder under intro, the signed-in
- * customer under auth, a page through its feature's injection file. Any other tie is refused,
- * and a listed tie that the file no longer makes is reported, so the list stays exact.
- */
-const featureTies = {
-  'auth/presentation/cubit/login/login_cubit': ['intro/presentation/cubit/choose_country_cubit'],
-  'auth/presentation/pages/login_screen': ['home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit', 'home/presentation/pages/home_layout_screen'],
-  'auth/presentation/widgets/book_car_widget/booking_section': ['car_details/presentation/cubit/car_reservation/cubit/car_reservation_cubit', 'car_details/presentation/cubit/check_car_avilability/cubit/check_car_avilability_cubit', 'car_details/presentation/widgets/booking_period', 'intro/presentation/cubit/choose_country_cubit'],
-  'auth/presentation/widgets/book_car_widget/recive_car_widget': ['car_details/presentation/cubit/car_reservation/cubit/car_reservation_cubit'],
-  'auth/presentation/widgets/payment_widget/card_car_widget': ['search/domain/entities/search_for_car_model'],
-  'auth/presentation/widgets/payment_widget/payment_way_widget': ['car_details/presentation/cubit/payment_types/payment_types_cubit', 'car_details/presentation/cubit/payment_types/payment_types_state'],
-  'auth/presentation/widgets/second_step_register': ['setting/settings_inj_container'],
-  'book_car/presentation/pages/contract_details_screen': ['auth/presentation/cubit/login/login_cubit', 'car_details/presentation/cubit/payment_types/payment_types_cubit', 'rents_car/domain/entities/get_rents_or_contracts_model'],
-  'book_car/presentation/widgets/contract_actions': ['rents_car/domain/entities/get_rents_or_contracts_model'],
-  'book_car/presentation/widgets/contract_boxes': ['auth/domain/entities/login', 'rents_car/domain/entities/get_rents_or_contracts_model'],
-  'car_details/data/datasources/car_details_remote_datasource': ['search/domain/entities/search_for_car_model'],
-  'car_details/data/repositories/car_details_repositories_impl': ['search/domain/entities/search_for_car_model'],
-  'car_details/domain/entities/check_car_availability': ['search/domain/entities/search_for_car_model'],
-  'car_details/domain/repositories/car_details_repositories': ['search/domain/entities/search_for_car_model'],
-  'car_details/domain/usecases/get_car_details': ['search/domain/entities/search_for_car_model'],
-  'car_details/presentation/pages/book_car_screen': ['auth/presentation/cubit/login/login_cubit', 'auth/presentation/widgets/book_car_widget/recive_car_widget', 'auth/presentation/widgets/book_car_widget/send_car_widget', 'auth/presentation/widgets/payment_widget/card_car_widget', 'home/presentation/widgets/rateing_bar', 'search/domain/entities/search_for_car_model'],
-  'car_details/presentation/pages/car_details_screen': ['home/presentation/widgets/rateing_bar', 'intro/presentation/cubit/choose_country_cubit', 'search/domain/entities/search_for_car_model'],
-  'car_details/presentation/pages/myfatoorah_screen': ['auth/presentation/cubit/login/login_cubit', 'home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit', 'search/domain/entities/search_for_car_model'],
-  'car_details/presentation/pages/payment_screen': ['auth/presentation/cubit/login/login_cubit', 'auth/presentation/widgets/payment_widget/card_car_widget', 'auth/presentation/widgets/payment_widget/payment_way_widget', 'home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit', 'home/presentation/pages/home_layout_screen', 'home/presentation/widgets/rateing_bar', 'search/domain/entities/search_for_car_model'],
-  'car_details/presentation/widgets/booking_button_widget': ['auth/presentation/cubit/login/login_cubit', 'home/presentation/widgets/log_in_dialog', 'search/domain/entities/search_for_car_model'],
-  'car_details/presentation/widgets/swiper_widget': ['search/domain/entities/search_for_car_model'],
-  'coupons/presentation/pages/discount_policy_screen': ['home/presentation/widgets/offer_shimmer', 'intro/presentation/cubit/choose_country_cubit'],
-  'coupons/presentation/pages/promo_codes_screen': ['auth/presentation/cubit/login/login_cubit', 'home/presentation/widgets/offer_shimmer', 'intro/presentation/cubit/choose_country_cubit'],
-  'home/data/datasources/home_remote_datasource': ['search/domain/entities/search_for_car_model'],
-  'home/data/repositories/home_repositories_imp': ['search/domain/entities/search_for_car_model'],
-  'home/domain/repositories/home_repositories': ['search/domain/entities/search_for_car_model'],
-  'home/domain/usecases/get_home_info_usecase': ['search/domain/entities/search_for_car_model'],
-  'home/domain/usecases/get_top_rating_usecase': ['search/domain/entities/search_for_car_model'],
-  'home/presentation/cubit/cubit/get_top_rating_state': ['search/domain/entities/search_for_car_model'],
-  'home/presentation/cubit/home/home_state': ['search/domain/entities/search_for_car_model'],
-  'home/presentation/pages/account_screen': ['auth/presentation/cubit/login/login_cubit', 'coupons/coupons_container', 'profile/presentation/widgets/profile_row_widget', 'profile/profile_inj', 'setting/settings_inj_container'],
-  'home/presentation/pages/home_layout_screen': ['offers/presentation/pages/offers_screen', 'rents_car/rents_inji_container'],
-  'home/presentation/pages/home_screen': ['coupons/presentation/cubit/extra_discounts/extra_discounts_cubit', 'intro/presentation/cubit/choose_country_cubit', 'search/presentation/cubit/car_model_year/car_model_year_cubit', 'setting/presentation/cubit/terms/terms_cubit'],
-  'home/presentation/widgets/car_type_widget': ['intro/presentation/cubit/choose_country_cubit', 'search/domain/entities/car_types', 'search/presentation/cubit/get_car_types/get_car_types_cubit', 'search/presentation/cubit/get_car_types/get_car_types_state'],
-  'home/presentation/widgets/delete_account_dialog': ['auth/presentation/cubit/auto_login/auto_login_cubit', 'auth/presentation/cubit/delete_account/delete_account_cubit', 'auth/presentation/cubit/delete_account/delete_account_state', 'auth/presentation/cubit/login/login_cubit', 'intro/presentation/cubit/choose_country_cubit'],
-  'home/presentation/widgets/home_app_bar_widget': ['auth/presentation/cubit/login/login_cubit', 'notifications/notifications_injection_contsiner', 'search/search_inij_container'],
-  'home/presentation/widgets/home_car_list': ['search/domain/entities/search_for_car_model'],
-  'home/presentation/widgets/logout_dialog': ['auth/presentation/cubit/auto_login/auto_login_cubit', 'auth/presentation/cubit/log_out/auth_cubit', 'auth/presentation/cubit/log_out/auth_state', 'auth/presentation/cubit/login/login_cubit'],
-  'home/presentation/widgets/most_famous_brands_widget': ['intro/presentation/cubit/choose_country_cubit', 'search/domain/entities/car_manufactures', 'search/presentation/cubit/car_manufactures/car_manufactures_cubit'],
-  'home/presentation/widgets/most_rate_card': ['car_details/car_details_container', 'car_details/presentation/cubit/car_rating/car_rating_cubit', 'intro/presentation/cubit/choose_country_cubit', 'search/domain/entities/search_for_car_model'],
-  'notifications/presentation/pages/notifications_screen': ['auth/presentation/cubit/login/login_cubit'],
-  'offers/presentation/pages/offer_details_screen': ['home/presentation/widgets/offer_shimmer', 'intro/presentation/cubit/choose_country_cubit'],
-  'offers/presentation/pages/offer_link_screen': ['home/presentation/widgets/offer_shimmer', 'intro/presentation/cubit/choose_country_cubit'],
-  'offers/presentation/pages/offers_screen': ['auth/presentation/cubit/login/login_cubit', 'home/presentation/widgets/offer_shimmer', 'intro/presentation/cubit/choose_country_cubit'],
-  'offers/presentation/widgets/car_in_offer_card': ['car_details/car_details_container', 'home/presentation/widgets/rateing_bar', 'intro/presentation/cubit/choose_country_cubit'],
-  'profile/domain/entities/get_profile': ['auth/domain/entities/login'],
-  'profile/presentation/cubit/profile_cubit': ['auth/domain/entities/login'],
-  'profile/presentation/cubit/profile_state': ['auth/domain/entities/login'],
-  'profile/presentation/pages/profile_screen': ['auth/domain/entities/login', 'auth/presentation/cubit/login/login_cubit'],
-  'profile/presentation/widgets/edit_my_data_view': ['auth/domain/entities/login', 'auth/presentation/cubit/login/login_cubit'],
-  'profile/presentation/widgets/expiry_picker': ['auth/domain/entities/login', 'auth/presentation/cubit/login/login_cubit'],
-  'profile/presentation/widgets/membership_view': ['auth/presentation/cubit/login/login_cubit'],
-  'profile/presentation/widgets/my_details_view': ['auth/auth_inj', 'auth/domain/entities/login'],
-  'setting/presentation/pages/loyalty_screen': ['intro/presentation/cubit/choose_country_cubit'],
-  'rents_car/domain/entities/get_orders_without_rating': ['search/domain/entities/search_for_car_model'],
-  'rents_car/domain/entities/get_rents_or_contracts_model': ['offers/domain/entities/get_car_by_offer'],
-  'rents_car/presentation/pages/new_rents_screen': ['auth/presentation/cubit/login/login_cubit', 'book_car/book_car_inj'],
-  'rents_car/presentation/widgets/contract_picture': ['search/domain/entities/search_for_car_model'],
-  'rents_car/presentation/widgets/finished_rents_card': ['search/domain/entities/search_for_car_model'],
-  'rents_car/presentation/widgets/rents_card': ['book_car/book_car_inj', 'intro/presentation/cubit/choose_country_cubit', 'search/domain/entities/search_for_car_model'],
-  'rents_car/presentation/widgets/rents_list': ['auth/presentation/cubit/login/login_cubit', 'home/presentation/widgets/no_product_widget', 'home/presentation/widgets/offer_shimmer'],
-  'search/domain/entities/search_for_car_model': ['offers/domain/entities/get_car_by_offer'],
-  'search/presentation/pages/car_link_screen': ['car_details/car_details_container', 'intro/presentation/cubit/choose_country_cubit'],
-  'search/presentation/pages/search_result_screen': ['home/presentation/widgets/most_rate_card'],
-  'search/presentation/pages/search_screen': ['intro/presentation/cubit/choose_country_cubit'],
-  'search/presentation/widgets/car_manufacture_widget': ['intro/presentation/cubit/choose_country_cubit'],
-  'search/presentation/widgets/search_button_widget': ['intro/presentation/cubit/choose_country_cubit'],
-  'search/search_inij_container': ['car_details/car_link'],
-  'setting/presentation/pages/contact_us_screen': ['intro/presentation/cubit/choose_country_cubit'],
-  'setting/presentation/pages/settings_screen': ['intro/presentation/cubit/choose_country_cubit', 'intro/presentation/widgets/country_row'],
-  'setting/presentation/pages/terms_and_conditions_screen': ['intro/presentation/cubit/choose_country_cubit'],
-  'setting/settings_inj_container': ['intro/presentation/cubit/choose_country_cubit'],
-};
-
-/** Where `file` sits under the features folder, without extension, or null outside it. */
-function featurePath(file) {
-  const relative = path.relative(featuresRoot, file);
+/** Where `file` sits under the features folder of the linted tree, without extension, or null outside it. */
+function featurePath(file, cwd) {
+  const relative = path.relative(path.resolve(cwd, 'app/src/features'), file);
   if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
   return relative.split(path.sep).join('/').replace(/\.[jt]sx?$/, '');
 }
 
-const featureBoundaries = {
+/**
+ * A feature is its folder. Another feature reaches it only through its surfaces, two files at
+ * its root: `records.ts` (its records) and `shared.ts` (its app-wide holders and widgets); the
+ * domain and data layers only through `records.ts`. Its pages are reached by name through the
+ * page table, and its injection file only by the app's container.
+ */
+const featureSurfaces = {
   meta: {
     type: 'problem',
-    schema: [{ type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } }],
+    schema: [],
     messages: {
-      unlisted: '{{from}} may not import {{to}}: the only ties between features are those listed in eslint.config.js',
-      unused: '{{from}} no longer imports {{to}}: remove it from the listed ties',
+      inner: '{{from}} may not import {{to}}: another feature is reached only through {{feature}}/records.ts (its records) or {{feature}}/shared.ts (its app-wide holders and widgets), and a page by name through the page table',
+      records: '{{from}} may not import {{to}}: the domain and data layers reach another feature only through its records, {{feature}}/records.ts',
     },
   },
   create(context) {
-    const from = featurePath(context.physicalFilename);
+    const from = featurePath(context.physicalFilename, context.cwd);
     if (!from) return {};
-    const own = from.split('/')[0];
-    const listed = new Set(context.options[0]?.[from] ?? []);
-    const made = new Set();
-    return {
-      ...moduleVisitor((source) => {
-        const target = resolve(source.value, context);
-        const to = target ? featurePath(target) : null;
-        if (!to || to.split('/')[0] === own) return;
-        made.add(to);
-        if (!listed.has(to)) context.report({ node: source, messageId: 'unlisted', data: { from, to } });
-      }),
-      'Program:exit'(program) {
-        for (const to of listed) if (!made.has(to)) context.report({ node: program, messageId: 'unused', data: { from, to } });
-      },
-    };
+    const [own, layer] = from.split('/');
+    return moduleVisitor((source) => {
+      const target = resolve(source.value, context);
+      const to = target ? featurePath(target, context.cwd) : null;
+      if (!to) return;
+      const [feature, ...inside] = to.split('/');
+      if (feature === own) return;
+      const surface = inside.join('/');
+      if (surface !== 'records' && surface !== 'shared') context.report({ node: source, messageId: 'inner', data: { from, to, feature } });
+      else if (surface === 'shared' && (layer === 'domain' || layer === 'data')) context.report({ node: source, messageId: 'records', data: { from, to, feature } });
+    });
   },
 };
 
@@ -133,8 +52,13 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'import-x': importX, zorvane: { rules: { 'feature-boundaries': featureBoundaries } } },
-    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    plugins: { 'import-x': importX, zorvane: { rules: { 'feature-surfaces': featureSurfaces } } },
+    settings: {
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+      // The import rules follow an import into a TypeScript file only with a parser named for
+      // it; without one the cycle rule saw no import of ours and passed everything.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
@@ -144,7 +68,9 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'],
     rules: {
-      'zorvane/feature-boundaries': ['error', featureTies],
+      'zorvane/feature-surfaces': 'error',
+      // A lazy import() counts as an edge too: pages reach one another by name through the
+      // page table, so not even a page's import closes a loop.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       // presentation → domain ← data; core knows no feature; only injection files (and the
       // app root, through them) reach the data layer.
@@ -178,6 +104,27 @@ export default tseslint.config(
           selector: "JSXAttribute[name.name='style'] CallExpression[callee.name=/^(w|h|sp|r)$/][arguments.0.type='Literal']",
           message: 'A fixed design length belongs in the widget CSS: calc(20 * var(--w)) (or --h, --sp, --r); a style prop carries only values known at run time.',
         },
+      ],
+    },
+  },
+  {
+    // A surface names what it offers: re-exports by name, records from the feature's entities.
+    files: ['app/src/features/*/records.ts', 'app/src/features/*/shared.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Program > :not(ExportNamedDeclaration[source])', message: 'A surface only re-exports, by name: export { Name } from \'./presentation/...\'.' },
+        { selector: 'ExportNamedDeclaration > ExportSpecifier[local.name="default"]', message: 'A surface re-exports by name.' },
+      ],
+    },
+  },
+  {
+    files: ['app/src/features/*/records.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Program > :not(ExportNamedDeclaration[source])', message: 'A surface only re-exports, by name.' },
+        { selector: 'ExportNamedDeclaration[source.value!=/^\\.\\/domain\\/entities\\//]', message: 'The records surface offers records only: re-export from ./domain/entities/.' },
       ],
     },
   },

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { SERVED_PATHS } from '../server/src/served_paths';
 
 const TOKENS = path.resolve(import.meta.dirname, 'src/core/constant/styles/tokens.css');
 const COLOR_VALUES = 'virtual:color-values';
@@ -67,8 +68,22 @@ function appServiceWorker() {
   });
 }
 
+
+/**
+ * A feature's surfaces (records.ts, shared.ts) only re-export. Free of side effects, they let
+ * an importer of one holder leave the surface's other widgets (and their styles) out of its
+ * chunk, the first one above all.
+ */
+function surfacesWithoutSideEffects(): Plugin {
+  const surface = /[\\/]src[\\/]features[\\/][^\\/]+[\\/](records|shared)\.ts$/;
+  return {
+    name: 'surfaces-without-side-effects',
+    load: (id) => (surface.test(id) ? { code: fs.readFileSync(id, 'utf8'), moduleSideEffects: false } : null),
+  };
+}
+
 export default defineConfig({
-  plugins: [preact(), colorValues(), appServiceWorker()],
+  plugins: [preact(), colorValues(), surfacesWithoutSideEffects(), appServiceWorker()],
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
@@ -78,5 +93,6 @@ export default defineConfig({
     // Every browser the offline copy serves preloads modules itself; the polyfill only weighed on the first paint.
     modulePreload: { polyfill: false },
   },
-  server: { host: '127.0.0.1', proxy: { '/api': 'http://127.0.0.1:8080', '/app-config.json': 'http://127.0.0.1:8080', '/sandbox': 'http://127.0.0.1:8080' } },
+  // Everything the server answers besides the app's own files goes to it, as in production.
+  server: { host: '127.0.0.1', proxy: Object.fromEntries(SERVED_PATHS.map((served) => [served, 'http://127.0.0.1:8080'])) },
 });

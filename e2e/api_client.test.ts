@@ -7,9 +7,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '../app/src/core/util/api_basehelper';
 import { applySettings, defaultSettings } from '../app/src/core/constant/app_settings';
 import { ServerException } from '../app/src/core/error/exceptions';
-import { readEnvelope } from '../app/src/core/util/envelope';
-import { endpointPath } from '../app/src/core/util/query';
-import { RecordReader } from '../app/src/core/util/record_reader';
+import { readEnvelope } from '../app/src/core/util/network/envelope';
+import { endpointPath } from '../app/src/core/util/network/query';
+import { RecordReader } from '../app/src/core/util/records/record_reader';
 import { startApp, type RunningApp } from './support/harness';
 
 // A real HTTP round trip: the app's client against the running sandbox.

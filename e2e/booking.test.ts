@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { amountText } from '../app/src/core/util/number_text';
+import { amountText } from '../app/src/core/util/text/number_text';
 import { screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
 import { asCustomer, bookOfferCar, customers, day, fleetCar, openBooking, openCar, pickPeriod, pressBook, toast, type PickerNames } from './support/steps';

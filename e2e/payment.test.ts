@@ -6,7 +6,7 @@ import { DEMO_GATEWAY_TOKEN } from '../server/src/settings';
 import { builtFiles, dist, firstPaintFiles } from './support/build';
 import { screenshot, type PhonePage, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { amountText } from '../app/src/core/util/number_text';
+import { amountText } from '../app/src/core/util/text/number_text';
 import { asCustomer, customers, day, fleetCar, openBooking, pickPeriod, toast, type Language } from './support/steps';
 
 const texts = {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { amountText } from '../app/src/core/util/number_text';
+import { amountText } from '../app/src/core/util/text/number_text';
 import { screenshot, type RunningApp } from './support/harness';
 import { axeFindings, smallTargets, unringedFocus } from './support/axe';
 import { withAppAndBrowser } from './support/lifecycle';

@@ -2,6 +2,9 @@
 // Colours have one home, the token file: this refuses a colour value (hex, rgb(), hsl()) in any
 // style or source file of the app outside it, tests excepted (they assert what is drawn), and
 // names the token to use instead. It also keeps `AppColors` naming exactly the token file's colours.
+// Lengths of style sheets come from the design units or a named token the same way: a raw length
+// of 3 px or more outside the token file is refused (hairlines of 1 or 2 px stay as they are, and
+// a media query measures the screen, not the design).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -11,6 +14,8 @@ const styles = path.join(sources, 'core', 'constant', 'styles');
 const tokenFile = path.join(styles, 'tokens.css');
 const colorsFile = path.join(styles, 'styles.ts');
 const COLOUR = /(?<![\w&#-])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b|\b(?:rgba?|hsla?)\([^)]*\)/gi;
+const LENGTH = /(?<![\w.-])(\d+(?:\.\d+)?)px\b/g;
+const LENGTH_ADVICE = 'write it in design units, calc(20 * var(--w)) across, --h down, --sp for a font size, --r for a corner, or use a named length of the token file (--hit-area, --frame-width, ...)';
 
 const relative = (file) => path.relative(root, file).split(path.sep).join('/');
 /** One spelling per colour, so that "#fff", "#FFFFFF" and "rgb(255 255 255)" find the same token. */
@@ -50,6 +55,8 @@ function visit(dir) {
         .split('\n')
         .forEach((line, i) => {
           for (const [colour] of line.matchAll(COLOUR)) problems.push(`${relative(file)}:${i + 1}: the colour ${colour} belongs in the token file: ${advice(colour)}`);
+          if (!entry.name.endsWith('.css') || /^\s*@(media|container)\b/.test(line)) return;
+          for (const [length, value] of line.matchAll(LENGTH)) if (Number(value) >= 3) problems.push(`${relative(file)}:${i + 1}: the raw length ${length}: ${LENGTH_ADVICE}`);
         });
     }
   }
@@ -57,5 +64,5 @@ function visit(dir) {
 visit(sources);
 
 for (const problem of problems) console.log(problem);
-console.log(problems.length === 0 ? 'colours: every colour comes from the token file' : `colours: ${problems.length} problem(s)`);
+console.log(problems.length === 0 ? 'colours and lengths: every colour comes from the token file, every length of a style sheet from the design units or a token' : `colours and lengths: ${problems.length} problem(s)`);
 process.exit(problems.length === 0 ? 0 : 1);

@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { Fragment, render } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useEffect, useState } from 'preact/hooks';
 import i18next from 'i18next';
 import { I18nextProvider, useTranslation } from 'react-i18next';
@@ -8,27 +8,25 @@ import '@fontsource/cairo/700.css';
 import './app.css';
 import { loadAppSettings } from './core/constant/app_settings';
 import { SizeConfig } from './core/constant/size_config';
-import { AppContext, AppContextScope, useAppContext } from './core/util/app_context';
-import { currentLanguage, initLocalization, tr } from './core/util/localization';
+import { AppContext, AppContextScope, useAppContext } from './core/util/state/app_context';
+import { currentLanguage, initLocalization, tr } from './core/util/text/localization';
 import { setUnconvertedErrorNotice } from './core/util/state/state_holder';
 import { NavigatorHost } from './core/util/new_navigator/navigator_host';
+import { appPage, appTabs, preloadPage } from './core/util/new_navigator/app_pages';
 import { showToast, ToastHost } from './core/widgets/toast';
 import { SnackBarHost } from './core/widgets/app_snak_bar';
 import { helper, init, makeAppContext, preferencesStore } from './injection_container/injection_container';
 import { SplashScreen } from './features/intro/presentation/pages/splash_screen';
 import { ChooseCountryCubit } from './features/intro/presentation/cubit/choose_country_cubit';
-import { HomeLayoutPage, loadHomeLayout } from './features/home/home_container';
 import { AutoLoginCubit } from './features/auth/presentation/cubit/auto_login/auto_login_cubit';
 import { AutoLoginHasUser, AutoLoginNoUser } from './features/auth/presentation/cubit/auto_login/auto_login_state';
 import { LoginCubit } from './features/auth/presentation/cubit/login/login_cubit';
 import type { LoginResponse } from './features/auth/domain/entities/login';
-import { LoginPage, loadLoginScreen } from './features/auth/auth_inj';
 import { useCubit, useCubitListener } from './core/util/state/use_cubit';
 import { FormKey } from './core/widgets/form';
-import { setLoginScreenBuilder } from './core/widgets/check_gust_or_not_widget';
 import { AppUpdateBanner } from './core/widgets/app_update_banner';
-import { AppUpdateCubit } from './core/util/app_update';
-import { log } from './core/util/logger';
+import { AppUpdateCubit } from './core/util/platform/app_update';
+import { log } from './core/util/platform/logger';
 
 let appContext: AppContext | null = null;
 
@@ -69,7 +67,7 @@ export function Zorvane(_props: { language: string }) {
     void context.read(ChooseCountryCubit).getCashedRole();
     // The offline copy downloads after the screen that follows the splash, so it takes nothing from either.
     void splashDone
-      .then(() => import('./core/util/app_worker'))
+      .then(() => import('./core/util/platform/app_worker'))
       .then(({ registerAppWorker }) => registerAppWorker(context.read(AppUpdateCubit)))
       // No network for the registration's own code: no copy this run, the next start tries again.
       .catch((error: unknown) => log.debug('service worker not registered', error));
@@ -105,8 +103,10 @@ export function UserAutoLoginWidget() {
 
   useEffect(() => {
     // The screens that follow the splash load during its wait.
-    void loadLoginScreen();
-    void loadHomeLayout();
+    void preloadPage('login');
+    void preloadPage('homeLayout');
+    const firstTab = appTabs()[0];
+    if (firstTab) void preloadPage(firstTab.page);
   }, []);
 
   useCubitListener(autoLogin, (state) => {
@@ -117,10 +117,10 @@ export function UserAutoLoginWidget() {
   });
 
   const state = autoLogin.state;
-  if (state instanceof AutoLoginHasUser) return <HomeLayoutPage />;
+  if (state instanceof AutoLoginHasUser) return appPage('homeLayout', {});
   if (state instanceof AutoLoginNoUser) {
     if (loginForm.current?.state !== state) loginForm.current = { state, key: new FormKey(), id: (loginForm.current?.id ?? 0) + 1 };
-    return <LoginPage key={loginForm.current.id} formKey={loginForm.current.key} />;
+    return <Fragment key={loginForm.current.id}>{appPage('login', { formKey: loginForm.current.key })}</Fragment>;
   }
   return <SplashScreen />;
 }
@@ -139,7 +139,6 @@ export async function main(): Promise<void> {
   await loadAppSettings();
   await init();
   await initLocalization(preferencesStore);
-  setLoginScreenBuilder(() => <LoginPage formKey={new FormKey()} />);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   render(

@@ -20,7 +20,7 @@ const RUNS = 5;
 async function readerBundle(): Promise<string> {
   const out = await build({
     stdin: {
-      contents: `import { parseJson } from './app/src/core/util/record_reader';
+      contents: `import { parseJson } from './app/src/core/util/records/record_reader';
         import { SearchForCarResponse } from './app/src/features/search/domain/entities/search_for_car_model';
         globalThis.carReader = { read: (text) => SearchForCarResponse.fromJson(parseJson(text)) };`,
       resolveDir: repo,

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/preact';
 import { PreferencesStore } from './local/preferences_store';
-import { initLocalization, setLanguage, type LanguageCode } from './util/localization';
+import { initLocalization, setLanguage, type LanguageCode } from './util/text/localization';
 import { StarRating } from './star_rating';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { star, starOutline } from './constant/styles/color_values';
-import { tr } from './util/localization';
+import { tr } from './util/text/localization';
 import './star_rating.css';
 
 export type StarKind = 'full' | 'half' | 'outlined';

@@ -1,22 +1,28 @@
-import type { ComponentType } from 'preact';
-import { provider, type Ctor, type Provider, type Resettable } from '../core/util/app_context';
+import { provider, type Ctor, type Provider, type Resettable } from '../core/util/state/app_context';
+import type { AppPages, AppTab, PageName, PageTable, PlainPageName } from '../core/util/new_navigator/app_pages';
 import type { ServiceRegistry } from './service_registry';
+
+/** The pages opened for one record by its id, such as a shared link's. */
+export type RecordPageName = { [K in PageName]: AppPages[K] extends { id: number } ? K : never }[PageName];
 
 /**
  * Everything the app shell needs from one feature, declared in the feature's injection file.
- * A new feature exports its module from its injection file, takes its place in the container's
- * list of features, and puts its screen into the layout's tab list if it has a tab; nothing
- * else outside its folder changes.
+ * A new feature declares its pages in `AppPages`, exports its module from its injection file and
+ * takes its place in the container's list of features; nothing else outside its folder changes.
  */
-export interface FeatureModule {
+export interface FeatureModule<P extends PageName = never> {
   /** The feature's registration operation: its state holders, use cases, repository and data sources. */
   readonly register: (sl: ServiceRegistry) => Promise<void>;
   /** Its app-wide state holders, in provider order, each made from the registry when first read. */
   readonly providers: (sl: ServiceRegistry) => ReadonlyArray<Provider<unknown>>;
-  /** Pages that a location fragment "#/name" opens, by name. */
-  readonly deepLinks: Readonly<Record<string, ComponentType>>;
-  /** Pages that "#/name/<id>" opens for one record (a shared link), by name. */
-  readonly recordLinks?: Readonly<Record<string, ComponentType<{ id: number }>>>;
+  /** Its pages, by the names it added to `AppPages`: the only way other features reach them. */
+  readonly pages: PageTable<P>;
+  /** Its tabs of the main layout, each showing one of the app's pages. */
+  readonly tabs?: ReadonlyArray<AppTab>;
+  /** Pages that a location fragment "#/name" opens, by link name. */
+  readonly deepLinks: Readonly<Record<string, PlainPageName>>;
+  /** Pages that "#/name/<id>" opens for one record (a shared link), by link name. */
+  readonly recordLinks?: Readonly<Record<string, RecordPageName>>;
   /**
    * Its holders that hold the signed-in customer's data; sign-out and account deletion return
    * them to their initial state. Every holder of a feature is either here or holds nothing
@@ -35,4 +41,9 @@ export function registryProvider<T>(sl: ServiceRegistry, type: Ctor<T>, start?: 
     start?.(holder);
     return holder;
   });
+}
+
+/** Declares a feature's module; its page names are inferred, so the shell can check that every page has a screen. */
+export function featureModule<P extends PageName = never>(module: FeatureModule<P>): FeatureModule<P> {
+  return module;
 }

@@ -1,11 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { deepLinkRoute } from '../core/util/new_navigator/deep_links';
+import { appPage, appTabs } from '../core/util/new_navigator/app_pages';
 import type { StateHolder } from '../core/util/state/state_holder';
 import { defaultSettings } from '../core/constant/app_settings';
-import { SandboxFileStorage } from '../core/util/sandbox_file_storage';
-import { FirebaseFileStorage } from '../core/util/firebase_file_storage';
-import { loadFileStorage } from '../core/util/photo_storage';
-import { appProviders, features, init, makeAppContext } from './injection_container';
+import { SandboxFileStorage } from '../core/util/platform/sandbox_file_storage';
+import { FirebaseFileStorage } from '../core/util/platform/firebase_file_storage';
+import { loadFileStorage } from '../core/util/platform/photo_storage';
+import { appProviders, composePages, features, init, makeAppContext } from './injection_container';
+import { featureModule } from './feature_module';
+import { authModule } from '../features/auth/auth_inj';
 
 /** Every app-wide state holder, in the order the app root provides them, whether landed or not. */
 const providerOrder = [
@@ -68,6 +71,23 @@ describe('the app wiring', () => {
     ['the sandbox named', { photoStorage: 'sandbox', firebase: { apiKey: 'k', projectId: 'p', storageBucket: 'b', appId: 'a' } }, SandboxFileStorage],
   ] as const)('keeps profile photos in the storage the settings name: %s', async (_case, settings, type) => {
     await expect(loadFileStorage({ ...defaultSettings, ...settings })).resolves.toBeInstanceOf(type);
+  });
+
+  it('lays out the tabs the features register in the order main, rentals, offers, profile, each a page of the table', () => {
+    expect(appTabs().map((tab) => [tab.label, tab.page])).toEqual([
+      ['main', 'home'],
+      ['rentals', 'rents'],
+      ['offers', 'offers'],
+      ['profile', 'account'],
+    ]);
+    for (const tab of appTabs()) expect(() => appPage(tab.page, {})).not.toThrow();
+  });
+
+  it('refuses a page name that two features claim', () => {
+    const rival = featureModule({ register: async () => {}, providers: () => [], pages: { login: () => null }, deepLinks: {}, clearedAtSignOut: [] });
+    expect(() => composePages([...features, rival] as const)).toThrow('"login"');
+    // @ts-expect-error: a table that lacks the other features' pages fails the type check
+    expect(() => composePages([authModule])).not.toThrow();
   });
 
   it.each(['settings', 'search', 'kit', 'offer/9', 'car/12', 'profile', 'loyalty'])('opens #/%s', (name) => {

@@ -1,4 +1,4 @@
-import type { Ctor } from '../core/util/app_context';
+import type { Ctor } from '../core/util/state/app_context';
 
 type Registration = { kind: 'factory'; make: () => unknown } | { kind: 'lazySingleton'; make: () => unknown; instance?: unknown; made: boolean };
 

@@ -2,10 +2,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll } from 'vitest';
-import { setTranslationLoader } from '../core/util/localization';
+import { setTranslationLoader } from '../core/util/text/localization';
+import { installAppPages } from '../injection_container/injection_container';
 
 const translations = path.resolve(__dirname, '..', '..', 'public', 'assets', 'translate');
 setTranslationLoader(async (code) => JSON.parse(fs.readFileSync(path.join(translations, `${code}.json`), 'utf8')));
+// Screens open one another by name, as in the app; a test that is about which page opens installs stand-ins.
+installAppPages();
 
 class NoopObserver {
   observe(): void {}

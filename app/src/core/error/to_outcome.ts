@@ -1,7 +1,7 @@
 import { Left, Outcome, Right } from '../usecases/usecases';
 import { CacheException, NoCachedUserException, ServerException } from './exceptions';
 import { CacheFailure, NoCachedUserFailure, ServerFailure, type Failure } from './failures';
-import { log } from '../util/logger';
+import { log } from '../util/platform/logger';
 
 /** Which exceptions a repository operation turns into failures; anything else goes on to the caller. */
 export interface FailureMapping {

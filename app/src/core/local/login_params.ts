@@ -2,7 +2,7 @@
  * The sign-in request record; its map form is what the device keeps under "login_info".
  * Mutable, unlike the backend's records: the sign-in form fills it as the customer types.
  */
-import { RecordReader } from '../util/record_reader';
+import { RecordReader } from '../util/records/record_reader';
 
 export class LoginParams {
   constructor(

@@ -1,8 +1,8 @@
-import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { AppLocation } from '../util/app_location';
-import { deferred } from '../util/deferred';
-import { lazyScreen, PageFrame } from '../util/lazy_screen';
+import { deferred } from '../util/state/deferred';
+import { lazyScreen, PageFrame } from '../util/new_navigator/lazy_screen';
 import { PickMapCubit } from './cubit/pick_map/pick_map_cubit';
 import type { ReverseGeocoder } from './places/places_client';
 
@@ -18,10 +18,11 @@ export const AddressPickLocationMapPage = lazyScreen(
   ({ title }) => <PageFrame title={title} />,
 );
 
-export const mapModule: FeatureModule = {
+export const mapModule = featureModule({
   register: initMapInjection,
   // One holder for every opening of the map in a run.
   providers: (sl) => [registryProvider(sl, PickMapCubit)],
+  pages: {},
   deepLinks: {},
   clearedAtSignOut: [],
-};
+});

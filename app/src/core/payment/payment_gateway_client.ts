@@ -5,7 +5,7 @@
  * The gateway's API token is not one of the settings here: it lives only on the server, whose
  * payment relay adds it. A client in the browser that held it would hand it to every visitor.
  */
-import { field, record } from '../util/record_table';
+import { field, record } from '../util/records/record_table';
 
 export type GatewayCountry = 'SA' | 'AE';
 export type GatewayCurrency = 'SAR' | 'AED';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../local/preferences_store';
-import { initLocalization, setLanguage, tr } from '../util/localization';
+import { initLocalization, setLanguage, tr } from '../util/text/localization';
 import { BACK_OUT_MESSAGE, type GatewayClientSettings, type GatewayPageEnd, type GatewayPagePresenter } from './payment_gateway_client';
 import { RelayPaymentGatewayClient, type FetchLike } from './relay_payment_gateway_client';
 

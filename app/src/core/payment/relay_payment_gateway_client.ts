@@ -4,9 +4,9 @@
  * This client, too, takes nothing but the status query's word for a payment made.
  */
 import { appSettings } from '../constant/app_settings';
-import { currentLanguage, tr } from '../util/localization';
-import { log } from '../util/logger';
-import { isJsonObject, parseJson, RecordReadError } from '../util/record_reader';
+import { currentLanguage, tr } from '../util/text/localization';
+import { log } from '../util/platform/logger';
+import { isJsonObject, parseJson, RecordReadError } from '../util/records/record_reader';
 import {
   BACK_OUT_MESSAGE,
   GatewayPaymentMethod,

@@ -2,9 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ApiBaseHelper, type FetchLike } from './api_basehelper';
 import { ServerException } from '../error/exceptions';
 import { PreferencesStore } from '../local/preferences_store';
-import { initLocalization, setLanguage } from './localization';
-import { log } from './logger';
-import { LosslessNumber } from './record_reader';
+import { initLocalization, setLanguage } from './text/localization';
+import { log } from './platform/logger';
+import { LosslessNumber } from './records/record_reader';
 
 interface Sent {
   url: string;

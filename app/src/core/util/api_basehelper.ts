@@ -1,10 +1,10 @@
 import { appSettings } from '../constant/app_settings';
 import { ServerException } from '../error/exceptions';
-import { deferred } from './deferred';
-import { tr } from './localization';
-import { log } from './logger';
-import type { FetchLike, FirstItemsAsk, ReadInit, ReceivedResponse } from './reads_worker';
-import { isJsonObject, parseJson } from './record_reader';
+import { deferred } from './state/deferred';
+import { tr } from './text/localization';
+import { log } from './platform/logger';
+import type { FetchLike, FirstItemsAsk, ReadInit, ReceivedResponse } from './network/reads_worker';
+import { isJsonObject, parseJson } from './records/record_reader';
 
 export type { FetchLike };
 
@@ -18,8 +18,8 @@ const platformFetch: FetchLike = (input, init) => fetch(input, init);
 function defaultTransport(): FetchLike {
   if (typeof Worker === 'undefined') return platformFetch;
   const reads = deferred(() =>
-    import('./reads_worker').then(({ readsThrough }) => ({
-      send: readsThrough(() => new Worker(new URL('./fetch_worker.ts', import.meta.url), { type: 'module' }), platformFetch),
+    import('./network/reads_worker').then(({ readsThrough }) => ({
+      send: readsThrough(() => new Worker(new URL('./network/fetch_worker.ts', import.meta.url), { type: 'module' }), platformFetch),
     })),
   );
   return (input, init) => reads.send(input, init);

@@ -2,7 +2,7 @@
  * The device's position through the browser's location service. A refused permission is a
  * normal answer (no position), and the first position found is kept for the rest of the run.
  */
-import { log } from './logger';
+import { log } from './platform/logger';
 
 export interface DevicePosition {
   readonly latitude: number;

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initLocalization, tr } from './localization';
+import { initLocalization, tr } from './text/localization';
 import { PhoneModel, PhoneNumberModel, egyptPhoneModel, saudiPhoneModel } from './phone_model';
 import { Validator } from './validator';
 import { PreferencesStore } from '../local/preferences_store';

@@ -1,4 +1,4 @@
-import { tr } from './localization';
+import { tr } from './text/localization';
 import type { PhoneModel } from './phone_model';
 
 /** A field check: null when the text is valid, otherwise the message to show. */

@@ -3,8 +3,8 @@
  * ask, so it weighs nothing on the first paint; by then the offline copy holds it.
  */
 import { Fragment } from 'preact';
-import { AppUpdateCubit, AppUpdateOffered } from '../util/app_update';
-import { lazyScreen } from '../util/lazy_screen';
+import { AppUpdateCubit, AppUpdateOffered } from '../util/platform/app_update';
+import { lazyScreen } from '../util/new_navigator/lazy_screen';
 import { useCubit } from '../util/state/use_cubit';
 
 const AppUpdateQuestion = lazyScreen(

@@ -1,7 +1,7 @@
 /** The question whether to load the new version of the app, over the top of the frame. */
 import { TextStyles } from '../constant/styles/styles';
-import type { AppUpdateCubit } from '../util/app_update';
-import { tr } from '../util/localization';
+import type { AppUpdateCubit } from '../util/platform/app_update';
+import { tr } from '../util/text/localization';
 import './app_update_banner.css';
 
 export function AppUpdateQuestion({ update }: { update: AppUpdateCubit }) {

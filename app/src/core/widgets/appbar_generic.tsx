@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { h } from '../constant/dimensions';
 import { AppColors, TextStyles } from '../constant/styles/styles';
 import { AppNavigator } from '../util/app_navigator';
-import { tr } from '../util/localization';
+import { tr } from '../util/text/localization';
 import { BackChevron } from './back_chevron';
 import './app_bar.css';
 

@@ -1,25 +1,15 @@
-/**
- * The guest gate's in-page prompt. The login screen belongs to the accounts feature, which
- * core may not import, so the app root hands its builder in through `setLoginScreenBuilder`.
- */
-import type { VNode } from 'preact';
+/** The guest gate's in-page prompt. The login screen is the accounts feature's: it opens through the page table. */
 import { AppNavigator } from '../util/app_navigator';
-import { tr } from '../util/localization';
+import { appPage } from '../util/new_navigator/app_pages';
+import { tr } from '../util/text/localization';
 import { FadeAnimation } from './animateion/fade_animation';
+import { FormKey } from './form';
 import { MainButton } from './main_button';
 import './check_gust_or_not_widget.css';
 
-let loginScreenBuilder: (() => VNode) | null = null;
-
-/** Set once at start: makes a login screen with a new, empty form. */
-export function setLoginScreenBuilder(builder: () => VNode): void {
-  loginScreenBuilder = builder;
-}
-
 /** Opens a login screen with a new, empty form on top of the current page. */
 export function openLoginScreen(context: unknown): void {
-  if (!loginScreenBuilder) throw new Error('No login screen was set up');
-  void AppNavigator.push(context, loginScreenBuilder());
+  void AppNavigator.push(context, appPage('login', { formKey: new FormKey() }));
 }
 
 export function CheckGustOrNotWidget() {

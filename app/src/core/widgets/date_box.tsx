@@ -2,8 +2,8 @@ import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
 import { r } from '../constant/dimensions';
 import { AppColors } from '../constant/styles/styles';
-import { asciiDigits, languageDigits } from '../util/digits';
-import { currentLanguage } from '../util/localization';
+import { asciiDigits, languageDigits } from '../util/text/digits';
+import { currentLanguage } from '../util/text/localization';
 import { DateRangeIcon } from './icons';
 import './date_box.css';
 

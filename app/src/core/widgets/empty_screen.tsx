@@ -1,5 +1,5 @@
 import { TextStyles } from '../constant/styles/styles';
-import { assetUrl } from '../util/asset_url';
+import { assetUrl } from '../util/platform/asset_url';
 import './empty_screen.css';
 
 /** An empty list: the picture, a gap of 50 and the text in the accent colour. */

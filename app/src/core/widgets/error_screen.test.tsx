@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { PreferencesStore } from '../local/preferences_store';
-import { initLocalization, setLanguage } from '../util/localization';
+import { initLocalization, setLanguage } from '../util/text/localization';
 import { FailureScreen } from './error_screen';
 
 beforeAll(async () => {

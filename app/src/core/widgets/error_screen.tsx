@@ -1,5 +1,5 @@
 import { TextStyles } from '../constant/styles/styles';
-import { tr } from '../util/localization';
+import { tr } from '../util/text/localization';
 import { LottieView } from './lottie_view';
 import { MainButton } from './main_button';
 import './error_screen.css';

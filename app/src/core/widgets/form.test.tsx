@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { PreferencesStore } from '../local/preferences_store';
-import { initLocalization, tr } from '../util/localization';
+import { initLocalization, tr } from '../util/text/localization';
 import { Validator } from '../util/validator';
 import { Form, FormKey } from './form';
 import { GenericPasswordfield } from './generic_password_field';

@@ -1,7 +1,7 @@
 import { useId, useState } from 'preact/hooks';
 import { h, sp } from '../constant/dimensions';
 import { AppColors } from '../constant/styles/styles';
-import { tr } from '../util/localization';
+import { tr } from '../util/text/localization';
 import type { FieldValidator } from '../util/validator';
 import { useFieldValidation } from './form';
 import { EyeIcon, EyeOffIcon, LockIcon } from './icons';

@@ -1,4 +1,4 @@
-import { tr } from '../util/localization';
+import { tr } from '../util/text/localization';
 import './loading_widget.css';
 
 /** A spinning progress ring in the accent colour, centred in the space it is given. */

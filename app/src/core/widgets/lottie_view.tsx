@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { assetUrl } from '../util/asset_url';
+import { assetUrl } from '../util/platform/asset_url';
 
 export interface LottieViewProps {
   /** The animation file, e.g. "assets/lottie/error.json". */

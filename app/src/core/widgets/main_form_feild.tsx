@@ -3,7 +3,7 @@ import { useId } from 'preact/hooks';
 import '@fontsource/almarai/400.css';
 import '@fontsource/almarai/700.css';
 import { TextStyles } from '../constant/styles/styles';
-import { currentLanguage } from '../util/localization';
+import { currentLanguage } from '../util/text/localization';
 import { useTextController, type TextEditingController } from './text_editing_controller';
 import './main_form_feild.css';
 

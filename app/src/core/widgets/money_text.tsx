@@ -4,8 +4,8 @@
  * part at a line end and the currency keeps its side in both layouts.
  */
 import { branchMoney } from '../constant/branch_money';
-import { tr } from '../util/localization';
-import { amountText } from '../util/number_text';
+import { tr } from '../util/text/localization';
+import { amountText } from '../util/text/number_text';
 
 export function currencyText(companyId: number): string {
   return tr(branchMoney(companyId).currencyKey);

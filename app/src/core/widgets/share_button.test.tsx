@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../local/preferences_store';
-import { initLocalization, tr } from '../util/localization';
+import { initLocalization, tr } from '../util/text/localization';
 import { shareLink } from './share_button';
 import { currentToast } from './toast';
 

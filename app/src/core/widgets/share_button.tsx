@@ -1,6 +1,6 @@
-import { copyText } from '../util/clipboard';
-import { tr } from '../util/localization';
-import { log } from '../util/logger';
+import { copyText } from '../util/platform/clipboard';
+import { tr } from '../util/text/localization';
+import { log } from '../util/platform/logger';
 import { AppColors } from '../constant/styles/styles';
 import { showToast } from './toast';
 import './app_bar.css';

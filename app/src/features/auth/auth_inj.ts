@@ -2,8 +2,10 @@ import { AuthLocalDataSource, AuthLocalDataSourceImpl } from '../../core/local/a
 import { PreferencesStore } from '../../core/local/preferences_store';
 import { SecureStorage, WebCryptoSecureStorage } from '../../core/local/secure_storage';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { lazyScreen } from '../../core/util/lazy_screen';
-import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import type { ComponentProps } from 'preact';
+import { lazyScreen } from '../../core/util/new_navigator/lazy_screen';
+import type { NoArguments } from '../../core/util/new_navigator/app_pages';
+import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
@@ -30,6 +32,17 @@ import { ForgetPasswordCubit } from './presentation/cubit/forget_password/forget
 import { RegisterCubit } from './presentation/cubit/register/register_cubit';
 import { SendCodeCubit } from './presentation/cubit/send_code/send_code_cubit';
 import { UpdatePasswordCubit } from './presentation/cubit/update_password/update_password_cubit';
+import type { ChangePasswordScreen } from './presentation/pages/change_password_screen';
+import type { LoginScreen } from './presentation/pages/login_screen';
+
+declare module '../../core/util/new_navigator/app_pages' {
+  interface AppPages {
+    login: ComponentProps<typeof LoginScreen>;
+    register: NoArguments;
+    changePassword: ComponentProps<typeof ChangePasswordScreen>;
+    forgetPassword: NoArguments;
+  }
+}
 
 export async function initAuthInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(AutoLoginCubit, () => new AutoLoginCubit(sl.get(AutoLogin)));
@@ -71,7 +84,7 @@ export const RegisterPage = lazyScreen(() => import('./presentation/pages/regist
 export const ChangePasswordPage = lazyScreen(() => import('./presentation/pages/change_password_screen').then((m) => m.ChangePasswordScreen));
 export const ForgetPasswordPage = lazyScreen(() => import('./presentation/pages/forget_password_page').then((m) => m.ForGetPasswordPage));
 
-export const authModule: FeatureModule = {
+export const authModule = featureModule({
   register: initAuthInjection,
   providers: (sl) => [
     registryProvider(sl, LoginCubit),
@@ -86,8 +99,9 @@ export const authModule: FeatureModule = {
     // The lookup lists load once per run, when the registration screen first reads the holder.
     registryProvider(sl, RegisterCubit, (cubit) => cubit.fGetRegisterParameters()),
   ],
+  pages: { login: LoginPage, register: RegisterPage, changePassword: ChangePasswordPage, forgetPassword: ForgetPasswordPage },
   deepLinks: {},
   // The state of a sign-in by hand carries the customer; the held customer and the flags stay
   // as sign-out leaves them, and the automatic sign-in's state is set by the dialogs themselves.
   clearedAtSignOut: [LoginCubit],
-};
+});

@@ -1,9 +1,8 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { holdsAppUpdate } from '../../core/util/app_update';
-import { deferred } from '../../core/util/deferred';
-import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
-import { tr } from '../../core/util/localization';
-import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import { lazyScreen, PageFrame } from '../../core/util/new_navigator/lazy_screen';
+import { tr } from '../../core/util/text/localization';
+import type { ComponentProps } from 'preact';
+import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { CarDetailsRepository } from './domain/repositories/car_details_repositories';
 import { BookCarById } from './domain/usecases/book_car_by_id';
@@ -22,7 +21,21 @@ import { PaymentTypesCubit } from './presentation/cubit/payment_types/payment_ty
 import { PromoCodeCheckCubit } from './presentation/cubit/promo_code_check/promo_code_check_cubit';
 import { ReservationQuoteCubit } from './presentation/cubit/reservation_quote/reservation_quote_cubit';
 import type { MyFatoorahBooking } from './presentation/pages/myfatoorah_screen';
+import type { BookCarScreen } from './presentation/pages/book_car_screen';
+import type { CarDetailsScreen } from './presentation/pages/car_details_screen';
+import type { PaymentPage } from './presentation/pages/payment_screen';
 import { CarDetailsFrame } from './presentation/widgets/car_details_shimmer';
+import { deferred } from '../../core/util/state/deferred';
+import { holdsAppUpdate } from '../../core/util/platform/app_update';
+
+declare module '../../core/util/new_navigator/app_pages' {
+  interface AppPages {
+    carDetails: ComponentProps<typeof CarDetailsScreen>;
+    bookCar: ComponentProps<typeof BookCarScreen>;
+    payment: ComponentProps<typeof PaymentPage>;
+    myFatoorah: MyFatoorahBooking;
+  }
+}
 
 export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(CarDetailsCubit, () => new CarDetailsCubit(sl.get(GetCarDetails)));
@@ -86,7 +99,7 @@ export const MyFatoorahPage = holdsAppUpdate(lazyScreen<MyFatoorahBooking>(
   () => <PageFrame title={tr('payment_l')} />,
 ));
 
-export const carDetailsModule: FeatureModule = {
+export const carDetailsModule = featureModule({
   register: initCarDetailsInjection,
   providers: (sl) => [
     // The details holder starts its one request as soon as it is made, that is when the first
@@ -99,8 +112,9 @@ export const carDetailsModule: FeatureModule = {
     registryProvider(sl, ReservationQuoteCubit),
     registryProvider(sl, PromoCodeCheckCubit),
   ],
+  pages: { carDetails: CarDetailsPage, bookCar: BookCarPage, payment: PaymentScreenPage, myFatoorah: MyFatoorahPage },
   deepLinks: {},
   // The booking's addresses, promo code, period and payment choice belong to the customer who
   // typed them; the next customer of the run starts from the first booking's values.
   clearedAtSignOut: [CheckCarAvilabilityCubit, CarReservationCubit, PaymentTypesCubit, ReservationQuoteCubit, PromoCodeCheckCubit],
-};
+});

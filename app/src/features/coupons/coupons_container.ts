@@ -1,6 +1,7 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { lazyScreen } from '../../core/util/lazy_screen';
-import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import { lazyScreen } from '../../core/util/new_navigator/lazy_screen';
+import type { NoArguments } from '../../core/util/new_navigator/app_pages';
+import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { CouponsRemoteDataSource, CouponsRemoteDataSourceImpl } from './data/datasources/coupons_remote_datasource';
 import { CouponsRepositoryImpl } from './data/repositories/coupons_repository_impl';
@@ -9,6 +10,13 @@ import { GetCouponsUsecase } from './domain/usecases/get_coupons_usecase';
 import { GetExteraDiscountsUsecase } from './domain/usecases/get_extera_discounts_usecase';
 import { CopounsCubit } from './presentation/cubit/copouns/copouns_cubit';
 import { ExtraDiscountsCubit } from './presentation/cubit/extra_discounts/extra_discounts_cubit';
+
+declare module '../../core/util/new_navigator/app_pages' {
+  interface AppPages {
+    promoCodes: NoArguments;
+    discountPolicy: NoArguments;
+  }
+}
 
 export async function initCouponsInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(CopounsCubit, () => new CopounsCubit(sl.get(GetCouponsUsecase)));
@@ -25,10 +33,11 @@ export async function initCouponsInjection(sl: ServiceRegistry): Promise<void> {
 export const PromoCodesPage = lazyScreen(() => import('./presentation/pages/promo_codes_screen').then((m) => m.PromoCodesScreen));
 export const DiscountPolicyPage = lazyScreen(() => import('./presentation/pages/discount_policy_screen').then((m) => m.DiscountPlicyScreen));
 
-export const couponsModule: FeatureModule = {
+export const couponsModule = featureModule({
   register: initCouponsInjection,
   providers: (sl) => [registryProvider(sl, CopounsCubit), registryProvider(sl, ExtraDiscountsCubit)],
+  pages: { promoCodes: PromoCodesPage, discountPolicy: DiscountPolicyPage },
   deepLinks: {},
   // The promo codes are the signed-in customer's own; the policies are the branch's.
   clearedAtSignOut: [CopounsCubit],
-};
+});

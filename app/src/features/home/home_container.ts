@@ -1,6 +1,7 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { lazyScreen } from '../../core/util/lazy_screen';
-import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import { lazyScreen } from '../../core/util/new_navigator/lazy_screen';
+import type { NoArguments } from '../../core/util/new_navigator/app_pages';
+import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from './data/datasources/home_remote_datasource';
 import { HomeRepositoryImpl } from './data/repositories/home_repositories_imp';
@@ -11,6 +12,14 @@ import { GetHomeInfoUseCase } from './domain/usecases/get_home_info_usecase';
 import { GetTopRatingUsecae } from './domain/usecases/get_top_rating_usecase';
 import { GetTopRatingCubit } from './presentation/cubit/cubit/get_top_rating_cubit';
 import { HomeCubit } from './presentation/cubit/home/home_cubit';
+
+declare module '../../core/util/new_navigator/app_pages' {
+  interface AppPages {
+    homeLayout: NoArguments;
+    home: NoArguments;
+    account: NoArguments;
+  }
+}
 
 export async function initHomeInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(HomeCubit, () => new HomeCubit(sl.get(GetHomeInfoUseCase)));
@@ -26,14 +35,22 @@ export async function initHomeInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
 }
 
-/** The splash fetches the main layout's code during its wait. */
-export const loadHomeLayout = () => import('./presentation/pages/home_layout_screen').then((m) => m.HomeLayoutScreen);
+/** The main layout's code, with the feature's own two tabs; the splash fetches it during its wait. */
+const layoutCode = () => import('./presentation/pages/home_layout_screen');
+export const loadHomeLayout = () => layoutCode().then((m) => m.HomeLayoutScreen);
 export const HomeLayoutPage = lazyScreen(loadHomeLayout);
+const HomePage = lazyScreen(() => layoutCode().then((m) => m.HomeScreen));
+const AccountPage = lazyScreen(() => layoutCode().then((m) => m.AccountScreen));
 
-export const homeModule: FeatureModule = {
+export const homeModule = featureModule({
   register: initHomeInjection,
   providers: (sl) => [registryProvider(sl, HomeCubit), registryProvider(sl, GetTopRatingCubit)],
+  pages: { homeLayout: HomeLayoutPage, home: HomePage, account: AccountPage },
+  tabs: [
+    { index: 0, label: 'main', icon: 'assets/icons/home.svg', page: 'home' },
+    { index: 3, label: 'profile', icon: 'assets/icons/icon_user_circle.svg', page: 'account' },
+  ],
   // Sign-out and deletion are reached from the account menu only: no link may put their prompt in front of a customer.
   deepLinks: {},
   clearedAtSignOut: [],
-};
+});

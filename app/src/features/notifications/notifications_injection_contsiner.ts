@@ -1,6 +1,7 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { lazyScreen } from '../../core/util/lazy_screen';
-import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import { lazyScreen } from '../../core/util/new_navigator/lazy_screen';
+import type { NoArguments } from '../../core/util/new_navigator/app_pages';
+import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { NotificationsRemoteDataSource, NotificationsRemoteDataSourceImpl } from './data/datasources/notification_reomote_datasource';
 import { NotificationsRepositoryImpl } from './data/repositories/notifications_repository_impl';
@@ -9,6 +10,12 @@ import { GetNotificationsUsecase } from './domain/usecases/get_notifications_use
 import { UpdateNotificationsUsecase } from './domain/usecases/update_notifications_usecase';
 import { NotificationsCubit } from './presentation/cubit/notifications/notifications_cubit';
 import { UpdateNotificationCubit } from './presentation/cubit/update_notification/update_notification_cubit';
+
+declare module '../../core/util/new_navigator/app_pages' {
+  interface AppPages {
+    notifications: NoArguments;
+  }
+}
 
 export async function initNotificationInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(NotificationsCubit, () => new NotificationsCubit(sl.get(GetNotificationsUsecase)));
@@ -24,10 +31,11 @@ export async function initNotificationInjection(sl: ServiceRegistry): Promise<vo
 
 export const NotificationsPage = lazyScreen(() => import('./presentation/pages/notifications_screen').then((m) => m.NotificationsScreen));
 
-export const notificationsModule: FeatureModule = {
+export const notificationsModule = featureModule({
   register: initNotificationInjection,
   providers: (sl) => [registryProvider(sl, NotificationsCubit), registryProvider(sl, UpdateNotificationCubit)],
+  pages: { notifications: NotificationsPage },
   deepLinks: {},
   // The list and the read reports are the customer's own.
   clearedAtSignOut: [NotificationsCubit, UpdateNotificationCubit],
-};
+});

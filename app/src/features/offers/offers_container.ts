@@ -1,6 +1,7 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { lazyScreen } from '../../core/util/lazy_screen';
-import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import { lazyScreen } from '../../core/util/new_navigator/lazy_screen';
+import type { NoArguments } from '../../core/util/new_navigator/app_pages';
+import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { OFFER_LINK } from './offer_link';
 import { OffersRemoteDataSource, OffersRemoteDataSourceImpl } from './data/datasources/offers_remote_datasource';
@@ -10,6 +11,13 @@ import { GetCarsByOfferUsecae } from './domain/usecases/get_cars_by_offer_usecas
 import { GetOffersUsecae } from './domain/usecases/get_offers_usecase';
 import { GetCarsByOffersCubit } from './presentation/cubit/get_cars_by_offers/get_cars_by_offers_cubit';
 import { OffersCubit } from './presentation/cubit/offers/offers_cubit';
+
+declare module '../../core/util/new_navigator/app_pages' {
+  interface AppPages {
+    offers: NoArguments;
+    offerLink: { id: number };
+  }
+}
 
 export async function initOffersInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(OffersCubit, () => new OffersCubit(sl.get(GetOffersUsecae)));
@@ -23,13 +31,17 @@ export async function initOffersInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerLazySingleton(OffersRemoteDataSource, () => new OffersRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
 }
 
+/** The offers tab; the layout fetches its code after its first paint. */
+const OffersPage = lazyScreen(() => import('./presentation/pages/offers_screen').then((m) => m.OffersScreen));
 const OfferLinkPage = lazyScreen(() => import('./presentation/pages/offer_link_screen').then((m) => m.OfferLinkScreen));
 
-export const offersModule: FeatureModule = {
+export const offersModule = featureModule({
   register: initOffersInjection,
   providers: (sl) => [registryProvider(sl, OffersCubit), registryProvider(sl, GetCarsByOffersCubit)],
+  pages: { offers: OffersPage, offerLink: OfferLinkPage },
+  tabs: [{ index: 2, label: 'offers', icon: 'assets/icons/cart.svg', page: 'offers' }],
   deepLinks: {},
-  recordLinks: { [OFFER_LINK]: OfferLinkPage },
+  recordLinks: { [OFFER_LINK]: 'offerLink' },
   // The offers are the branch's, the same for every customer.
   clearedAtSignOut: [],
-};
+});

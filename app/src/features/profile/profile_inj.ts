@@ -1,10 +1,11 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { CloudFileStorage } from '../../core/util/cloud_file_storage';
-import { deferred } from '../../core/util/deferred';
+import { CloudFileStorage } from '../../core/util/platform/cloud_file_storage';
+import { deferred } from '../../core/util/state/deferred';
 import { createElement } from 'preact';
-import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
-import { tr } from '../../core/util/localization';
-import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import { lazyScreen, PageFrame } from '../../core/util/new_navigator/lazy_screen';
+import { tr } from '../../core/util/text/localization';
+import type { NoArguments } from '../../core/util/new_navigator/app_pages';
+import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { ProfileRepository } from './domain/repositories/profile_repository';
 import { ChangePasswordUseCase } from './domain/usecases/change_password';
@@ -12,6 +13,12 @@ import { GetProfile } from './domain/usecases/get_user_account';
 import { UpdateProfile } from './domain/usecases/update_profile';
 import { ChangePasswordCubit } from './presentation/cubit/change_password/change_password_cubit';
 import { ProfileCubit } from './presentation/cubit/profile_cubit';
+
+declare module '../../core/util/new_navigator/app_pages' {
+  interface AppPages {
+    myProfile: NoArguments;
+  }
+}
 
 export async function initProfileInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(ProfileCubit, () => new ProfileCubit(sl.get(GetProfile), sl.get(UpdateProfile)));
@@ -40,10 +47,11 @@ export const MyProfilePage = lazyScreen(
   () => createElement(PageFrame, { title: tr('my_account') }),
 );
 
-export const profileModule: FeatureModule = {
+export const profileModule = featureModule({
   register: initProfileInjection,
   providers: (sl) => [registryProvider(sl, ProfileCubit), registryProvider(sl, ChangePasswordCubit)],
-  deepLinks: { profile: MyProfilePage },
+  pages: { myProfile: MyProfilePage },
+  deepLinks: { profile: 'myProfile' },
   // The profile and the edit page's picks are the customer's own.
   clearedAtSignOut: [ProfileCubit],
-};
+});

@@ -1,9 +1,10 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { deferred } from '../../core/util/deferred';
+import { deferred } from '../../core/util/state/deferred';
 import { createElement } from 'preact';
-import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
-import { tr } from '../../core/util/localization';
-import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import { lazyScreen, PageFrame } from '../../core/util/new_navigator/lazy_screen';
+import { tr } from '../../core/util/text/localization';
+import type { NoArguments } from '../../core/util/new_navigator/app_pages';
+import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { RentsCarRepository } from './domain/repositories/rents_repositories';
 import { AddCarRatingUsecase } from './domain/usecases/add_order_rating';
@@ -14,6 +15,12 @@ import { AddRateCubit } from './presentation/cubit/add_car_rate/add_rate_cubit';
 import { CancelContractCubit } from './presentation/cubit/cubit/cancel_contract_cubit';
 import { GetRentsStatusCubit } from './presentation/cubit/get_rents_status/get_rents_status_cubit';
 import { OrderWithoutRatingCubit } from './presentation/cubit/order_without_rating/order_without_rating_cubit';
+
+declare module '../../core/util/new_navigator/app_pages' {
+  interface AppPages {
+    rents: NoArguments;
+  }
+}
 
 export async function initRentsCarInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(OrderWithoutRatingCubit, () => new OrderWithoutRatingCubit(sl.get(GetOrdersWithoutRatingUsecase)));
@@ -57,10 +64,12 @@ export const loadRentsScreen = () => import('./presentation/pages/new_rents_scre
 
 export const RentsPage = lazyScreen(loadRentsScreen, () => createElement(PageFrame, { title: tr('rents') }));
 
-export const rentsCarModule: FeatureModule = {
+export const rentsCarModule = featureModule({
   register: initRentsCarInjection,
   providers: rentsCarBlocs,
+  pages: { rents: RentsPage },
+  tabs: [{ index: 1, label: 'rentals', icon: 'assets/icons/cat_bottom.svg', page: 'rents' }],
   deepLinks: {},
   // The contracts, the unrated orders and the last cancellation's answer are the customer's own.
   clearedAtSignOut: [GetRentsStatusCubit, OrderWithoutRatingCubit, CancelContractCubit],
-};
+});

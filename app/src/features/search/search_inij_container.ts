@@ -1,6 +1,7 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { lazyScreen } from '../../core/util/lazy_screen';
-import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import { lazyScreen } from '../../core/util/new_navigator/lazy_screen';
+import type { NoArguments } from '../../core/util/new_navigator/app_pages';
+import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { SearchRemoteDataSource, SearchRemoteDataSourceImpl } from './data/datasources/search_remote_datasource';
 import { SearchRepositoryImpl } from './data/repositories/search_repository_impl';
@@ -19,7 +20,14 @@ import { GetCarColorsCubit } from './presentation/cubit/get_car_colors/get_car_c
 import { GetCarTypesCubit } from './presentation/cubit/get_car_types/get_car_types_cubit';
 import { SearchCubit } from './presentation/cubit/search/search_cubit';
 import { FleetCarCubit } from './presentation/cubit/fleet_car/fleet_car_cubit';
-import { CAR_LINK } from '../car_details/car_link';
+import { CAR_LINK } from '../car_details/shared';
+
+declare module '../../core/util/new_navigator/app_pages' {
+  interface AppPages {
+    search: NoArguments;
+    carLink: { id: number };
+  }
+}
 
 export async function searchInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(CarManufacturesCubit, () => new CarManufacturesCubit(sl.get(GetCarManifacturesUseCase)));
@@ -46,7 +54,7 @@ export async function searchInjection(sl: ServiceRegistry): Promise<void> {
 export const SearchPage = lazyScreen(() => import('./presentation/pages/search_screen').then((m) => m.SearchScreen));
 const CarLinkPage = lazyScreen(() => import('./presentation/pages/car_link_screen').then((m) => m.CarLinkScreen));
 
-export const searchModule: FeatureModule = {
+export const searchModule = featureModule({
   register: searchInjection,
   // The car types and the colours start loading as soon as their holder is made; the other
   // lists are loaded by the screens.
@@ -60,8 +68,9 @@ export const searchModule: FeatureModule = {
     registryProvider(sl, FleetCarCubit),
   ],
   // Opened from the home bar; the link opens it directly too.
-  deepLinks: { search: SearchPage },
+  pages: { search: SearchPage, carLink: CarLinkPage },
+  deepLinks: { search: 'search' },
   // A shared car link finds the car in the branch's fleet.
-  recordLinks: { [CAR_LINK]: CarLinkPage },
+  recordLinks: { [CAR_LINK]: 'carLink' },
   clearedAtSignOut: [],
-};
+});

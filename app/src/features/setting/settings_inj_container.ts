@@ -1,12 +1,13 @@
 import { PreferencesStore } from '../../core/local/preferences_store';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { deferred } from '../../core/util/deferred';
+import { deferred } from '../../core/util/state/deferred';
 import { createElement } from 'preact';
-import { lazyScreen, PageFrame } from '../../core/util/lazy_screen';
-import { tr } from '../../core/util/localization';
-import { registryProvider, type FeatureModule } from '../../injection_container/feature_module';
+import { lazyScreen, PageFrame } from '../../core/util/new_navigator/lazy_screen';
+import { tr } from '../../core/util/text/localization';
+import type { NoArguments } from '../../core/util/new_navigator/app_pages';
+import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
-import { ChooseCountryCubit } from '../intro/presentation/cubit/choose_country_cubit';
+import { ChooseCountryCubit } from '../intro/shared';
 import { SettingsRepository } from './domain/repositories/settings_repository';
 import { ConnectUsUsecase } from './domain/usecases/connect_us_usecase';
 import { GetAllLoyaltyUseCase } from './domain/usecases/get_all_loyalty_usecase';
@@ -14,6 +15,16 @@ import { TermsUseCase } from './domain/usecases/terms_usecase';
 import { ConnectUsCubit } from './presentation/cubit/connect_us/connect_us_cubit';
 import { GetAllLoyaltyCubit } from './presentation/cubit/get_all_loyalty/get_all_loyalty_cubit';
 import { TermsCubit } from './presentation/cubit/terms/terms_cubit';
+
+declare module '../../core/util/new_navigator/app_pages' {
+  interface AppPages {
+    settings: NoArguments;
+    terms: NoArguments;
+    contactUs: NoArguments;
+    whoUs: NoArguments;
+    loyalty: NoArguments;
+  }
+}
 
 export async function settingsInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerFactory(ConnectUsCubit, () => new ConnectUsCubit(sl.get(ConnectUsUsecase)));
@@ -48,11 +59,12 @@ export const LoyaltyPage = lazyScreen(
   () => createElement(PageFrame, { title: tr('loyalty') }),
 );
 
-export const settingsModule: FeatureModule = {
+export const settingsModule = featureModule({
   register: settingsInjection,
   providers: (sl) => [registryProvider(sl, ConnectUsCubit), registryProvider(sl, TermsCubit), registryProvider(sl, ChooseCountryCubit), registryProvider(sl, GetAllLoyaltyCubit)],
   // Reached from the account tab; the links open them directly.
-  deepLinks: { settings: SettingsPage, loyalty: LoyaltyPage },
+  pages: { settings: SettingsPage, terms: TermsPage, contactUs: ContactUsPage, whoUs: WhoUsPage, loyalty: LoyaltyPage },
+  deepLinks: { settings: 'settings', loyalty: 'loyalty' },
   // The branch, the terms and the tiers outlive a sign-out in the running app; a contact form is made anew at every visit.
   clearedAtSignOut: [],
-};
+});

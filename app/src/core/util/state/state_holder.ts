@@ -1,4 +1,4 @@
-import { log } from '../logger';
+import { log } from '../platform/logger';
 import { sameState } from './equatable';
 
 export type StateListener<S> = (state: S) => void;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
-import { AppContext, AppContextScope, provider } from '../app_context';
+import { AppContext, AppContextScope, provider } from './app_context';
 import { Equatable } from './equatable';
 import { StateHolder } from './state_holder';
 import { useCubit, useCubitSelect } from './use_cubit';

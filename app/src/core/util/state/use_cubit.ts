@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
-import { useAppContext, type Ctor } from '../app_context';
+import { useAppContext, type Ctor } from './app_context';
 import type { StateHolder } from './state_holder';
 
 /** Reads an app-wide state holder and re-renders the caller on every state it emits. */

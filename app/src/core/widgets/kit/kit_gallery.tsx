@@ -8,7 +8,7 @@ import { StarRating } from '../../star_rating';
 import { AppNavigator, showAppDialog } from '../../util/app_navigator';
 import { PageTransition, PageTransitionType } from '../../util/new_navigator/page_transiation';
 import { Navigation } from '../../util/new_navigator/navigator';
-import { currentLanguage } from '../../util/localization';
+import { currentLanguage } from '../../util/text/localization';
 import { Validator } from '../../util/validator';
 import { AnimatedListWidget } from '../animateion/animated_list';
 import { FadeAnimation } from '../animateion/fade_animation';

@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../../local/preferences_store';
-import { initLocalization, setLanguage, type LanguageCode } from '../../util/localization';
+import { initLocalization, setLanguage, type LanguageCode } from '../../util/text/localization';
 import { CountrySelector } from './country_selector';
 import type { PhoneLibrary } from './phone_library';
 

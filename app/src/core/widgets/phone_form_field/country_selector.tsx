@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'preact/hooks';
 import { useDialogTitleId } from '../../util/app_navigator';
-import { currentLanguage, tr } from '../../util/localization';
+import { currentLanguage, tr } from '../../util/text/localization';
 import { countryName, type PhoneLibrary } from './phone_library';
 import './country_selector.css';
 

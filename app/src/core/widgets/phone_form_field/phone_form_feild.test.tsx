@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { PreferencesStore } from '../../local/preferences_store';
-import { initLocalization, tr } from '../../util/localization';
+import { initLocalization, tr } from '../../util/text/localization';
 import { NavigatorHost } from '../../util/new_navigator/navigator_host';
 import type { PhoneNumberModel } from '../../util/phone_model';
 import { Form, FormKey } from '../form';

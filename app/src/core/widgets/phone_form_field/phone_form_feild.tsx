@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { h, sp } from '../../constant/dimensions';
 import { AppColors, TextStyles } from '../../constant/styles/styles';
 import { showAppDialog } from '../../util/app_navigator';
-import { tr } from '../../util/localization';
+import { tr } from '../../util/text/localization';
 import { egyptPhoneModel, PhoneNumberModel, saudiPhoneModel, type PhoneNumber } from '../../util/phone_model';
 import { Validator } from '../../util/validator';
 import { useFieldValidation } from '../form';

@@ -1,7 +1,7 @@
 /** The time dialog of the booking times: an hour and a minute, in the 24-hour clock. */
 import { useState } from 'preact/hooks';
 import { showAppDialog, useDialogTitleId } from '../../util/app_navigator';
-import { tr } from '../../util/localization';
+import { tr } from '../../util/text/localization';
 import './pickers.css';
 
 export interface TimeOfDay {

@@ -1,5 +1,5 @@
 import type { AppLocation } from '../../../util/app_location';
-import { log } from '../../../util/logger';
+import { log } from '../../../util/platform/logger';
 import { StateHolder } from '../../../util/state/state_holder';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { ReverseGeocoder } from '../../places/places_client';

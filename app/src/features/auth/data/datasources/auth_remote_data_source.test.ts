@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ServerException, UnauthorizedException } from '../../../../core/error/exceptions';
 import { LoginParams } from '../../../../core/local/login_params';
 import { fakeApi } from '../../../../test/fake_api';
-import { RecordReadError } from '../../../../core/util/record_reader';
+import { RecordReadError } from '../../../../core/util/records/record_reader';
 import { CheckOtpParams, DeleteAccountParams, ForgetPassowrdParams, GetStateParams, SendCodeParams, UpdatePasswordParams } from '../../domain/entities/params';
 import { CompleteRegisterParams } from '../../domain/entities/register';
 import { envelopeText, userJson } from '../../test_support/accounts';

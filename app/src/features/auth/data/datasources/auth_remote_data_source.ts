@@ -1,8 +1,8 @@
 import { ServerException, UnauthorizedException } from '../../../../core/error/exceptions';
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
-import { readEnvelope, successByCode } from '../../../../core/util/envelope';
-import { endpointPath } from '../../../../core/util/query';
-import { isInteger, isJsonObject } from '../../../../core/util/record_reader';
+import { readEnvelope, successByCode } from '../../../../core/util/network/envelope';
+import { endpointPath } from '../../../../core/util/network/query';
+import { isInteger, isJsonObject } from '../../../../core/util/records/record_reader';
 import { CheckOtpResponse } from '../../domain/entities/check_otp';
 import { GetRegisterParametersResponse } from '../../domain/entities/get_register_parameters_entities';
 import { GetStateByCountryResponse } from '../../domain/entities/get_state_by_country_response';

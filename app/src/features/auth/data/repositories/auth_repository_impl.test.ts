@@ -5,7 +5,7 @@ import { AuthLocalDataSourceImpl, LoginParams } from '../../../../core/local/aut
 import { PreferencesStore } from '../../../../core/local/preferences_store';
 import { MemoryRecords, WebCryptoSecureStorage, SecureStorage } from '../../../../core/local/secure_storage';
 import type { Outcome } from '../../../../core/usecases/usecases';
-import { initLocalization, setLanguage } from '../../../../core/util/localization';
+import { initLocalization, setLanguage } from '../../../../core/util/text/localization';
 import { fakeApi } from '../../../../test/fake_api';
 import { CheckOtpParams } from '../../domain/entities/params';
 import { envelopeText, userJson } from '../../test_support/accounts';

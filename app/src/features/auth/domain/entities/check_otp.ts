@@ -1,5 +1,5 @@
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
 
 /** The account as the one-time-code endpoint returns it, with the code it just issued. */
 export const CheckOtpCode = record('CheckOtpCode', {

@@ -1,5 +1,5 @@
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
 
 /**
  * The customer's account as the whole app sees it. Unset dates may arrive as the text

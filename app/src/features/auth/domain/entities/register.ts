@@ -1,6 +1,6 @@
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
-import { queryText } from '../../../../core/util/query';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
+import { queryText } from '../../../../core/util/network/query';
 
 export const RegisterInfo = record('RegisterInfo', {
   userId: field('user_id', 'int'),

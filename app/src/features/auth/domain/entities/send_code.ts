@@ -1,5 +1,5 @@
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
 
 /** The password-recovery code request; the code just issued travels at the envelope's top level. */
 export const SendCodeForForgetPasswordResponse = record('SendCodeForForgetPasswordResponse', {

@@ -1,6 +1,6 @@
 /** The answers whose `result` is a plain text. */
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
 
 const textEnvelope = { result: field('result', 'text'), ...envelopeFields };
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CacheFailure, NoCachedUserFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
 import { LoginParams } from '../../../../core/local/login_params';
 import { Left, Right, type Outcome } from '../../../../core/usecases/usecases';
-import { initLocalization, setLanguage } from '../../../../core/util/localization';
+import { initLocalization, setLanguage } from '../../../../core/util/text/localization';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
 import { LoginResponse } from '../../domain/entities/login';
 import type { AuthRepository } from '../../domain/repositories/auth_repositoriy';
@@ -16,7 +16,7 @@ import { DeleteAccountCubit } from './delete_account/delete_account_cubit';
 import { LogOutCubit } from './log_out/auth_cubit';
 import { LoginCubit } from './login/login_cubit';
 import { LoginErrorState, LoginSuccessState } from './login/login_state';
-import { parseJson } from '../../../../core/util/record_reader';
+import { parseJson } from '../../../../core/util/records/record_reader';
 
 const response = LoginResponse.fromJson(parseJson(envelopeText(userJson({ user_id: 42 }))));
 

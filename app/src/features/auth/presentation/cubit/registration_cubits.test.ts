@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { initLocalization, setLanguage } from '../../../../core/util/localization';
+import { initLocalization, setLanguage } from '../../../../core/util/text/localization';
 import { ServerFailure, CacheFailure } from '../../../../core/error/failures';
 import { Left, Right, type Outcome } from '../../../../core/usecases/usecases';
 import { PhoneNumberModel } from '../../../../core/util/phone_model';
-import { parseJson } from '../../../../core/util/record_reader';
+import { parseJson } from '../../../../core/util/records/record_reader';
 import { CheckOtpResponse } from '../../domain/entities/check_otp';
 import { GetRegisterParametersResponse } from '../../domain/entities/get_register_parameters_entities';
 import { GetStateByCountryResponse } from '../../domain/entities/get_state_by_country_response';

@@ -1,6 +1,6 @@
 import { useMemo } from 'preact/hooks';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { Validator } from '../../../../core/util/validator';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../../core/widgets/text_editing_con
 import type { User } from '../../domain/entities/login';
 import { UpdatePasswordCubit } from '../cubit/update_password/update_password_cubit';
 import { UpdatePasswordLoadingState, UpdatePasswordSuccessState } from '../cubit/update_password/update_password_state';
-import { AuthPageSend } from './forget_password_page';
+import { AuthPageSend } from '../widgets/auth_page_send';
 import './register_screen.css';
 
 /** A signed-in customer's new password; the done dialog leads back to the profile. */

@@ -1,29 +1,19 @@
 import { useMemo } from 'preact/hooks';
-import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
+import { AppColors } from '../../../../core/constant/styles/styles';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { Form, FormKey } from '../../../../core/widgets/form';
 import { GenericTextField } from '../../../../core/widgets/generic_text_field';
 import { PhoneIcon } from '../../../../core/widgets/icons';
-import { Loading } from '../../../../core/widgets/loading_widget';
-import { MasterButton } from '../../../../core/widgets/master_button';
 import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { SendCodeCubit } from '../cubit/send_code/send_code_cubit';
 import { ForgetPasswordError, ForgetPasswordHasCode, ForgetPasswordLoading } from '../cubit/send_code/send_code_state';
+import { AuthPageSend } from '../widgets/auth_page_send';
 import { VerifyScreen } from './verify_screen';
 import './register_screen.css';
-
-/** The send button of the recovery and password pages, or the progress while its request runs. */
-export function AuthPageSend({ busy, text, onPressed }: { busy: boolean; text: string; onPressed: () => void }) {
-  return (
-    <div class="auth-page__send">
-      {busy ? <Loading /> : <MasterButton backgroundColor={AppColors.accent} height={50} text={text} textStyle={TextStyles.textViewBold15} textColor={AppColors.background} onPressed={onPressed} />}
-    </div>
-  );
-}
 
 /** The first recovery step: the phone the backend sends a code to, exactly as typed. */
 export function ForGetPasswordPage() {

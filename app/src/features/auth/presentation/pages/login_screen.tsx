@@ -1,10 +1,11 @@
 import type { VNode } from 'preact';
 import { useRef } from 'preact/hooks';
 import { AppColors } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { assetUrl } from '../../../../core/util/asset_url';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { assetUrl } from '../../../../core/util/platform/asset_url';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
+import { tr } from '../../../../core/util/text/localization';
 import type { PhoneNumberModel } from '../../../../core/util/phone_model';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { Validator } from '../../../../core/util/validator';
@@ -17,9 +18,7 @@ import { PhoneFormFeild } from '../../../../core/widgets/phone_form_field/phone_
 import { SidePadding } from '../../../../core/widgets/side_padding';
 import { Space } from '../../../../core/widgets/space';
 import { showToast } from '../../../../core/widgets/toast';
-import { BottomNavBarCubit } from '../../../home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
-import { HomeLayoutScreen } from '../../../home/presentation/pages/home_layout_screen';
-import { ForgetPasswordPage, RegisterPage } from '../../auth_inj';
+import { BottomNavBarCubit } from '../../../home/shared';
 import { AutoLoginCubit } from '../cubit/auto_login/auto_login_cubit';
 import { LoginCubit } from '../cubit/login/login_cubit';
 import { LoginErrorState, LoginLoadingState, LoginSuccessState } from '../cubit/login/login_state';
@@ -51,7 +50,7 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
   const skip = () => {
     login.updateSkip();
     BottomNavBarCubit.get(context).changeBottom(0);
-    void AppNavigator.push(context, <HomeLayoutScreen />);
+    void AppNavigator.push(context, appPage('homeLayout', {}));
   };
 
   return (
@@ -86,7 +85,7 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
               />
             </FadeAnimation>
             <FadeAnimation delay={0.3}>
-              <button type="button" class="login-screen__link" onClick={open(<ForgetPasswordPage />)}>
+              <button type="button" class="login-screen__link" onClick={open(appPage('forgetPassword', {}))}>
                 {tr('forget_password')}
               </button>
             </FadeAnimation>
@@ -100,7 +99,7 @@ export function LoginScreen({ formKey }: { formKey: FormKey }) {
             <FadeAnimation delay={0.5}>
               <div class="login-screen__register">
                 <span>{tr("don't_have_account")}</span>
-                <button type="button" class="login-screen__accent" onClick={open(<RegisterPage />)}>
+                <button type="button" class="login-screen__accent" onClick={open(appPage('register', {}))}>
                   {tr('create_a_new_account')}
                 </button>
               </div>

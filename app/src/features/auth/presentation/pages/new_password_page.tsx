@@ -1,7 +1,7 @@
 import { useMemo } from 'preact/hooks';
 import { AppColors } from '../../../../core/constant/styles/styles';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../../core/widgets/text_editing_con
 import { ForgetPasswordCubit } from '../cubit/forget_password/forget_password_cubit';
 import { ForgetPasswordErrorState, ForgetPasswordLoadingState, ForgetPasswordSuccessState } from '../cubit/forget_password/forget_password_state';
 import { SendCodeCubit } from '../cubit/send_code/send_code_cubit';
-import { AuthPageSend } from './forget_password_page';
+import { AuthPageSend } from '../widgets/auth_page_send';
 import './register_screen.css';
 
 /** Only an empty text is refused: a password of blanks is the customer's choice. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { showSnackBar, appSnackBar } from '../../../../core/widgets/app_snak_bar';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';

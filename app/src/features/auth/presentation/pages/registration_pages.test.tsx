@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PreferencesStore } from '../../../../core/local/preferences_store';
 import { Left, type Outcome } from '../../../../core/usecases/usecases';
 import { ServerFailure } from '../../../../core/error/failures';
-import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
-import { initLocalization, setLanguage } from '../../../../core/util/localization';
+import { AppContext, AppContextScope, provider } from '../../../../core/util/state/app_context';
+import { initLocalization, setLanguage } from '../../../../core/util/text/localization';
 import { PhoneNumberModel } from '../../../../core/util/phone_model';
 import { currentSnackBar } from '../../../../core/widgets/app_snak_bar';
 import type { AuthRepository } from '../../domain/repositories/auth_repositoriy';

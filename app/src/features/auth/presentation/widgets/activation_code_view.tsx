@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/hooks';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { Validator } from '../../../../core/util/validator';
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';

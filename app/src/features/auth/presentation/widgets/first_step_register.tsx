@@ -1,6 +1,6 @@
 import { useRef } from 'preact/hooks';
 import { AppColors } from '../../../../core/constant/styles/styles';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { Validator } from '../../../../core/util/validator';
 import { GenericPasswordfield } from '../../../../core/widgets/generic_password_field';

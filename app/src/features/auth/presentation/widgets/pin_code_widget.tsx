@@ -1,5 +1,5 @@
 import { useId } from 'preact/hooks';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import type { FieldValidator } from '../../../../core/util/validator';
 import { useFieldValidation } from '../../../../core/widgets/form';
 import { useTextController, type TextEditingController } from '../../../../core/widgets/text_editing_controller';

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'preact/hooks';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { Validator } from '../../../../core/util/validator';
 import { GenericTextField } from '../../../../core/widgets/generic_text_field';
@@ -9,7 +9,7 @@ import { CalendarIcon } from '../../../../core/widgets/icons';
 import { MainDropDown } from '../../../../core/widgets/main_drop_down';
 import { RegisterCubit } from '../cubit/register/register_cubit';
 import { DateBox, ExpiryDateBox, shownDate, type PickedDate } from '../../../../core/widgets/date_box';
-import { TermsPage } from '../../../setting/settings_inj_container';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import './register_steps.css';
 
 const entryClass = `register-step__entry ${TextStyles.textViewMedium15}`;
@@ -91,7 +91,7 @@ export function SecondStepRegister() {
           <span>{tr('agree')}</span>
         </label>
         {/* beside the box, not inside its label: one control does not sit in another */}
-        <button type="button" class="register-step__terms" onClick={() => void AppNavigator.push(null, <TermsPage />)}>
+        <button type="button" class="register-step__terms" onClick={() => void AppNavigator.push(null, appPage('terms', {}))}>
           {tr('terms_and_conditions')}
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import './stepper_card.css';
 
 /** The two-step indicator of the registration; marker 1 leads back from the second step. */

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { initLocalization, setLanguage } from '../../../../core/util/localization';
-import { parseJson } from '../../../../core/util/record_reader';
+import { initLocalization, setLanguage } from '../../../../core/util/text/localization';
+import { parseJson } from '../../../../core/util/records/record_reader';
 import { CarRentStatusModel } from '../../../rents_car/domain/entities/get_rents_or_contracts_model';
 import { contractJson, contractsText } from '../../../rents_car/test_support/contracts';
 import { contractEvent } from './contract_actions';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'preact/hooks';
-import { calendarFile, type CalendarEvent } from '../../../../core/util/calendar_file';
-import { tr } from '../../../../core/util/localization';
-import type { CarRentStatusModel } from '../../../rents_car/domain/entities/get_rents_or_contracts_model';
+import { calendarFile, type CalendarEvent } from '../../../../core/util/text/calendar_file';
+import { tr } from '../../../../core/util/text/localization';
+import type { CarRentStatusModel } from '../../../rents_car/records';
 import './contract_actions.css';
 
 /** Where the customer takes the car: the office of the branch, or the address given with the booking. */

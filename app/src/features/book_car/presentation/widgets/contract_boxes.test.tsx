@@ -1,8 +1,8 @@
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { initLocalization, setLanguage } from '../../../../core/util/localization';
-import { parseJson } from '../../../../core/util/record_reader';
+import { initLocalization, setLanguage } from '../../../../core/util/text/localization';
+import { parseJson } from '../../../../core/util/records/record_reader';
 import { User } from '../../../auth/domain/entities/login';
 import { userJson } from '../../../auth/test_support/accounts';
 import { CarRentStatusModel } from '../../../rents_car/domain/entities/get_rents_or_contracts_model';

@@ -4,15 +4,15 @@
  * total reads as the payment page and the gateway showed it. Nothing is computed here.
  */
 import type { ComponentChildren } from 'preact';
-import { datePart } from '../../../../core/util/date_time';
-import { tr } from '../../../../core/util/localization';
-import { decimalText } from '../../../../core/util/number_text';
-import { MoneyText } from '../../../../core/widgets/money_text';
-import type { User } from '../../../auth/domain/entities/login';
-import type { CarDetail, CarRentStatusModel } from '../../../rents_car/domain/entities/get_rents_or_contracts_model';
+import { datePart } from '../../../../core/util/text/date_time';
+import { tr } from '../../../../core/util/text/localization';
+import { decimalText } from '../../../../core/util/text/number_text';
+import type { User } from '../../../auth/records';
+import type { CarDetail, CarRentStatusModel } from '../../../rents_car/records';
 import { ContractDetailsRow } from './contract_row';
 import { ContractDecoratedBox } from './decorated_box';
 import { ContractTitleIcon } from './title_icon_row';
+import { MoneyText } from '../../../../core/widgets/money_text';
 
 /** What a line shows for a value that is not there (a renter's unset field, a contract without a car). */
 export const UNSET = '—';

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import './contract_widgets.css';
 

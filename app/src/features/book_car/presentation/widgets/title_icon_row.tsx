@@ -1,6 +1,6 @@
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { assetUrl } from '../../../../core/util/asset_url';
-import { tr } from '../../../../core/util/localization';
+import { assetUrl } from '../../../../core/util/platform/asset_url';
+import { tr } from '../../../../core/util/text/localization';
 import './contract_widgets.css';
 
 /** A box's title: its picture, then the translated title in bold grey. */

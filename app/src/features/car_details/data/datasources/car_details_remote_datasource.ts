@@ -1,8 +1,8 @@
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
-import { readEnvelope, successByCode, successByResult } from '../../../../core/util/envelope';
-import { log } from '../../../../core/util/logger';
-import { endpointPath } from '../../../../core/util/query';
-import { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
+import { readEnvelope, successByCode, successByResult } from '../../../../core/util/network/envelope';
+import { log } from '../../../../core/util/platform/logger';
+import { endpointPath } from '../../../../core/util/network/query';
+import { SearchForCarResponse } from '../../../search/records';
 import { CarReservationResponse, type CarReservationParams } from '../../domain/entities/car_reservation';
 import { CheckCarAvilabilityResponse, type CheckCarAvailibilityParams } from '../../domain/entities/check_car_availability';
 import { GetCarRatingResponse } from '../../domain/entities/get_car_rating';

@@ -1,6 +1,6 @@
 import { toOutcome } from '../../../../core/error/to_outcome';
 import type { Outcome } from '../../../../core/usecases/usecases';
-import type { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
+import type { SearchForCarResponse } from '../../../search/records';
 import type { CarReservationParams, CarReservationResponse } from '../../domain/entities/car_reservation';
 import type { CheckCarAvailibilityParams, CheckCarAvilabilityResponse } from '../../domain/entities/check_car_availability';
 import type { GetCarRatingResponse } from '../../domain/entities/get_car_rating';

@@ -1,6 +1,6 @@
 /** What a reservation sends, and the backend's answer with the reservation's id and name. */
-import { queryText } from '../../../../core/util/query';
-import { field, record } from '../../../../core/util/record_table';
+import { queryText } from '../../../../core/util/network/query';
+import { field, record } from '../../../../core/util/records/record_table';
 
 /** Every member may be absent; `fCarReservation` rewrites all of them before each call. */
 export class CarReservationParams {

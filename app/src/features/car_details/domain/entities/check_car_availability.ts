@@ -1,6 +1,6 @@
 /** The availability question for one car and period, and its answer. */
-import { field, record } from '../../../../core/util/record_table';
-import { CarInfo } from '../../../search/domain/entities/search_for_car_model';
+import { field, record } from '../../../../core/util/records/record_table';
+import { CarInfo } from '../../../search/records';
 
 export class CheckCarAvailibilityParams {
   /** `fromDate` and `toDate`: "yyyy-MM-dd" + " " + hour + ":" + minute + ":00", hour and minute without leading zeros. */

@@ -1,6 +1,6 @@
 /** The payment types a branch offers. */
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
 
 export class GetPaymentTypesParams {
   constructor(readonly companyId: number) {}

@@ -2,8 +2,8 @@
  * What a booking will cost, as the backend works it out for the reservation's own parameters:
  * the figures its contract will carry, in the branch's currency.
  */
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
 
 export const ReservationQuote = record('ReservationQuote', {
   days: field('days', 'int'),

@@ -1,5 +1,5 @@
 import type { Outcome } from '../../../../core/usecases/usecases';
-import type { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
+import type { SearchForCarResponse } from '../../../search/records';
 import type { CarReservationParams, CarReservationResponse } from '../entities/car_reservation';
 import type { CheckCarAvailibilityParams, CheckCarAvilabilityResponse } from '../entities/check_car_availability';
 import type { GetCarRatingResponse } from '../entities/get_car_rating';

@@ -1,6 +1,6 @@
 import { UseCase, type Outcome } from '../../../../core/usecases/usecases';
 import { Equatable } from '../../../../core/util/state/equatable';
-import type { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
+import type { SearchForCarResponse } from '../../../search/records';
 import type { CarDetailsRepository } from '../repositories/car_details_repositories';
 
 export class GetCarDetailsParams extends Equatable {}

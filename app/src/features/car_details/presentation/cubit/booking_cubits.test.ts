@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../../core/error/failures';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
 import { Left, Right, type Outcome } from '../../../../core/usecases/usecases';
-import { initLocalization, setLanguage } from '../../../../core/util/localization';
+import { initLocalization, setLanguage } from '../../../../core/util/text/localization';
 import { setUnconvertedErrorNotice } from '../../../../core/util/state/state_holder';
 import { CarReservationResponse, type CarReservationParams } from '../../domain/entities/car_reservation';
 import { CheckCarAvilabilityResponse, type CheckCarAvailibilityParams } from '../../domain/entities/check_car_availability';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../../core/error/failures';
 import { Left, Right, type Outcome } from '../../../../core/usecases/usecases';
-import { log } from '../../../../core/util/logger';
+import { log } from '../../../../core/util/platform/logger';
 import { setUnconvertedErrorNotice } from '../../../../core/util/state/state_holder';
 import type { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
 import { GetCarRatingResponse } from '../../domain/entities/get_car_rating';

@@ -1,9 +1,9 @@
 import { useState } from 'preact/hooks';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
-import { log } from '../../../../core/util/logger';
+import { tr } from '../../../../core/util/text/localization';
+import { log } from '../../../../core/util/platform/logger';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { FormKey } from '../../../../core/widgets/form';
@@ -12,13 +12,13 @@ import { Loading } from '../../../../core/widgets/loading_widget';
 import { MasterButton } from '../../../../core/widgets/master_button';
 import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { showToast } from '../../../../core/widgets/toast';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
-import { ReciveCarWidget } from '../../../auth/presentation/widgets/book_car_widget/recive_car_widget';
-import { DeliveryCarWidget } from '../../../auth/presentation/widgets/book_car_widget/send_car_widget';
-import { CardCarWidget } from '../../../auth/presentation/widgets/payment_widget/card_car_widget';
-import { ratingValue } from '../../../home/presentation/widgets/rateing_bar';
-import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
-import { PaymentScreenPage } from '../../car_details_container';
+import { LoginCubit } from '../../../auth/shared';
+import { ReciveCarWidget } from '../../../auth/shared';
+import { DeliveryCarWidget } from '../../../auth/shared';
+import { CardCarWidget } from '../../../auth/shared';
+import { ratingValue } from '../../../home/shared';
+import type { CarInfo } from '../../../search/records';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservation_cubit';
 import { CheckCarAvilabilityCubit } from '../cubit/check_car_avilability/cubit/check_car_avilability_cubit';
 import { CheckCarAvilabilityError, CheckCarAvilabilityLoading, CheckCarAvilabilitySuccess } from '../cubit/check_car_avilability/cubit/check_car_avilability_state';
@@ -60,7 +60,7 @@ export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar 
   useCubitListener(availability, (state) => {
     if (state instanceof CheckCarAvilabilityError) showToast(state.message);
     if (state instanceof CheckCarAvilabilitySuccess) {
-      void AppNavigator.push(context, <PaymentScreenPage fromDate={availability.getFromDate()} toDate={availability.getToDate()} car={car} offer={offer} />);
+      void AppNavigator.push(context, appPage('payment', { fromDate: availability.getFromDate(), toDate: availability.getToDate(), car, offer }));
     }
   });
 

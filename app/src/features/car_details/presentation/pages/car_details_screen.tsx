@@ -5,8 +5,8 @@ import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { ShareButton } from '../../../../core/widgets/share_button';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
-import { ratingBar, ratingValue } from '../../../home/presentation/widgets/rateing_bar';
+import type { CarInfo } from '../../../search/records';
+import { ratingBar, ratingValue } from '../../../home/shared';
 import { CAR_LINK } from '../../car_link';
 import { CarDetailsCubit } from '../cubit/get_car_details/car_details_cubit';
 import { CarDetailsLoading } from '../cubit/get_car_details/car_details_state';
@@ -14,9 +14,9 @@ import { BookingButtonWidget } from '../widgets/booking_button_widget';
 import { CarDetailsShimmer } from '../widgets/car_details_shimmer';
 import { RowDetails } from '../widgets/row_details';
 import { SwiperWidget } from '../widgets/swiper_widget';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { MoneyText } from '../../../../core/widgets/money_text';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { getCompanyId } from '../../../intro/shared';
 import './car_details_screen.css';
 
 /** The offer a car was opened from; its id travels on into the reservation. */

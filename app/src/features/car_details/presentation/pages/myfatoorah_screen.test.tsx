@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
+import { AppContext, AppContextScope, provider } from '../../../../core/util/state/app_context';
 import { ServerFailure } from '../../../../core/error/failures';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
 import { BACK_OUT_MESSAGE, type GatewayExecuteAnswer, type GatewayPaymentMethod, type GatewayResult } from '../../../../core/payment/payment_gateway_client';
 import { Left, Right, type Outcome } from '../../../../core/usecases/usecases';
-import { initLocalization, setLanguage, tr } from '../../../../core/util/localization';
-import { parseJson } from '../../../../core/util/record_reader';
+import { initLocalization, setLanguage, tr } from '../../../../core/util/text/localization';
+import { parseJson } from '../../../../core/util/records/record_reader';
 import { LoginResponse } from '../../../auth/domain/entities/login';
 import type { LoginUseCase } from '../../../auth/domain/usecase/login_usecase';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';

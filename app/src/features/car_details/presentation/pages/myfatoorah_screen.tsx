@@ -14,20 +14,20 @@ import {
   type GatewayExecuteAnswer,
   type PaymentGatewayClient,
 } from '../../../../core/payment/payment_gateway_client';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator, useWillPop } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
-import { log } from '../../../../core/util/logger';
+import { tr } from '../../../../core/util/text/localization';
+import { log } from '../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../core/util/state/state_holder';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { MasterButton } from '../../../../core/widgets/master_button';
-import { amountText } from '../../../../core/util/number_text';
+import { amountText } from '../../../../core/util/text/number_text';
 import { currencyText, MoneyText } from '../../../../core/widgets/money_text';
 import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { showToast } from '../../../../core/widgets/toast';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
-import { BottomNavBarCubit } from '../../../home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
-import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
+import { LoginCubit } from '../../../auth/shared';
+import { BottomNavBarCubit } from '../../../home/shared';
+import type { CarInfo } from '../../../search/records';
 import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservation_cubit';
 import { CarReservationError, CarResrevationSuccess } from '../cubit/car_reservation/cubit/car_reservation_state';
 import { ONLINE_PAYMENT_TYPE_ID } from '../cubit/payment_types/payment_types_cubit';

@@ -1,32 +1,31 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { appSettings } from '../../../../core/constant/app_settings';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
-import { useReload } from '../../../../core/util/shown_loads';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { GenericDialogDone } from '../../../../core/widgets/generic_dialog_done';
 import { Loading } from '../../../../core/widgets/loading_widget';
 import { MasterButton } from '../../../../core/widgets/master_button';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
-import { CardCarWidget } from '../../../auth/presentation/widgets/payment_widget/card_car_widget';
-import { PaymentWayWidget } from '../../../auth/presentation/widgets/payment_widget/payment_way_widget';
-import { BottomNavBarCubit } from '../../../home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
-import { HomeLayoutScreen } from '../../../home/presentation/pages/home_layout_screen';
-import { ratingValue } from '../../../home/presentation/widgets/rateing_bar';
-import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
+import { LoginCubit } from '../../../auth/shared';
+import { CardCarWidget } from '../../../auth/shared';
+import { PaymentWayWidget } from '../../../auth/shared';
+import { BottomNavBarCubit } from '../../../home/shared';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
+import { ratingValue } from '../../../home/shared';
+import type { CarInfo } from '../../../search/records';
 import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservation_cubit';
 import { CarReservationError, CarReservationLoading, CarResrevationSuccess } from '../cubit/car_reservation/cubit/car_reservation_state';
-import { MyFatoorahPage } from '../../car_details_container';
 import { ONLINE_PAYMENT_TYPE_ID, PaymentTypesCubit } from '../cubit/payment_types/payment_types_cubit';
 import { ReservationQuoteCubit } from '../cubit/reservation_quote/reservation_quote_cubit';
 import { ReservationQuoteError } from '../cubit/reservation_quote/reservation_quote_state';
 import { QuoteLines, RentOnlyLines } from '../widgets/quote_lines';
 import { nameParts, type OfferOfCar } from './car_details_screen';
 import './payment_screen.css';
+import { useReload } from '../../../../core/util/state/shown_loads';
 
 export interface PaymentPageProps {
   /** The period texts of the availability check. */
@@ -70,7 +69,7 @@ export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) 
           onPressed={() => {
             close();
             BottomNavBarCubit.get(context).changeBottom(1);
-            void AppNavigator.push(context, <HomeLayoutScreen />);
+            void AppNavigator.push(context, appPage('homeLayout', {}));
           }}
         />
       ));
@@ -93,7 +92,7 @@ export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) 
         showSnackBar(context, appSnackBar(quotes.state instanceof ReservationQuoteError ? quotes.state.message : tr('quote_not_ready')));
         return;
       }
-      void AppNavigator.push(context, <MyFatoorahPage amount={amount} offerId={offerId} fromDate={fromDate} toDate={toDate} car={car} companyId={companyId} />);
+      void AppNavigator.push(context, appPage('myFatoorah', { amount, offerId, fromDate, toDate, car, companyId }));
       return;
     }
     void reservation.fCarReservation(car.carId, companyId, fromDate, offerId, login.user.result.partnerId, typeId, toDate);

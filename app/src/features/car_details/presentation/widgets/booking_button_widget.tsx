@@ -1,12 +1,12 @@
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
-import { useAppContext } from '../../../../core/util/app_context';
-import { tr } from '../../../../core/util/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { DefaultButton } from '../../../../core/widgets/button';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
-import { LogoinDialoug } from '../../../home/presentation/widgets/log_in_dialog';
-import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
-import { BookCarPage } from '../../car_details_container';
+import { LoginCubit } from '../../../auth/shared';
+import { LogoinDialoug } from '../../../home/shared';
+import type { CarInfo } from '../../../search/records';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import type { OfferOfCar } from '../pages/car_details_screen';
 import './booking_button_widget.css';
 
@@ -16,7 +16,7 @@ export function BookingButtonWidget({ offer, car }: { offer: OfferOfCar | null; 
   const login = useCubit(LoginCubit);
   const onPressed = () => {
     if (login.skipped) void showAppDialog(context, () => <LogoinDialoug />);
-    else void AppNavigator.push(context, <BookCarPage car={car} offer={offer} />);
+    else void AppNavigator.push(context, appPage('bookCar', { car, offer }));
   };
   return (
     <div class="booking-button" data-testid="booking-button" data-car-id={car.carId ?? ''} data-offer-id={offer?.offerId ?? ''}>

@@ -1,5 +1,5 @@
 import { CustomShimmer } from '../../../../core/shimmer/custom_shimmer';
-import { PageFrame } from '../../../../core/util/lazy_screen';
+import { PageFrame } from '../../../../core/util/new_navigator/lazy_screen';
 import './car_details_shimmer.css';
 
 /** Grey shapes standing for the photos, the title rows and the detail blocks. */

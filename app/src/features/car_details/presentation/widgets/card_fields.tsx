@@ -1,5 +1,5 @@
 /** The card of a direct payment, typed into the app: digits only where digits belong, the security code masked. */
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { GenericTextField } from '../../../../core/widgets/generic_text_field';
 import type { TextEditingController } from '../../../../core/widgets/text_editing_controller';
 import './card_fields.css';

@@ -6,9 +6,9 @@
  */
 import { useEffect, useRef } from 'preact/hooks';
 import type { GatewayPageEnd } from '../../../../core/payment/payment_gateway_client';
-import { useAppContext, type AppContext } from '../../../../core/util/app_context';
+import { useAppContext, type AppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { TextStyles } from '../../../../core/constant/styles/styles';
 import './gateway_page.css';
 

@@ -5,7 +5,7 @@
  */
 import { useEffect } from 'preact/hooks';
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import type { TextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { PromoCodeCheckCubit } from '../cubit/promo_code_check/promo_code_check_cubit';

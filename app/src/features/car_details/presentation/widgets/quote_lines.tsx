@@ -4,8 +4,8 @@
  * the backend, the rent alone, said to be the rent alone.
  */
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { tr } from '../../../../core/util/localization';
-import { amountText } from '../../../../core/util/number_text';
+import { tr } from '../../../../core/util/text/localization';
+import { amountText } from '../../../../core/util/text/number_text';
 import { MoneyText } from '../../../../core/widgets/money_text';
 import type { ReservationQuote } from '../../domain/entities/reservation_quote';
 import './quote_lines.css';

@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'preact/hooks';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
-import { currentLanguage, tr } from '../../../../core/util/localization';
-import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
+import { currentLanguage, tr } from '../../../../core/util/text/localization';
+import type { CarInfo } from '../../../search/records';
 import './swiper_widget.css';
 
 export const AUTOPLAY_MS = 3000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '../../../../core/error/exceptions';
-import { decimalText } from '../../../../core/util/decimal_text';
-import { RecordReadError } from '../../../../core/util/record_reader';
+import { decimalText } from '../../../../core/util/text/decimal_text';
+import { RecordReadError } from '../../../../core/util/records/record_reader';
 import { fakeApi } from '../../../../test/fake_api';
 import { GetCouponsParams } from '../../domain/usecases/get_coupons_usecase';
 import { GetExteraDiscountsParams } from '../../domain/usecases/get_extera_discounts_usecase';

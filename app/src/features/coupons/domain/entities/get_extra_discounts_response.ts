@@ -1,6 +1,6 @@
 /** The branch's extra-discount policies: named periods made of lines by rental length. */
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
 
 export const ExtraDiscountLines = record('ExtraDiscountLines', {
   name: field('name', 'text'),

@@ -1,6 +1,6 @@
 /** The promo codes a customer may use in a branch. */
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
 
 export const PromoCodes = record('PromoCodes', {
   promoName: field('promo_name', 'text'),

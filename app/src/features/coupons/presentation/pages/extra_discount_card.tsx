@@ -1,4 +1,4 @@
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import type { ExtraDiscountList } from '../../domain/entities/get_extra_discounts_response';
 import { ExtraDiscountDetailsCard } from '../widgets/extra_discount_details_card';
 import './extra_discount_card.css';

@@ -1,6 +1,6 @@
-import { copyText } from '../../../../core/util/clipboard';
-import { decimalText } from '../../../../core/util/decimal_text';
-import { tr } from '../../../../core/util/localization';
+import { copyText } from '../../../../core/util/platform/clipboard';
+import { decimalText } from '../../../../core/util/text/decimal_text';
+import { tr } from '../../../../core/util/text/localization';
 import { showToast } from '../../../../core/widgets/toast';
 import type { PromoCodes } from '../../domain/entities/get_promo_codes';
 import './discount_card.css';

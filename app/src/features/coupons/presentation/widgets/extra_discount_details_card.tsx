@@ -1,5 +1,5 @@
-import { decimalText } from '../../../../core/util/decimal_text';
-import { tr } from '../../../../core/util/localization';
+import { decimalText } from '../../../../core/util/text/decimal_text';
+import { tr } from '../../../../core/util/text/localization';
 import type { ExtraDiscountLines } from '../../domain/entities/get_extra_discounts_response';
 import './extra_discount_details_card.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '../../../../core/error/exceptions';
 import { fakeApi } from '../../../../test/fake_api';
-import { RecordReadError } from '../../../../core/util/record_reader';
+import { RecordReadError } from '../../../../core/util/records/record_reader';
 import { GetHomeInfoParams } from '../../domain/usecases/get_home_info_usecase';
 import { GetTopRatingParams } from '../../domain/usecases/get_top_rating_usecase';
 import { carJson, carListText } from '../../test_support/cars';

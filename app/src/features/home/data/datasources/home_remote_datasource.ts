@@ -1,9 +1,9 @@
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
-import { readEnvelope, showingFirstItems, successByCode, type ShowFirst } from '../../../../core/util/envelope';
-import { log } from '../../../../core/util/logger';
-import { endpointPath } from '../../../../core/util/query';
-import { forLog } from '../../../../core/util/record_reader';
-import { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
+import { readEnvelope, showingFirstItems, successByCode, type ShowFirst } from '../../../../core/util/network/envelope';
+import { log } from '../../../../core/util/platform/logger';
+import { endpointPath } from '../../../../core/util/network/query';
+import { forLog } from '../../../../core/util/records/record_reader';
+import { SearchForCarResponse } from '../../../search/records';
 import type { GetHomeInfoParams } from '../../domain/usecases/get_home_info_usecase';
 import type { GetTopRatingParams } from '../../domain/usecases/get_top_rating_usecase';
 

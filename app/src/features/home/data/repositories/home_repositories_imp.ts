@@ -1,7 +1,7 @@
 import { toOutcome } from '../../../../core/error/to_outcome';
 import type { Outcome } from '../../../../core/usecases/usecases';
-import type { ShowFirst } from '../../../../core/util/envelope';
-import type { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
+import type { ShowFirst } from '../../../../core/util/network/envelope';
+import type { SearchForCarResponse } from '../../../search/records';
 import type { HomeRepository } from '../../domain/repositories/home_repositories';
 import type { GetHomeInfoParams } from '../../domain/usecases/get_home_info_usecase';
 import type { GetTopRatingParams } from '../../domain/usecases/get_top_rating_usecase';

@@ -1,6 +1,6 @@
 import type { Outcome } from '../../../../core/usecases/usecases';
-import type { ShowFirst } from '../../../../core/util/envelope';
-import type { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
+import type { ShowFirst } from '../../../../core/util/network/envelope';
+import type { SearchForCarResponse } from '../../../search/records';
 import type { GetHomeInfoParams } from '../usecases/get_home_info_usecase';
 import type { GetTopRatingParams } from '../usecases/get_top_rating_usecase';
 

@@ -1,7 +1,7 @@
 import { UseCase, type Outcome } from '../../../../core/usecases/usecases';
-import type { ShowFirst } from '../../../../core/util/envelope';
-import { queryText } from '../../../../core/util/query';
-import type { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
+import type { ShowFirst } from '../../../../core/util/network/envelope';
+import { queryText } from '../../../../core/util/network/query';
+import type { SearchForCarResponse } from '../../../search/records';
 import type { HomeRepository } from '../repositories/home_repositories';
 
 /**

@@ -1,5 +1,5 @@
 import { UseCase, type Outcome } from '../../../../core/usecases/usecases';
-import type { SearchForCarResponse } from '../../../search/domain/entities/search_for_car_model';
+import type { SearchForCarResponse } from '../../../search/records';
 import type { HomeRepository } from '../repositories/home_repositories';
 
 export class GetTopRatingParams {

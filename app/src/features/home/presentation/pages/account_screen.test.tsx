@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
-import { initLocalization, tr } from '../../../../core/util/localization';
+import { AppContext, AppContextScope, provider } from '../../../../core/util/state/app_context';
+import { initLocalization, tr } from '../../../../core/util/text/localization';
+import { installPages } from '../../../../core/util/new_navigator/app_pages';
 import { NavigatorHost } from '../../../../core/util/new_navigator/navigator_host';
-import { parseJson } from '../../../../core/util/record_reader';
+import { parseJson } from '../../../../core/util/records/record_reader';
 import { LoginResponse } from '../../../auth/domain/entities/login';
 import type { LoginUseCase } from '../../../auth/domain/usecase/login_usecase';
 import type { LogoutUseCase } from '../../../auth/domain/usecase/log_out';
@@ -14,16 +15,18 @@ import { envelopeText, userJson } from '../../../auth/test_support/accounts';
 import { AccountScreen } from './account_screen';
 
 // The pages the menu opens stand in for themselves: what matters is which one opens.
-vi.mock('../../../setting/settings_inj_container', () => ({
-  TermsPage: () => <div data-testid="page-rules" />,
-  SettingsPage: () => <div data-testid="page-settings" />,
-  WhoUsPage: () => <div data-testid="page-who_us" />,
-  ContactUsPage: () => <div data-testid="page-connect_with_us" />,
-}));
-vi.mock('../../../coupons/coupons_container', () => ({
-  PromoCodesPage: () => <div data-testid="page-discount_codes" />,
-  DiscountPolicyPage: () => <div data-testid="page-discount_policy" />,
-}));
+const standIn = (id: string) => () => <div data-testid={`page-${id}`} />;
+
+beforeAll(() => {
+  installPages({
+    terms: standIn('rules'),
+    settings: standIn('settings'),
+    whoUs: standIn('who_us'),
+    contactUs: standIn('connect_with_us'),
+    promoCodes: standIn('discount_codes'),
+    discountPolicy: standIn('discount_policy'),
+  });
+});
 
 beforeAll(async () => {
   await initLocalization(await PreferencesStore.getInstance());

@@ -1,16 +1,14 @@
 import type { VNode } from 'preact';
-import { useAppContext, type AppContext } from '../../../../core/util/app_context';
+import { useAppContext, type AppContext } from '../../../../core/util/state/app_context';
 import { showAppDialog } from '../../../../core/util/app_navigator';
-import { assetUrl } from '../../../../core/util/asset_url';
-import { currentLanguage, tr } from '../../../../core/util/localization';
+import { assetUrl } from '../../../../core/util/platform/asset_url';
+import { currentLanguage, tr } from '../../../../core/util/text/localization';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { Navigation } from '../../../../core/util/new_navigator/navigator';
 import { PageTransition, PageTransitionType } from '../../../../core/util/new_navigator/page_transiation';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
-import { DiscountPolicyPage, PromoCodesPage } from '../../../coupons/coupons_container';
-import { ProfileTitleIcon } from '../../../profile/presentation/widgets/profile_row_widget';
-import { MyProfilePage } from '../../../profile/profile_inj';
-import { ContactUsPage, LoyaltyPage, SettingsPage, TermsPage, WhoUsPage } from '../../../setting/settings_inj_container';
+import { LoginCubit } from '../../../auth/shared';
+import { ProfileTitleIcon } from '../../../profile/shared';
 import { DeleteAccountDialoug } from '../widgets/delete_account_dialog';
 import { LogoinDialoug } from '../widgets/log_in_dialog';
 import { LogoutDialoug } from '../widgets/logout_dialog';
@@ -70,14 +68,14 @@ export function accountMenuEntries(context: AppContext, guest: boolean): Account
   const dialog = (builder: () => VNode) => () => void showAppDialog(context, builder);
   const entries = [
     // Both pages start their loads as they open: the profile of the signed-in customer, the tiers of the branch.
-    entry('my_account', <AssetIcon path="assets/icons/user_icon.svg" />, 0.01, () => openPage(context, <MyProfilePage />), 'needsCustomer'),
-    entry('loyalty', <DrawnIcon d={MEMBERSHIP_CARD} />, 0.02, () => openPage(context, <LoyaltyPage />), 'needsCustomer'),
-    entry('discount_codes', <AssetIcon path="assets/icons/percentage.svg" />, 0.02, () => openPage(context, <PromoCodesPage />), 'needsCustomer'),
-    entry('discount_policy', <AssetIcon path="assets/icons/paper.svg" />, 0.03, () => openPage(context, <DiscountPolicyPage />), 'needsCustomer'),
-    entry('rules', <AssetIcon path="assets/icons/paper.svg" />, 0.03, () => openPage(context, <TermsPage />)),
-    entry('settings', <AssetIcon path="assets/icons/settings.svg" />, 0.04, () => openPage(context, <SettingsPage />)),
-    entry('who_us', <DrawnIcon d={GROUPS} />, 0.04, () => openPage(context, <WhoUsPage />)),
-    entry('connect_with_us', <DrawnIcon d={PHONE} mirrored={currentLanguage() === 'ar'} />, 0.05, () => openPage(context, <ContactUsPage />)),
+    entry('my_account', <AssetIcon path="assets/icons/user_icon.svg" />, 0.01, () => openPage(context, appPage('myProfile', {})), 'needsCustomer'),
+    entry('loyalty', <DrawnIcon d={MEMBERSHIP_CARD} />, 0.02, () => openPage(context, appPage('loyalty', {})), 'needsCustomer'),
+    entry('discount_codes', <AssetIcon path="assets/icons/percentage.svg" />, 0.02, () => openPage(context, appPage('promoCodes', {})), 'needsCustomer'),
+    entry('discount_policy', <AssetIcon path="assets/icons/paper.svg" />, 0.03, () => openPage(context, appPage('discountPolicy', {})), 'needsCustomer'),
+    entry('rules', <AssetIcon path="assets/icons/paper.svg" />, 0.03, () => openPage(context, appPage('terms', {}))),
+    entry('settings', <AssetIcon path="assets/icons/settings.svg" />, 0.04, () => openPage(context, appPage('settings', {}))),
+    entry('who_us', <DrawnIcon d={GROUPS} />, 0.04, () => openPage(context, appPage('whoUs', {}))),
+    entry('connect_with_us', <DrawnIcon d={PHONE} mirrored={currentLanguage() === 'ar'} />, 0.05, () => openPage(context, appPage('contactUs', {}))),
     entry('logout', <AssetIcon path="assets/icons/exit.svg" />, 0.07, dialog(() => <LogoutDialoug />), 'customerOnly'),
     entry('delete_account', <DrawnIcon d={DELETE_OUTLINE} large />, 0.07, dialog(() => <DeleteAccountDialoug />), 'customerOnly'),
   ];

@@ -1,20 +1,27 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
-import { languageChosen } from '../../../../core/util/language_choice';
-import { tr } from '../../../../core/util/localization';
+import { AppContext, AppContextScope, provider } from '../../../../core/util/state/app_context';
+import { languageChosen } from '../../../../core/util/state/language_choice';
+import { tr } from '../../../../core/util/text/localization';
+import { installPages } from '../../../../core/util/new_navigator/app_pages';
 import { NavigatorHost } from '../../../../core/util/new_navigator/navigator_host';
 import { showToast } from '../../../../core/widgets/toast';
 import { back } from '../../../../test/browser_back';
 import { BottomNavBarCubit } from '../cubit/bottom_nav_bar/bottom_nav_bar_cubit';
 import { HomeLayoutScreen } from './home_layout_screen';
 
-// The tabs' own loads are not what this is about.
-vi.mock('./home_screen', () => ({ HomeScreen: () => <div data-testid="home-tab" /> }));
-vi.mock('../../../rents_car/presentation/pages/new_rents_screen', () => ({ RentsScreen: () => <div data-testid="rents-tab" /> }));
-vi.mock('../../../offers/presentation/pages/offers_screen', () => ({ OffersScreen: () => <div data-testid="offers-tab" /> }));
-vi.mock('./account_screen', () => ({ AccountScreen: () => <div data-testid="account-tab" /> }));
 vi.mock('../../../../core/widgets/toast', () => ({ showToast: vi.fn() }));
+
+// The tabs' own loads are not what this is about: each tab shows a stand-in.
+const standIn = (id: string) => () => <div data-testid={id} />;
+beforeAll(() => {
+  installPages({ home: standIn('home-tab'), rents: standIn('rents-tab'), offers: standIn('offers-tab'), account: standIn('account-tab') }, [
+    { index: 3, label: 'profile', icon: 'assets/icons/icon_user_circle.svg', page: 'account' },
+    { index: 0, label: 'main', icon: 'assets/icons/home.svg', page: 'home' },
+    { index: 1, label: 'rentals', icon: 'assets/icons/cat_bottom.svg', page: 'rents' },
+    { index: 2, label: 'offers', icon: 'assets/icons/cart.svg', page: 'offers' },
+  ]);
+});
 
 describe('HomeLayoutScreen', () => {
   it('goes back to the home tab when the customer picks a language, and stops listening once gone', () => {

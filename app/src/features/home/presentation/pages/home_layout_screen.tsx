@@ -1,32 +1,19 @@
-import type { VNode } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { assetUrl } from '../../../../core/util/asset_url';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { assetUrl } from '../../../../core/util/platform/asset_url';
 import { useWillPop } from '../../../../core/util/app_navigator';
-import { onLanguageChosen } from '../../../../core/util/language_choice';
-import { tr } from '../../../../core/util/localization';
+import { onLanguageChosen } from '../../../../core/util/state/language_choice';
+import { appPage, appTabs, preloadPage } from '../../../../core/util/new_navigator/app_pages';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { showToast } from '../../../../core/widgets/toast';
 import { BottomNavBarCubit } from '../cubit/bottom_nav_bar/bottom_nav_bar_cubit';
-import { OffersScreen } from '../../../offers/presentation/pages/offers_screen';
-import { AccountScreen } from './account_screen';
-import { HomeScreen } from './home_screen';
-import { loadRentsScreen, RentsPage } from '../../../rents_car/rents_inji_container';
 import './home_layout_screen.css';
 
-/** A tab whose screen arrives with a later piece of work. */
-const emptyTab = (): VNode => <div class="home-layout__empty" />;
-
-/** The four tabs in order; the bottom-bar holder gets its `screens` from here. */
-export const layoutTabs: ReadonlyArray<{ label: string; icon: string; screen: () => VNode }> = [
-  { label: 'main', icon: 'assets/icons/home.svg', screen: () => <HomeScreen /> },
-  { label: 'rentals', icon: 'assets/icons/cat_bottom.svg', screen: () => <RentsPage /> },
-  { label: 'offers', icon: 'assets/icons/cart.svg', screen: () => <OffersScreen /> },
-  { label: 'profile', icon: 'assets/icons/icon_user_circle.svg', screen: () => <AccountScreen /> },
-];
-
-export const layoutScreens = (): ReadonlyArray<() => VNode> => layoutTabs.map((tab) => tab.screen);
+// The home and account tabs come with the layout's code, so the first tab shows with the layout.
+export { AccountScreen } from './account_screen';
+export { HomeScreen } from './home_screen';
 
 /** A second back press within this time leaves the layout. */
 export const EXIT_PRESS_MS = 2000;
@@ -46,7 +33,9 @@ export function HomeLayoutScreen() {
   useEffect(() => onLanguageChosen(() => cubit.changeBottom(0)), [cubit]);
 
   // The tab screens that load on first use arrive while the customer looks at this one.
-  useEffect(() => void loadRentsScreen(), []);
+  useEffect(() => {
+    for (const tab of appTabs()) void preloadPage(tab.page);
+  }, []);
 
   useWillPop(() => {
     const now = performance.now();
@@ -58,15 +47,18 @@ export function HomeLayoutScreen() {
     return true;
   });
 
+  // The tabs come from the features' modules, in their order (home, rentals, offers, account).
+  const tabs = appTabs();
   const index = cubit.currentIndex;
-  const screen = cubit.screens[index] ?? layoutTabs[index]?.screen ?? emptyTab;
+  const shown = tabs[index];
+  const screen = cubit.screens[index] ?? (() => (shown ? appPage(shown.page, {}) : <div class="home-layout__empty" />));
   return (
     <div class="home-layout" data-testid="home-layout">
       <main class="home-layout__body" key={index} data-tab={index}>
         {screen()}
       </main>
       <nav class="home-layout__bar" aria-label={tr('main')}>
-        {layoutTabs.map((tab, i) => {
+        {tabs.map((tab, i) => {
           const selected = i === index;
           return (
             <button

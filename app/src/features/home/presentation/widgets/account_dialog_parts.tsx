@@ -1,6 +1,6 @@
 /** The layout shared by the sign-out and deletion confirmations. */
 import { useDialogTitleId } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { LottieView } from '../../../../core/widgets/lottie_view';
 import './account_dialog.css';
 

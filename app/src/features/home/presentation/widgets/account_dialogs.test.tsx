@@ -1,7 +1,7 @@
 import type { ComponentType } from 'preact';
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppContext, AppContextScope, provider, type Ctor } from '../../../../core/util/app_context';
+import { AppContext, AppContextScope, provider, type Ctor } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import type { StateHolder } from '../../../../core/util/state/state_holder';
 import type { DeleteAccountUsecase } from '../../../auth/domain/usecase/delete_account';

@@ -1,12 +1,12 @@
 import { useEffect } from 'preact/hooks';
-import { useAppContext } from '../../../../core/util/app_context';
-import { useReload } from '../../../../core/util/shown_loads';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { useReload } from '../../../../core/util/state/shown_loads';
 import { useCubit, useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
-import type { CarTypesList } from '../../../search/domain/entities/car_types';
-import { GetCarTypesCubit } from '../../../search/presentation/cubit/get_car_types/get_car_types_cubit';
-import { GetCarTypesLoading } from '../../../search/presentation/cubit/get_car_types/get_car_types_state';
+import { getCompanyId } from '../../../intro/shared';
+import type { CarTypesList } from '../../../search/records';
+import { GetCarTypesCubit } from '../../../search/shared';
+import { GetCarTypesLoading } from '../../../search/shared';
 import { HomeCubit } from '../cubit/home/home_cubit';
 import { CarTypesShimmer } from './car_types_shimmer';
 import './car_type_widget.css';

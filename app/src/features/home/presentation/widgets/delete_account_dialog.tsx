@@ -1,14 +1,14 @@
 import { useState } from 'preact/hooks';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubitListener } from '../../../../core/util/state/use_cubit';
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';
-import { AutoLoginCubit } from '../../../auth/presentation/cubit/auto_login/auto_login_cubit';
-import { DeleteAccountCubit } from '../../../auth/presentation/cubit/delete_account/delete_account_cubit';
-import { DeleteAccountErrorState, DeleteAccountSuccessState } from '../../../auth/presentation/cubit/delete_account/delete_account_state';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
-import { ChooseCountryCubit } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { AutoLoginCubit } from '../../../auth/shared';
+import { DeleteAccountCubit } from '../../../auth/shared';
+import { DeleteAccountErrorState, DeleteAccountSuccessState } from '../../../auth/shared';
+import { LoginCubit } from '../../../auth/shared';
+import { ChooseCountryCubit } from '../../../intro/shared';
 import { AccountDialogFrame } from './account_dialog_parts';
 
 /** Confirms the account deletion; a guest's "yes" only returns to the first page. */

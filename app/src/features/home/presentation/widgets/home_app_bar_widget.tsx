@@ -1,12 +1,11 @@
 import { w } from '../../../../core/constant/dimensions';
-import type { AppContext } from '../../../../core/util/app_context';
-import { tr } from '../../../../core/util/localization';
+import type { AppContext } from '../../../../core/util/state/app_context';
+import { tr } from '../../../../core/util/text/localization';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { Navigation } from '../../../../core/util/new_navigator/navigator';
 import { PageTransition, PageTransitionType } from '../../../../core/util/new_navigator/page_transiation';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
-import { NotificationsPage } from '../../../notifications/notifications_injection_contsiner';
-import { SearchPage } from '../../../search/search_inij_container';
+import { LoginCubit } from '../../../auth/shared';
 import './home_app_bar_widget.css';
 
 function SearchIcon({ size }: { size: string }) {
@@ -42,7 +41,7 @@ function HomeAppBarView({ context }: { context: AppContext | null }) {
         class="home-app-bar__button home-app-bar__button--search"
         aria-label={tr('search')}
         data-testid="home-search"
-        onClick={() => void Navigation.push(context, PageTransition(<SearchPage />, PageTransitionType.scaleUp))}
+        onClick={() => void Navigation.push(context, PageTransition(appPage('search', {}), PageTransitionType.scaleUp))}
       >
         <SearchIcon size={w(25)} />
       </button>
@@ -54,7 +53,7 @@ function HomeAppBarView({ context }: { context: AppContext | null }) {
           class="home-app-bar__button home-app-bar__button--bell"
           aria-label={tr('notifications')}
           data-testid="home-bell"
-          onClick={() => void Navigation.push(context, PageTransition(<NotificationsPage />, PageTransitionType.fromLeft))}
+          onClick={() => void Navigation.push(context, PageTransition(appPage('notifications', {}), PageTransitionType.fromLeft))}
         >
           <BellIcon size={w(30)} />
         </button>

@@ -1,7 +1,7 @@
 import { SizeConfig } from '../../../../core/constant/size_config';
 import { listEntrance } from '../../../../core/widgets/animateion/animated_list';
 import { WindowedList } from '../../../../core/widgets/windowed_list';
-import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
+import type { CarInfo } from '../../../search/records';
 import { MostRateCard } from './most_rate_card';
 import { NoProductWidget } from './no_product_widget';
 import './home_car_list.css';

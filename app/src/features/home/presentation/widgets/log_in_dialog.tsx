@@ -1,5 +1,5 @@
 import { useDialogTitleId } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { FadeAnimation } from '../../../../core/widgets/animateion/fade_animation';
 import { openLoginScreen } from '../../../../core/widgets/check_gust_or_not_widget';
 import { MainButton } from '../../../../core/widgets/main_button';

@@ -1,13 +1,13 @@
 import { useState } from 'preact/hooks';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubitListener } from '../../../../core/util/state/use_cubit';
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';
-import { AutoLoginCubit } from '../../../auth/presentation/cubit/auto_login/auto_login_cubit';
-import { LogOutCubit } from '../../../auth/presentation/cubit/log_out/auth_cubit';
-import { LogoutError, LogoutSuccess } from '../../../auth/presentation/cubit/log_out/auth_state';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { AutoLoginCubit } from '../../../auth/shared';
+import { LogOutCubit } from '../../../auth/shared';
+import { LogoutError, LogoutSuccess } from '../../../auth/shared';
+import { LoginCubit } from '../../../auth/shared';
 import { AccountDialogFrame } from './account_dialog_parts';
 
 /** Confirms the sign-out; a guest's "yes" only returns to the first page. */

@@ -1,11 +1,11 @@
 import { useEffect } from 'preact/hooks';
-import { useAppContext } from '../../../../core/util/app_context';
-import { useReload } from '../../../../core/util/shown_loads';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { useReload } from '../../../../core/util/state/shown_loads';
 import { useCubit, useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
-import type { CarMaufacture } from '../../../search/domain/entities/car_manufactures';
-import { CarManufacturesCubit } from '../../../search/presentation/cubit/car_manufactures/car_manufactures_cubit';
+import { getCompanyId } from '../../../intro/shared';
+import type { CarMaufacture } from '../../../search/records';
+import { CarManufacturesCubit } from '../../../search/shared';
 import { HomeCubit } from '../cubit/home/home_cubit';
 import './most_famous_brands_widget.css';
 

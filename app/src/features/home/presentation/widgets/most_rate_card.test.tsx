@@ -2,16 +2,16 @@ import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { applySettings, defaultSettings } from '../../../../core/constant/app_settings';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
+import { AppContext, AppContextScope, provider } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { initLocalization, setLanguage } from '../../../../core/util/localization';
-import { parseJson } from '../../../../core/util/record_reader';
-import { ChooseCountryCubit } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { initLocalization, setLanguage } from '../../../../core/util/text/localization';
+import { parseJson } from '../../../../core/util/records/record_reader';
 import { CarRatingCubit } from '../../../car_details/presentation/cubit/car_rating/car_rating_cubit';
 import { CarInfo } from '../../../search/domain/entities/search_for_car_model';
 import { carJson } from '../../test_support/cars';
 import { MostRateCard, thumbnailSources } from './most_rate_card';
 import { SizeConfig, screenFactors } from '../../../../core/constant/size_config';
+import { ChooseCountryCubit } from '../../../intro/shared';
 
 vi.mock('../../../car_details/presentation/pages/car_details_screen', () => ({
   CarDetailsScreen: ({ car }: { car: CarInfo }) => <div data-testid="details-of">{car.carId}</div>,

@@ -3,15 +3,15 @@ import { useState } from 'preact/hooks';
 import { SizeConfig } from '../../../../core/constant/size_config';
 import { ImageFallback } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { useAppContext } from '../../../../core/util/app_context';
-import { currentLanguage, tr } from '../../../../core/util/localization';
-import type { CarInfo } from '../../../search/domain/entities/search_for_car_model';
-import { CarRatingCubit } from '../../../car_details/presentation/cubit/car_rating/car_rating_cubit';
-import { CarDetailsPage } from '../../../car_details/car_details_container';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
-import { MoneyText } from '../../../../core/widgets/money_text';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { currentLanguage, tr } from '../../../../core/util/text/localization';
+import type { CarInfo } from '../../../search/records';
+import { CarRatingCubit } from '../../../car_details/shared';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { ratingBar, ratingValue } from './rateing_bar';
 import './most_rate_card.css';
+import { MoneyText } from '../../../../core/widgets/money_text';
+import { getCompanyId } from '../../../intro/shared';
 
 /** The card's photo box in design px, as most_rate_card.css draws it (the card's height less its padding). */
 const BOX = { width: 130, height: 110 };
@@ -49,7 +49,7 @@ export function thumbnailSources(car: CarInfo): ThumbnailSources {
 }
 
 export function openCarDetails(context: unknown, car: CarInfo): void {
-  void AppNavigator.push(context, <CarDetailsPage car={car} offer={null} />);
+  void AppNavigator.push(context, appPage('carDetails', { car, offer: null }));
 }
 
 /**

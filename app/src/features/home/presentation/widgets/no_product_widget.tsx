@@ -1,5 +1,5 @@
-import { assetUrl } from '../../../../core/util/asset_url';
-import { tr } from '../../../../core/util/localization';
+import { assetUrl } from '../../../../core/util/platform/asset_url';
+import { tr } from '../../../../core/util/text/localization';
 import './no_product_widget.css';
 
 /** The empty-list notice: a picture above a white text. */

@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { initLocalization, setLanguage } from '../../../../core/util/localization';
+import { initLocalization, setLanguage } from '../../../../core/util/text/localization';
 import { ratingBar, ratingValue, starKinds, starsClass } from './rateing_bar';
 
 afterEach(cleanup);

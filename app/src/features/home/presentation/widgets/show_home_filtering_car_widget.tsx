@@ -1,4 +1,4 @@
-import { reloadShown } from '../../../../core/util/shown_loads';
+import { reloadShown } from '../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { HomeCubit } from '../cubit/home/home_cubit';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { AppContext, provider } from '../../../../core/util/app_context';
-import { log } from '../../../../core/util/logger';
+import { AppContext, provider } from '../../../../core/util/state/app_context';
+import { log } from '../../../../core/util/platform/logger';
 import { ChooseCountryCubit, CountryType, getCompanyId } from './choose_country_cubit';
 import { ChooseCountryInitial, RoleLoading, SaudiArabiaRole, UnitedArabEmiratesRole } from './choose_country_state';
 

@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../../../../core/local/preferences_store';
-import type { AppContext } from '../../../../core/util/app_context';
-import { log } from '../../../../core/util/logger';
+import type { AppContext } from '../../../../core/util/state/app_context';
+import { log } from '../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../core/util/state/state_holder';
 import { ChooseCountryInitial, RoleLoading, SaudiArabiaRole, UnitedArabEmiratesRole, type ChooseCountryState } from './choose_country_state';
 

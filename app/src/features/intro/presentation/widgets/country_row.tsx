@@ -1,5 +1,5 @@
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { assetUrl } from '../../../../core/util/asset_url';
+import { assetUrl } from '../../../../core/util/platform/asset_url';
 import './country_row.css';
 
 /** A branch's flag and label; it shows tap feedback and has no action of its own. */

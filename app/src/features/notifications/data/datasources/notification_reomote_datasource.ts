@@ -1,8 +1,8 @@
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
-import { readEnvelope, successByCode } from '../../../../core/util/envelope';
-import { log } from '../../../../core/util/logger';
-import { endpointPath } from '../../../../core/util/query';
-import { forLog } from '../../../../core/util/record_reader';
+import { readEnvelope, successByCode } from '../../../../core/util/network/envelope';
+import { log } from '../../../../core/util/platform/logger';
+import { endpointPath } from '../../../../core/util/network/query';
+import { forLog } from '../../../../core/util/records/record_reader';
 import { AppNotificationResponse } from '../../domain/entities/notification_response';
 import { UpdateNotificationResponse } from '../../domain/entities/update_notification';
 import type { GetNotificationParams } from '../../domain/usecases/get_notifications_usecase';

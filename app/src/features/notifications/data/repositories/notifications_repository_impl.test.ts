@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../../core/error/failures';
 import { fakeApi } from '../../../../test/fake_api';
-import { RecordReadError } from '../../../../core/util/record_reader';
+import { RecordReadError } from '../../../../core/util/records/record_reader';
 import { GetNotificationParams } from '../../domain/usecases/get_notifications_usecase';
 import { UpdateNotificationParams } from '../../domain/usecases/update_notifications_usecase';
 import { NotificationsRemoteDataSourceImpl } from '../datasources/notification_reomote_datasource';

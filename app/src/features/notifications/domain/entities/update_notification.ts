@@ -1,5 +1,5 @@
-import { envelopeFields } from '../../../../core/util/envelope';
-import { record } from '../../../../core/util/record_table';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { record } from '../../../../core/util/records/record_table';
 
 export const UpdateNotificationResponse = record('UpdateNotificationResponse', envelopeFields);
 export type UpdateNotificationResponse = InstanceType<typeof UpdateNotificationResponse>;

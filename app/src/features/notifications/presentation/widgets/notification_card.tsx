@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { UpdateNotificationCubit } from '../cubit/update_notification/update_notification_cubit';
 import './notification_card.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../../../../core/util/record_reader';
+import { RecordReadError } from '../../../../core/util/records/record_reader';
 import { fakeApi } from '../../../../test/fake_api';
 import { carJson, carListText } from '../../../home/test_support/cars';
 import { GetCarsByOfferParams } from '../../domain/usecases/get_cars_by_offer_usecase';

@@ -1,8 +1,8 @@
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
-import { readEnvelope, successByCode } from '../../../../core/util/envelope';
-import { log } from '../../../../core/util/logger';
-import { endpointPath } from '../../../../core/util/query';
-import { forLog } from '../../../../core/util/record_reader';
+import { readEnvelope, successByCode } from '../../../../core/util/network/envelope';
+import { log } from '../../../../core/util/platform/logger';
+import { endpointPath } from '../../../../core/util/network/query';
+import { forLog } from '../../../../core/util/records/record_reader';
 import { GetCarsByOfferResponse } from '../../domain/entities/get_car_by_offer';
 import { GetOffersResponse } from '../../domain/entities/get_offers';
 import type { GetCarsByOfferParams } from '../../domain/usecases/get_cars_by_offer_usecase';

@@ -3,8 +3,8 @@
  * (`CarWithOfferList`), their photo and comment records, and the cars-of-an-offer answer.
  * Read strictly: one car of another shape makes the whole answer unreadable.
  */
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
 
 export const ImageList = record('ImageList', {
   name: field('name', 'text'),

@@ -1,6 +1,6 @@
 /** The branch's offers: each with its picture, its id and (unused by the screens) its cars. */
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
 import { CarWithOfferList } from './get_car_by_offer';
 
 export const OfferList = record('OfferList', {

@@ -1,23 +1,23 @@
 import { useLayoutEffect } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { AppColors } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { reloadShown, useReload } from '../../../../core/util/shown_loads';
-import { tr } from '../../../../core/util/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { reloadShown, useReload } from '../../../../core/util/state/shown_loads';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { recordLinkUrl } from '../../../../core/util/new_navigator/deep_links';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { ShareButton } from '../../../../core/widgets/share_button';
-import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { OfferShimmer } from '../../../home/shared';
+import { getCompanyId } from '../../../intro/shared';
 import type { OfferList } from '../../domain/entities/get_offers';
 import { OFFER_LINK } from '../../offer_link';
 import { GetCarsByOffersCubit } from '../cubit/get_cars_by_offers/get_cars_by_offers_cubit';
 import { GetCarByOfferErrorState, GetCarByOfferLoadingState, GetCarByOfferSuccessState } from '../cubit/get_cars_by_offers/get_cars_by_offers_state';
 import { CarInOfferCard } from '../widgets/car_in_offer_card';
-import { NO_OFFERS_PICTURE, OffersList } from './offers_screen';
+import { NO_OFFERS_PICTURE, OffersList } from '../widgets/offers_list';
 import './offers_screen.css';
 
 /** The cars of one offer; cars without a photo are left out. */

@@ -1,19 +1,19 @@
 import { useLayoutEffect } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { AppColors } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { reloadShown, useReload } from '../../../../core/util/shown_loads';
-import { tr } from '../../../../core/util/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { reloadShown, useReload } from '../../../../core/util/state/shown_loads';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
-import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { OfferShimmer } from '../../../home/shared';
+import { getCompanyId } from '../../../intro/shared';
 import { OffersCubit } from '../cubit/offers/offers_cubit';
 import { GetOffersErrorState, GetOffersSuccessState } from '../cubit/offers/offers_state';
 import { OfferDetailsScreeen } from './offer_details_screen';
-import { NO_OFFERS_PICTURE } from './offers_screen';
+import { NO_OFFERS_PICTURE } from '../widgets/offers_list';
 import './offers_screen.css';
 
 /**

@@ -1,34 +1,22 @@
 import { useLayoutEffect } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
-import { h, w } from '../../../../core/constant/dimensions';
 import { AppColors } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { reloadShown, useReload } from '../../../../core/util/shown_loads';
-import { tr } from '../../../../core/util/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { reloadShown, useReload } from '../../../../core/util/state/shown_loads';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import { AnimatedItemList } from '../../../../core/widgets/animateion/animated_item_list';
 import { CheckGustOrNotWidget } from '../../../../core/widgets/check_gust_or_not_widget';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
-import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { LoginCubit } from '../../../auth/shared';
+import { OfferShimmer } from '../../../home/shared';
+import { getCompanyId } from '../../../intro/shared';
 import { OffersCubit } from '../cubit/offers/offers_cubit';
 import { GetOffersErrorState, GetOffersLoadingState, GetOffersSuccessState } from '../cubit/offers/offers_state';
 import { OfferCard } from '../widgets/offer_card';
+import { NO_OFFERS_PICTURE, OffersList } from '../widgets/offers_list';
 import './offers_screen.css';
-
-export const NO_OFFERS_PICTURE = 'assets/images/no_offers.svg';
-
-/** The list of the offers pages: 20 from every edge. */
-export function OffersList({ testId, children }: { testId: string; children: ComponentChildren[] }) {
-  return (
-    <AnimatedItemList testId={testId} padding={`${h(20)} ${w(20)}`} gap={h(20)}>
-      {children}
-    </AnimatedItemList>
-  );
-}
 
 /** The offers tab: the guest gate for a guest, otherwise the branch's offers, loaded at each showing. */
 export function OffersScreen() {

@@ -1,12 +1,12 @@
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { CarDetailsPage } from '../../../car_details/car_details_container';
-import { ratingBar, ratingValue } from '../../../home/presentation/widgets/rateing_bar';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
-import { MoneyText } from '../../../../core/widgets/money_text';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
+import { ratingBar, ratingValue } from '../../../home/shared';
 import type { CarInfo, ImageList } from '../../domain/entities/get_car_by_offer';
 import type { OfferList } from '../../domain/entities/get_offers';
 import { PromotionCard } from './promotion_card';
+import { MoneyText } from '../../../../core/widgets/money_text';
+import { getCompanyId } from '../../../intro/shared';
 
 /** The car's title: its name up to the first "/". */
 export function carTitle(name: string): string {
@@ -24,7 +24,7 @@ export function CarInOfferCard({ offer, car, photo }: { offer: OfferList; car: C
       picture={photo.image}
       title={carTitle(car.name)}
       testId="car-in-offer-card"
-      onDetails={() => void AppNavigator.push(context, <CarDetailsPage car={car} offer={offer} />)}
+      onDetails={() => void AppNavigator.push(context, appPage('carDetails', { car, offer }))}
     >
       {ratingBar(ratingValue(car.avgRate))}
       <span class="promotion-card__price" data-testid="car-in-offer-price">

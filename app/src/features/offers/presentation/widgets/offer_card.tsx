@@ -1,4 +1,4 @@
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import type { OfferList } from '../../domain/entities/get_offers';
 import { OfferDetailsScreeen } from '../pages/offer_details_screen';

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import './promotion_card.css';
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { UnauthorizedException } from '../../../../core/error/exceptions';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { CloudFileStorage, CloudStorageException, type UploadMetadata } from '../../../../core/util/cloud_file_storage';
-import { initLocalization } from '../../../../core/util/localization';
+import { CloudFileStorage, CloudStorageException, type UploadMetadata } from '../../../../core/util/platform/cloud_file_storage';
+import { initLocalization } from '../../../../core/util/text/localization';
 import { fakeApi } from '../../../../test/fake_api';
 import { envelopeText, userJson } from '../../../auth/test_support/accounts';
 import { GetProfileParams } from '../../domain/usecases/get_user_account';

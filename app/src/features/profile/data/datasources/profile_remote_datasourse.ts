@@ -1,10 +1,10 @@
 import { UnauthorizedException } from '../../../../core/error/exceptions';
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
-import type { CloudFileStorage } from '../../../../core/util/cloud_file_storage';
-import { envelopeMessage, readEnvelope } from '../../../../core/util/envelope';
-import { log } from '../../../../core/util/logger';
-import { endpointPath } from '../../../../core/util/query';
-import { forLog } from '../../../../core/util/record_reader';
+import type { CloudFileStorage } from '../../../../core/util/platform/cloud_file_storage';
+import { envelopeMessage, readEnvelope } from '../../../../core/util/network/envelope';
+import { log } from '../../../../core/util/platform/logger';
+import { endpointPath } from '../../../../core/util/network/query';
+import { forLog } from '../../../../core/util/records/record_reader';
 import { GetProfileResponse } from '../../domain/entities/get_profile';
 import type { GetProfileParams } from '../../domain/usecases/get_user_account';
 import type { UpdateProfileParams } from '../../domain/usecases/update_profile';

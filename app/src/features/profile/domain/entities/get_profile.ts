@@ -1,6 +1,6 @@
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
-import { User } from '../../../auth/domain/entities/login';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
+import { User } from '../../../auth/records';
 
 /** The customer as the backend holds them now. */
 export const GetProfileResponse = record('GetProfileResponse', {

@@ -1,13 +1,13 @@
 import { ServerFailure, type Failure } from '../../../../core/error/failures';
-import { CloudStorageException } from '../../../../core/util/cloud_file_storage';
-import { asciiDigits } from '../../../../core/util/digits';
-import { ImagePicker, type ImageSource } from '../../../../core/util/image_picker';
-import { tr } from '../../../../core/util/localization';
+import { CloudStorageException } from '../../../../core/util/platform/cloud_file_storage';
+import { asciiDigits } from '../../../../core/util/text/digits';
+import { ImagePicker, type ImageSource } from '../../../../core/util/platform/image_picker';
+import { tr } from '../../../../core/util/text/localization';
 import type { PhoneNumberModel } from '../../../../core/util/phone_model';
 import { StateHolder } from '../../../../core/util/state/state_holder';
 import type { PickedDate } from '../../../../core/widgets/date_box';
 import { showToast } from '../../../../core/widgets/toast';
-import type { User } from '../../../auth/domain/entities/login';
+import type { User } from '../../../auth/records';
 import { GetProfileParams, type GetProfile } from '../../domain/usecases/get_user_account';
 import type { PickedPhoto, UpdateProfile, UpdateProfileParams } from '../../domain/usecases/update_profile';
 import {

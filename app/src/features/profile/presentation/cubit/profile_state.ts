@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../core/util/state/equatable';
-import type { User } from '../../../auth/domain/entities/login';
+import type { User } from '../../../auth/records';
 
 export abstract class ProfileState extends Equatable {}
 

@@ -1,10 +1,10 @@
 import { useReducer } from 'preact/hooks';
-import { useAppContext } from '../../../../core/util/app_context';
-import { tr } from '../../../../core/util/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { ExpiryDateBox, type PickedDate } from '../../../../core/widgets/date_box';
-import type { User } from '../../../auth/domain/entities/login';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import type { User } from '../../../auth/records';
+import { LoginCubit } from '../../../auth/shared';
 import { ProfileCubit } from '../cubit/profile_cubit';
 import { setDay, shownDay } from './profile_days';
 

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useDialogTitleId } from '../../../../core/util/app_navigator';
-import type { ImageSource } from '../../../../core/util/image_picker';
-import { tr } from '../../../../core/util/localization';
+import type { ImageSource } from '../../../../core/util/platform/image_picker';
+import { tr } from '../../../../core/util/text/localization';
 import { CameraIcon, PhotoIcon } from '../../../../core/widgets/icons';
 import './get_image_from_gallery.css';
 

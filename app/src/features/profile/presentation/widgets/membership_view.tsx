@@ -1,7 +1,7 @@
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { tr } from '../../../../core/util/localization';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { tr } from '../../../../core/util/text/localization';
+import { LoginCubit } from '../../../auth/shared';
 import { MemberShipCard } from './membership_card';
 import './membership_view.css';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';

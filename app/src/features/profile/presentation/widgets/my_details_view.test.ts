@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { initLocalization } from '../../../../core/util/localization';
+import { initLocalization } from '../../../../core/util/text/localization';
 import { User } from '../../../auth/domain/entities/login';
 import { userJson } from '../../../auth/test_support/accounts';
 import { detailRows } from './my_details_view';

@@ -1,13 +1,13 @@
 import type { ComponentChildren } from 'preact';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { GenericTextField } from '../../../../core/widgets/generic_text_field';
 import { BadgeIcon, CalendarIcon, DateRangeIcon, EmailIcon, FlagIcon, PersonIcon, PhoneIcon, WorkIcon } from '../../../../core/widgets/icons';
 import { MasterButton } from '../../../../core/widgets/master_button';
 import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
-import type { User } from '../../../auth/domain/entities/login';
-import { ChangePasswordPage } from '../../../auth/auth_inj';
+import type { User } from '../../../auth/records';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { UpdateMyDataView } from './edit_my_data_view';
 import { setDay, shownDay } from './profile_days';
 import './my_details_view.css';
@@ -70,7 +70,7 @@ export function MyDetailsView({ user }: { user: User }) {
           text={tr('change_password')}
           textStyle={TextStyles.textViewBold15}
           textColor={AppColors.accent}
-          onPressed={() => void AppNavigator.push(null, <ChangePasswordPage user={user} />)}
+          onPressed={() => void AppNavigator.push(null, appPage('changePassword', { user }))}
         />
         <MasterButton
           backgroundColor={AppColors.accent}

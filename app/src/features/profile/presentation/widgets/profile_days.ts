@@ -1,5 +1,5 @@
-import { languageDigits } from '../../../../core/util/digits';
-import { currentLanguage } from '../../../../core/util/localization';
+import { languageDigits } from '../../../../core/util/text/digits';
+import { currentLanguage } from '../../../../core/util/text/localization';
 
 /**
  * A customer's date as the backend holds it, or null where it is unset: the backend writes an

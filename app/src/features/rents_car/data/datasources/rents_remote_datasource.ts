@@ -1,8 +1,8 @@
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
-import { readEnvelope } from '../../../../core/util/envelope';
-import { log } from '../../../../core/util/logger';
-import { endpointPath } from '../../../../core/util/query';
-import { toPlain } from '../../../../core/util/record_reader';
+import { readEnvelope } from '../../../../core/util/network/envelope';
+import { log } from '../../../../core/util/platform/logger';
+import { endpointPath } from '../../../../core/util/network/query';
+import { toPlain } from '../../../../core/util/records/record_reader';
 import { CancelContractModel } from '../../domain/entities/cancel_contract_model';
 import { GetOrderWithoutRatingModel } from '../../domain/entities/get_orders_without_rating';
 import { GetRentsResponse } from '../../domain/entities/get_rents_or_contracts_model';

@@ -1,7 +1,7 @@
 import { stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../../core/error/failures';
-import { RecordReadError } from '../../../../core/util/record_reader';
+import { RecordReadError } from '../../../../core/util/records/record_reader';
 import { fakeApi, type FakeAnswer } from '../../../../test/fake_api';
 import { carJson } from '../../../home/test_support/cars';
 import type { GetRentsResponse } from '../../domain/entities/get_rents_or_contracts_model';

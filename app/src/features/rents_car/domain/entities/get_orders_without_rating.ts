@@ -1,6 +1,6 @@
 /** The customer's finished orders that have no rating yet. */
-import { field, record } from '../../../../core/util/record_table';
-import { CarInfo } from '../../../search/domain/entities/search_for_car_model';
+import { field, record } from '../../../../core/util/records/record_table';
+import { CarInfo } from '../../../search/records';
 
 export const OrderWithOutRating = record('OrderWithOutRating', {
   name: field('name', 'text'),

@@ -3,9 +3,9 @@
  * The car carries the contract's kilometre, fee, insurance and tax terms besides the browsing keys;
  * its amounts accept 100 or 100.0, the tax only a real.
  */
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
-import { ImageList, Rating } from '../../../offers/domain/entities/get_car_by_offer';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
+import { ImageList, Rating } from '../../../offers/records';
 
 export const CarDetail = record('CarDetail', {
   name: field('name', 'text'),

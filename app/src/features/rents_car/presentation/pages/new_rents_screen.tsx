@@ -1,13 +1,13 @@
 import type { VNode } from 'preact';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { tr } from '../../../../core/util/localization';
-import { useReload } from '../../../../core/util/shown_loads';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { tr } from '../../../../core/util/text/localization';
+import { useReload } from '../../../../core/util/state/shown_loads';
 import { CheckGustOrNotWidget } from '../../../../core/widgets/check_gust_or_not_widget';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
-import { loadContractDetails } from '../../../book_car/book_car_inj';
+import { LoginCubit } from '../../../auth/shared';
+import { preloadPage } from '../../../../core/util/new_navigator/app_pages';
 import { OrderWithoutRatingCubit } from '../cubit/order_without_rating/order_without_rating_cubit';
 import { CanceledRentsCarWidget } from '../widgets/canceled_rents_widget';
 import { CurrentRentsCarWidget } from '../widgets/current_car_rents_widget';
@@ -43,7 +43,7 @@ export function RentsScreen() {
 
   // The details page is fetched while the customer reads the list, so "details" opens at once.
   useEffect(() => {
-    if (signedIn) void loadContractDetails();
+    if (signedIn) void preloadPage('contractDetails');
   }, []);
 
   return (

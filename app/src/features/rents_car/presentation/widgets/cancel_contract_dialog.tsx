@@ -1,7 +1,7 @@
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator, useDialogTitleId } from '../../../../core/util/app_navigator';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { Loading } from '../../../../core/widgets/loading_widget';
 import { LottieView } from '../../../../core/widgets/lottie_view';

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'preact/hooks';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { contractCar } from './contract_picture';
 import { RentsCard } from './rents_card';
 import { loadRents, RentsTabPage } from './rents_list';

@@ -1,6 +1,6 @@
 import { appSettings } from '../../../../core/constant/app_settings';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
-import type { ImageList } from '../../../search/domain/entities/search_for_car_model';
+import type { ImageList } from '../../../search/records';
 import type { CarDetail, CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import './rents_card.css';
 

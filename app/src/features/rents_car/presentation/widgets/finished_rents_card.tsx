@@ -1,8 +1,8 @@
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { datePart } from '../../../../core/util/date_time';
-import { tr } from '../../../../core/util/localization';
+import { datePart } from '../../../../core/util/text/date_time';
+import { tr } from '../../../../core/util/text/localization';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
-import type { ImageList } from '../../../search/domain/entities/search_for_car_model';
+import type { ImageList } from '../../../search/records';
 import type { CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import { ContractPicture } from './contract_picture';
 import './rents_card.css';

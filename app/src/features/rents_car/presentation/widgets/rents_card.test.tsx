@@ -2,15 +2,15 @@ import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appSettings } from '../../../../core/constant/app_settings';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
-import { ChooseCountryCubit, CountryType } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { AppContext, AppContextScope, provider } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { initLocalization, setLanguage } from '../../../../core/util/localization';
-import { parseJson } from '../../../../core/util/record_reader';
+import { initLocalization, setLanguage } from '../../../../core/util/text/localization';
+import { parseJson } from '../../../../core/util/records/record_reader';
 import { CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import { contractCarJson, contractJson, contractsText, real } from '../../test_support/contracts';
 import { contractCar } from './contract_picture';
 import { RentsCard } from './rents_card';
+import { ChooseCountryCubit, CountryType } from '../../../intro/shared';
 
 const contract = (overrides: Record<string, unknown> = {}) =>
   CarRentStatusModel.fromJson((parseJson(contractsText([contractJson(4, 'draft', overrides)])) as { result: unknown[] }).result[0]);

@@ -1,18 +1,18 @@
 import { useRef } from 'preact/hooks';
 import { TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator, showAppDialog } from '../../../../core/util/app_navigator';
-import { datePart } from '../../../../core/util/date_time';
-import { tr } from '../../../../core/util/localization';
+import { datePart } from '../../../../core/util/text/date_time';
+import { tr } from '../../../../core/util/text/localization';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
-import { ContractDetailsPage } from '../../../book_car/book_car_inj';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
-import { MoneyText } from '../../../../core/widgets/money_text';
-import type { ImageList } from '../../../search/domain/entities/search_for_car_model';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
+import type { ImageList } from '../../../search/records';
 import type { CarDetail, CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import { CancelContractDialogDone } from './cancel_contract_dialog';
 import { ContractPicture } from './contract_picture';
 import './rents_card.css';
+import { MoneyText } from '../../../../core/widgets/money_text';
+import { getCompanyId } from '../../../intro/shared';
 
 export interface RentsCardProps {
   showActions: boolean;
@@ -31,7 +31,7 @@ export function RentsCard({ showActions, contract, image, carDetail }: RentsCard
   const openDetails = () => {
     if (opening.current) return;
     opening.current = true;
-    void AppNavigator.push(context, <ContractDetailsPage contract={contract} carDetail={carDetail} />).finally(() => {
+    void AppNavigator.push(context, appPage('contractDetails', { contract, carDetail })).finally(() => {
       opening.current = false;
     });
   };

@@ -1,12 +1,12 @@
 import type { VNode } from 'preact';
-import type { AppContext } from '../../../../core/util/app_context';
-import { tr } from '../../../../core/util/localization';
-import { reloadShown } from '../../../../core/util/shown_loads';
+import type { AppContext } from '../../../../core/util/state/app_context';
+import { tr } from '../../../../core/util/text/localization';
+import { reloadShown } from '../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
-import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
-import { NoProductWidget } from '../../../home/presentation/widgets/no_product_widget';
-import { OfferShimmer } from '../../../home/presentation/widgets/offer_shimmer';
+import { LoginCubit } from '../../../auth/shared';
+import { NoProductWidget } from '../../../home/shared';
+import { OfferShimmer } from '../../../home/shared';
 import type { CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import { GetRentsStatusCubit } from '../cubit/get_rents_status/get_rents_status_cubit';
 import { RentsStatusErrorState, RentsStatusLoadingState } from '../cubit/get_rents_status/get_rents_status_state';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '../../../../core/error/exceptions';
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
-import { parseJson, RecordReadError } from '../../../../core/util/record_reader';
+import { parseJson, RecordReadError } from '../../../../core/util/records/record_reader';
 import { GetCarManifacturesParams } from '../../domain/usecases/get_car_manifactures_usecase';
 import { GetCarModelParams } from '../../domain/usecases/get_car_model_usecase';
 import { GetCarModelYearParams } from '../../domain/usecases/get_car_model_year_usecase';

@@ -1,6 +1,6 @@
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
-import { readEnvelope, successByCode } from '../../../../core/util/envelope';
-import { endpointPath } from '../../../../core/util/query';
+import { readEnvelope, successByCode } from '../../../../core/util/network/envelope';
+import { endpointPath } from '../../../../core/util/network/query';
 import { CarManufacturersResponse } from '../../domain/entities/car_manufactures';
 import { CarModelResponse } from '../../domain/entities/car_model';
 import { CarModelYearResponse } from '../../domain/entities/car_model_year';

@@ -1,5 +1,5 @@
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
 
 export const CarModelList = record('CarModelList', {
   modelId: field('model_id', 'int'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, RecordReadError } from '../../../../core/util/record_reader';
+import { parseJson, RecordReadError } from '../../../../core/util/records/record_reader';
 import { CarWithOfferList, GetCarsByOfferResponse } from '../../../offers/domain/entities/get_car_by_offer';
 import { CarDetail } from '../../../rents_car/domain/entities/get_rents_or_contracts_model';
 import { CarInfo, SearchForCarResponse } from './search_for_car_model';

@@ -1,7 +1,7 @@
 /** The car-list answer of the home feed, the top-rated list, the search and the car details. */
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
-import { CarInfo, ImageList, Rating } from '../../../offers/domain/entities/get_car_by_offer';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
+import { CarInfo, ImageList, Rating } from '../../../offers/records';
 
 export { CarInfo, ImageList, Rating };
 

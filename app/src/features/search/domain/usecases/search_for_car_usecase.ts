@@ -1,5 +1,5 @@
 import { UseCase, type Outcome } from '../../../../core/usecases/usecases';
-import { queryText } from '../../../../core/util/query';
+import { queryText } from '../../../../core/util/network/query';
 import type { SearchForCarResponse } from '../entities/search_for_car_model';
 import type { SearchRepository } from '../repositories/search_repository';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CacheFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
 import { Left, Right, type Outcome } from '../../../../core/usecases/usecases';
-import { languageChosen } from '../../../../core/util/language_choice';
-import { RecordReadError } from '../../../../core/util/record_reader';
+import { languageChosen } from '../../../../core/util/state/language_choice';
+import { RecordReadError } from '../../../../core/util/records/record_reader';
 import type { StateHolder } from '../../../../core/util/state/state_holder';
 import { CarMaufacture } from '../../domain/entities/car_manufactures';
 import { CarModelList } from '../../domain/entities/car_model';

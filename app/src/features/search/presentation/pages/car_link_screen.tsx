@@ -1,15 +1,15 @@
 import { useLayoutEffect } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
-import { useAppContext } from '../../../../core/util/app_context';
-import { reloadShown, useReload } from '../../../../core/util/shown_loads';
-import { tr } from '../../../../core/util/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { reloadShown, useReload } from '../../../../core/util/state/shown_loads';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { Loading } from '../../../../core/widgets/loading_widget';
-import { CarDetailsPage } from '../../../car_details/car_details_container';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { appPage } from '../../../../core/util/new_navigator/app_pages';
+import { getCompanyId } from '../../../intro/shared';
 import { FleetCarCubit } from '../cubit/fleet_car/fleet_car_cubit';
 import { FleetCarErrorState, FleetCarFoundState, FleetCarMissingState } from '../cubit/fleet_car/fleet_car_state';
 import './search_result_screen.css';
@@ -24,7 +24,7 @@ export function CarLinkScreen({ id }: { id: number }) {
   useReload(load);
 
   const state = cubit.state;
-  if (state instanceof FleetCarFoundState && state.car.carId === id) return <CarDetailsPage car={state.car} offer={null} />;
+  if (state instanceof FleetCarFoundState && state.car.carId === id) return appPage('carDetails', { car: state.car, offer: null });
 
   let body: ComponentChildren = <Loading />;
   if (state instanceof FleetCarErrorState) body = <FailureScreen onRetry={reloadShown} />;

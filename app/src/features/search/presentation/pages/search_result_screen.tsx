@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
-import { MostRateCard } from '../../../home/presentation/widgets/most_rate_card';
+import { MostRateCard } from '../../../home/shared';
 import { SearchCubit } from '../cubit/search/search_cubit';
 import './search_result_screen.css';
 

@@ -1,10 +1,10 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { useReload } from '../../../../core/util/shown_loads';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { useReload } from '../../../../core/util/state/shown_loads';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { getCompanyId } from '../../../intro/shared';
 import { CarManufacturesCubit } from '../cubit/car_manufactures/car_manufactures_cubit';
 import { CarModelCubit } from '../cubit/car_model/car_model_cubit';
 import { CarModelYearCubit } from '../cubit/car_model_year/car_model_year_cubit';

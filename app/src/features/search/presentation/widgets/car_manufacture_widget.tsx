@@ -1,6 +1,6 @@
-import { useAppContext } from '../../../../core/util/app_context';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { getCompanyId } from '../../../intro/shared';
 import { CarManufacturesCubit } from '../cubit/car_manufactures/car_manufactures_cubit';
 import { CarModelCubit } from '../cubit/car_model/car_model_cubit';
 import { LookupDropDown } from './lookup_drop_down';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ServerException } from '../../../../core/error/exceptions';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { initLocalization, tr } from '../../../../core/util/localization';
+import { initLocalization, tr } from '../../../../core/util/text/localization';
 import { fakeApi } from '../../../../test/fake_api';
 import { ConnectUsParams } from '../../domain/usecases/connect_us_usecase';
 import { TermsParams } from '../../domain/usecases/terms_usecase';

@@ -1,10 +1,10 @@
 import { ServerException } from '../../../../core/error/exceptions';
 import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
-import { readEnvelope, successByCode } from '../../../../core/util/envelope';
-import { readEnvelopeOrRetry } from '../../../../core/util/envelope_or_retry';
-import { log } from '../../../../core/util/logger';
-import { endpointPath } from '../../../../core/util/query';
-import { forLog } from '../../../../core/util/record_reader';
+import { readEnvelope, successByCode } from '../../../../core/util/network/envelope';
+import { readEnvelopeOrRetry } from '../../../../core/util/network/envelope_or_retry';
+import { log } from '../../../../core/util/platform/logger';
+import { endpointPath } from '../../../../core/util/network/query';
+import { forLog } from '../../../../core/util/records/record_reader';
 import { ConnectUsResponse } from '../../domain/entities/connect_us';
 import { GetAllLoyaltyResponse } from '../../domain/entities/get_all_loyalty_response';
 import { TermsAndConditionsResponse } from '../../domain/entities/terms_and_condiions';

@@ -1,5 +1,5 @@
-import { envelopeFields } from '../../../../core/util/envelope';
-import { field, record } from '../../../../core/util/record_table';
+import { envelopeFields } from '../../../../core/util/network/envelope';
+import { field, record } from '../../../../core/util/records/record_table';
 
 /** One loyalty tier; the point bounds are texts, and a number there makes the answer unreadable. */
 export const LoyaltyList = record('LoyaltyList', {

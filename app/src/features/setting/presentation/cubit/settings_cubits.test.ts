@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CacheFailure, ServerFailure } from '../../../../core/error/failures';
 import { Left, Right, type Outcome } from '../../../../core/usecases/usecases';
-import { tr } from '../../../../core/util/localization';
+import { tr } from '../../../../core/util/text/localization';
 import { ConnectUsResponse } from '../../domain/entities/connect_us';
 import { TermsAndConditionsResponse } from '../../domain/entities/terms_and_condiions';
 import type { ConnectUsParams, ConnectUsUsecase } from '../../domain/usecases/connect_us_usecase';

@@ -2,15 +2,15 @@ import { useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { AppNavigator } from '../../../../core/util/app_navigator';
-import { branchChosen, languageChosen } from '../../../../core/util/language_choice';
-import { currentLanguage, setLanguage, tr, type LanguageCode } from '../../../../core/util/localization';
-import { useAppContext } from '../../../../core/util/app_context';
+import { branchChosen, languageChosen } from '../../../../core/util/state/language_choice';
+import { currentLanguage, setLanguage, tr, type LanguageCode } from '../../../../core/util/text/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { BuildDropDown } from '../../../../core/widgets/build_drop_down';
 import { ArrowDownIcon } from '../../../../core/widgets/icons';
-import { helper } from '../../../../injection_container/injection_container';
-import { ChooseCountryCubit, CountryType } from '../../../intro/presentation/cubit/choose_country_cubit';
-import { CountryRow } from '../../../intro/presentation/widgets/country_row';
+import { helper } from '../../../../injection_container/api_client';
+import { ChooseCountryCubit, CountryType } from '../../../intro/shared';
+import { CountryRow } from '../../../intro/shared';
 import './settings_screen.css';
 
 const languages: { code: LanguageCode; label: string }[] = [

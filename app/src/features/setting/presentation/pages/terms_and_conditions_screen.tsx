@@ -1,13 +1,13 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
-import { useAppContext } from '../../../../core/util/app_context';
-import { reloadShown, useReload } from '../../../../core/util/shown_loads';
-import { tr } from '../../../../core/util/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { reloadShown, useReload } from '../../../../core/util/state/shown_loads';
+import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { FailureScreen } from '../../../../core/widgets/error_screen';
 import { showToast } from '../../../../core/widgets/toast';
-import { getCompanyId } from '../../../intro/presentation/cubit/choose_country_cubit';
+import { getCompanyId } from '../../../intro/shared';
 import { TermsCubit } from '../cubit/terms/terms_cubit';
 import { TermsErrorState, TermsLoadingState, TermsSuccessState } from '../cubit/terms/terms_state';
 import './information_pages.css';

@@ -1,6 +1,6 @@
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../core/util/app_context';
-import { tr } from '../../../../core/util/localization';
+import { useAppContext } from '../../../../core/util/state/app_context';
+import { tr } from '../../../../core/util/text/localization';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import './information_pages.css';
 

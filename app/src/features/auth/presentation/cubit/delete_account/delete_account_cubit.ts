@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { tr } from '../../../../../core/util/localization';
+import { tr } from '../../../../../core/util/text/localization';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { DeleteAccountParams } from '../../../domain/entities/params';
 import type { DeleteAccountUsecase } from '../../../domain/usecase/delete_account';

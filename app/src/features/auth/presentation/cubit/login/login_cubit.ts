@@ -1,9 +1,9 @@
 import { ServerFailure, CacheFailure } from '../../../../../core/error/failures';
 import { LoginParams } from '../../../../../core/local/login_params';
-import type { AppContext } from '../../../../../core/util/app_context';
-import { tr } from '../../../../../core/util/localization';
+import type { AppContext } from '../../../../../core/util/state/app_context';
+import { tr } from '../../../../../core/util/text/localization';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
-import { getCompanyId } from '../../../../intro/presentation/cubit/choose_country_cubit';
+import { getCompanyId } from '../../../../intro/shared';
 import type { LoginResponse } from '../../../domain/entities/login';
 import type { LoginUseCase } from '../../../domain/usecase/login_usecase';
 import { LoginErrorState, LoginInitial, LoginLoadingState, LoginSuccessState, type LoginState } from './login_state';

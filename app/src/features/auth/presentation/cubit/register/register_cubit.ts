@@ -1,8 +1,8 @@
 import { ServerFailure } from '../../../../../core/error/failures';
 import { NoParams } from '../../../../../core/usecases/usecases';
-import { asciiDigits } from '../../../../../core/util/digits';
+import { asciiDigits } from '../../../../../core/util/text/digits';
 import type { PhoneNumberModel } from '../../../../../core/util/phone_model';
-import { tr } from '../../../../../core/util/localization';
+import { tr } from '../../../../../core/util/text/localization';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import type { PickedDate } from '../../../../../core/widgets/date_box';
 import { TextEditingController } from '../../../../../core/widgets/text_editing_controller';

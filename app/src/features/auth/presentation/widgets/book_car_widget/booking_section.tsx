@@ -9,21 +9,21 @@ import { useId, useRef } from 'preact/hooks';
 import { appSettings } from '../../../../../core/constant/app_settings';
 import { AppColors, TextStyles } from '../../../../../core/constant/styles/styles';
 import { AddressPickLocationMapPage } from '../../../../../core/map/map_injection';
-import { useAppContext } from '../../../../../core/util/app_context';
+import { useAppContext } from '../../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../../core/util/app_navigator';
-import { tr } from '../../../../../core/util/localization';
+import { tr } from '../../../../../core/util/text/localization';
 import { useCubit } from '../../../../../core/util/state/use_cubit';
 import { Form, type FormKey } from '../../../../../core/widgets/form';
 import { CalendarIcon } from '../../../../../core/widgets/icons';
 import { DateBox } from '../../../../../core/widgets/date_box';
 import { showTimePicker, type TimeOfDay } from '../../../../../core/widgets/pickers/time_picker_dialog';
 import { useTextController, type TextEditingController } from '../../../../../core/widgets/text_editing_controller';
-import { CarReservationCubit } from '../../../../car_details/presentation/cubit/car_reservation/cubit/car_reservation_cubit';
-import { CheckCarAvilabilityCubit } from '../../../../car_details/presentation/cubit/check_car_avilability/cubit/check_car_avilability_cubit';
-import { dateText, timeText } from '../../../../car_details/presentation/widgets/booking_period';
-import { ChooseCountryCubit, CountryType } from '../../../../intro/presentation/cubit/choose_country_cubit';
+import { CarReservationCubit } from '../../../../car_details/shared';
+import { CheckCarAvilabilityCubit } from '../../../../car_details/shared';
+import { dateText, timeText } from '../../../../car_details/shared';
 import { GoogleSearch } from './google_serach';
 import './booking_section.css';
+import { ChooseCountryCubit, CountryType } from '../../../../intro/shared';
 
 export interface BookingSectionProps {
   formKey: FormKey;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../../../../../core/local/preferences_store';
 import type { AutocompleteResponse, PlacesClient } from '../../../../../core/map/places/places_client';
-import { initLocalization, setLanguage } from '../../../../../core/util/localization';
+import { initLocalization, setLanguage } from '../../../../../core/util/text/localization';
 import { GoogleSearch } from './google_serach';
 
 beforeAll(async () => {

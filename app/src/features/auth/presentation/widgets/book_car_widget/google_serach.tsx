@@ -1,8 +1,8 @@
 /** The place-search bar above the map: predictions for the typed text, 300 ms after the last change. */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { placesServices, type AutocompleteResponse, type AutocompleteSettings, type PlacePrediction, type PlacesClient } from '../../../../../core/map/places/places_client';
-import { tr } from '../../../../../core/util/localization';
-import { log } from '../../../../../core/util/logger';
+import { tr } from '../../../../../core/util/text/localization';
+import { log } from '../../../../../core/util/platform/logger';
 import './google_serach.css';
 
 export const SEARCH_DEBOUNCE_MS = 300;

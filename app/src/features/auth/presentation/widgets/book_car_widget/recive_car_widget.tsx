@@ -1,6 +1,6 @@
-import { tr } from '../../../../../core/util/localization';
+import { tr } from '../../../../../core/util/text/localization';
 import { useCubit } from '../../../../../core/util/state/use_cubit';
-import { CarReservationCubit } from '../../../../car_details/presentation/cubit/car_reservation/cubit/car_reservation_cubit';
+import { CarReservationCubit } from '../../../../car_details/shared';
 import { BookingSection, RadioPair, startSection, type BookingSectionProps } from './booking_section';
 
 /** The start of the rental: driver, where the car is handed over, and when. */

@@ -1,10 +1,10 @@
 import { appSettings } from '../../../../../core/constant/app_settings';
 import { TextStyles } from '../../../../../core/constant/styles/styles';
 import { StarRating } from '../../../../../core/star_rating';
-import { MoneyText } from '../../../../../core/widgets/money_text';
 import { CachedImage } from '../../../../../core/widgets/image_handler/image_from_network/network_image';
-import type { CarInfo } from '../../../../search/domain/entities/search_for_car_model';
+import type { CarInfo } from '../../../../search/records';
 import './card_car_widget.css';
+import { MoneyText } from '../../../../../core/widgets/money_text';
 
 /** The car at the top of the booking and payment pages: its first photo, a name, the stars and a price. */
 export function CardCarWidget({ car, name, rating, price, companyId }: { car: CarInfo; name: string; rating: number; price: number; companyId: number }) {

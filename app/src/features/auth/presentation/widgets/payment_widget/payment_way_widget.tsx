@@ -2,13 +2,13 @@ import { useLayoutEffect } from 'preact/hooks';
 import { appSettings, type BankTransferDetails } from '../../../../../core/constant/app_settings';
 import { branchMoney } from '../../../../../core/constant/branch_money';
 import { TextStyles } from '../../../../../core/constant/styles/styles';
-import { useAppContext } from '../../../../../core/util/app_context';
-import { currentLanguage, tr } from '../../../../../core/util/localization';
-import { useReload } from '../../../../../core/util/shown_loads';
+import { useAppContext } from '../../../../../core/util/state/app_context';
+import { currentLanguage, tr } from '../../../../../core/util/text/localization';
+import { useReload } from '../../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../../core/util/state/use_cubit';
 import { FailureScreen } from '../../../../../core/widgets/error_screen';
-import { PaymentTypesCubit } from '../../../../car_details/presentation/cubit/payment_types/payment_types_cubit';
-import { PaymentTypesErrorState, PaymentTypesLoadingState, PaymentTypesSuccessState } from '../../../../car_details/presentation/cubit/payment_types/payment_types_state';
+import { PaymentTypesCubit } from '../../../../car_details/shared';
+import { PaymentTypesErrorState, PaymentTypesLoadingState, PaymentTypesSuccessState } from '../../../../car_details/shared';
 import { LoginCubit } from '../../cubit/login/login_cubit';
 import './payment_way_widget.css';
 

@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { log } from '../../../../../core/util/logger';
+import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetCarRatingsParams, type GetCarRatingUsecase } from '../../../domain/usecases/get_car_rating_usecase';
 import {

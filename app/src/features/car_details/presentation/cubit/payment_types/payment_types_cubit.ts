@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { log } from '../../../../../core/util/logger';
+import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetPaymentTypesParams, type PaymentInfo } from '../../../domain/entities/get_payment_types';
 import type { GetPaymentTypesUsecase } from '../../../domain/usecases/get_payment_types_usecase';

@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { log } from '../../../../../core/util/logger';
+import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import type { PromoCodes } from '../../../domain/entities/get_promo_codes';
 import { GetCouponsParams, type GetCouponsUsecase } from '../../../domain/usecases/get_coupons_usecase';

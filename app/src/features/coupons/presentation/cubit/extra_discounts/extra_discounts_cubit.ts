@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { tr } from '../../../../../core/util/localization';
+import { tr } from '../../../../../core/util/text/localization';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import type { ExtraDiscountList } from '../../../domain/entities/get_extra_discounts_response';
 import { GetExteraDiscountsParams, type GetExteraDiscountsUsecase } from '../../../domain/usecases/get_extera_discounts_usecase';

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import type { AppContext } from '../../../../../core/util/app_context';
+import type { AppContext } from '../../../../../core/util/state/app_context';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../../../core/error/failures';
 import { Left, Right, type Outcome } from '../../../../../core/usecases/usecases';
-import { parseJson } from '../../../../../core/util/record_reader';
+import { parseJson } from '../../../../../core/util/records/record_reader';
 import { SearchForCarResponse } from '../../../../search/domain/entities/search_for_car_model';
 import { GetTopRatingUsecae, type GetTopRatingParams } from '../../../domain/usecases/get_top_rating_usecase';
 import { carJson, carListText } from '../../../test_support/cars';

@@ -5,8 +5,8 @@ import { setUnconvertedErrorNotice } from '../../../../../core/util/state/state_
 import { SearchForCarResponse } from '../../../../search/domain/entities/search_for_car_model';
 import { GetHomeInfoUseCase, type GetHomeInfoParams } from '../../../domain/usecases/get_home_info_usecase';
 import { carJson, carListText } from '../../../test_support/cars';
-import type { ShowFirst } from '../../../../../core/util/envelope';
-import { parseJson } from '../../../../../core/util/record_reader';
+import type { ShowFirst } from '../../../../../core/util/network/envelope';
+import { parseJson } from '../../../../../core/util/records/record_reader';
 import { HomeCubit } from './home_cubit';
 import { HomeErrorState, HomeInitial, HomeLoadingState, HomeSuccessState } from './home_state';
 

@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { log } from '../../../../../core/util/logger';
+import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetHomeInfoParams, type GetHomeInfoUseCase } from '../../../domain/usecases/get_home_info_usecase';
 import { HomeErrorState, HomeInitial, HomeLoadingState, HomeSuccessState, type HomeState } from './home_state';

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../../core/util/state/equatable';
-import type { CarInfo } from '../../../../search/domain/entities/search_for_car_model';
+import type { CarInfo } from '../../../../search/records';
 
 export abstract class HomeState extends Equatable {}
 

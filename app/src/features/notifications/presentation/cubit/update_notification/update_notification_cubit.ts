@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { log } from '../../../../../core/util/logger';
+import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { UpdateNotificationParams, type UpdateNotificationsUsecase } from '../../../domain/usecases/update_notifications_usecase';
 import {

@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { log } from '../../../../../core/util/logger';
+import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetCarsByOfferParams, type GetCarsByOfferUsecae } from '../../../domain/usecases/get_cars_by_offer_usecase';
 import {

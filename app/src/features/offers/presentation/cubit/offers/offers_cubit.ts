@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { log } from '../../../../../core/util/logger';
+import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetOffersParams, type GetOffersUsecae } from '../../../domain/usecases/get_offers_usecase';
 import { GetOffersErrorState, GetOffersLoadingState, GetOffersSuccessState, OffersInitial, type OffersState } from './offers_state';

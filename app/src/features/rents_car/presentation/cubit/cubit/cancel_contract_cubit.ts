@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { log } from '../../../../../core/util/logger';
+import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { showToast } from '../../../../../core/widgets/toast';
 import { CancelContractParams, type CancelContractUsecase } from '../../../domain/usecases/cancel_contract_usecase';

@@ -1,6 +1,6 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { log } from '../../../../../core/util/logger';
-import { tr } from '../../../../../core/util/localization';
+import { log } from '../../../../../core/util/platform/logger';
+import { tr } from '../../../../../core/util/text/localization';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { showToast } from '../../../../../core/widgets/toast';
 import type { CarRentStatusModel } from '../../../domain/entities/get_rents_or_contracts_model';

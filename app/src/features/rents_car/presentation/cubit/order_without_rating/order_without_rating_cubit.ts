@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { log } from '../../../../../core/util/logger';
+import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import type { OrderWithOutRating } from '../../../domain/entities/get_orders_without_rating';
 import { GetOrdersWithoutRatingParams, type GetOrdersWithoutRatingUsecase } from '../../../domain/usecases/get_orders_without_rating_usecase';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../../../core/error/failures';
 import { Left, Right, type Outcome } from '../../../../../core/usecases/usecases';
-import { parseJson } from '../../../../../core/util/record_reader';
+import { parseJson } from '../../../../../core/util/records/record_reader';
 import { carJson, carListText } from '../../../../home/test_support/cars';
 import { SearchForCarResponse } from '../../../domain/entities/search_for_car_model';
 import type { SearchForCarParams, SearchForCarUseCase } from '../../../domain/usecases/search_for_car_usecase';

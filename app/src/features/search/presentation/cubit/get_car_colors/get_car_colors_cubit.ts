@@ -1,4 +1,4 @@
-import { onLanguageChosen } from '../../../../../core/util/language_choice';
+import { onLanguageChosen } from '../../../../../core/util/state/language_choice';
 import type { CarColorList } from '../../../domain/entities/get_car_color';
 import { GetCarColorsParams, type GetCarColorsUseCase } from '../../../domain/usecases/get_car_colors_usecase';
 import { LookupCubit } from '../lookup_cubit';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CacheFailure, ServerFailure } from '../../../../../core/error/failures';
 import { Left, Right, type Outcome } from '../../../../../core/usecases/usecases';
-import { tr } from '../../../../../core/util/localization';
-import { parseJson } from '../../../../../core/util/record_reader';
+import { tr } from '../../../../../core/util/text/localization';
+import { parseJson } from '../../../../../core/util/records/record_reader';
 import { setUnconvertedErrorNotice } from '../../../../../core/util/state/state_holder';
 import { SearchForCarResponse } from '../../../domain/entities/search_for_car_model';
 import { SearchForCarUseCase, type SearchForCarParams } from '../../../domain/usecases/search_for_car_usecase';

@@ -1,6 +1,6 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { tr } from '../../../../../core/util/localization';
-import { log } from '../../../../../core/util/logger';
+import { tr } from '../../../../../core/util/text/localization';
+import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import type { CarInfo } from '../../../domain/entities/search_for_car_model';
 import { SearchForCarParams, type SearchForCarUseCase } from '../../../domain/usecases/search_for_car_usecase';

@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { tr } from '../../../../../core/util/localization';
+import { tr } from '../../../../../core/util/text/localization';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { ConnectUsParams, type ConnectUsUsecase } from '../../../domain/usecases/connect_us_usecase';
 import { ConnectUsErrorState, ConnectUsInitial, ConnectUsLoadingState, ConnectUsSuccessState, type ConnectUsState } from './connect_us_state';

@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { tr } from '../../../../../core/util/localization';
+import { tr } from '../../../../../core/util/text/localization';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import type { LoyaltyList } from '../../../domain/entities/get_all_loyalty_response';
 import { GetAllLoyaltyParams, type GetAllLoyaltyUseCase } from '../../../domain/usecases/get_all_loyalty_usecase';

@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../core/error/failures';
-import { tr } from '../../../../../core/util/localization';
+import { tr } from '../../../../../core/util/text/localization';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { TermsParams, type TermsUseCase } from '../../../domain/usecases/terms_usecase';
 import { TermsErrorState, TermsInitial, TermsLoadingState, TermsSuccessState, type TermsState } from './terms_state';

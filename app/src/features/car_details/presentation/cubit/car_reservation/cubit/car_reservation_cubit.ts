@@ -1,6 +1,6 @@
 import { ServerFailure } from '../../../../../../core/error/failures';
-import { tr } from '../../../../../../core/util/localization';
-import { log } from '../../../../../../core/util/logger';
+import { tr } from '../../../../../../core/util/text/localization';
+import { log } from '../../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../../core/util/state/state_holder';
 import { TextEditingController } from '../../../../../../core/widgets/text_editing_controller';
 import { CarReservationParams } from '../../../../domain/entities/car_reservation';

@@ -1,5 +1,5 @@
 import { ServerFailure } from '../../../../../../core/error/failures';
-import { log } from '../../../../../../core/util/logger';
+import { log } from '../../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../../core/util/state/state_holder';
 import { CheckCarAvailibilityParams } from '../../../../domain/entities/check_car_availability';
 import type { CheckCarAvailibilityUseCase } from '../../../../domain/usecases/check_car_avaliability';

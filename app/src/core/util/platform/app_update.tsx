@@ -5,9 +5,9 @@
  */
 import type { ComponentType } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { useAppContext } from './app_context';
-import { Equatable } from './state/equatable';
-import { StateHolder } from './state/state_holder';
+import { useAppContext } from '../state/app_context';
+import { Equatable } from '../state/equatable';
+import { StateHolder } from '../state/state_holder';
 
 export abstract class AppUpdateState extends Equatable {}
 /** Nothing new, or the customer chose to stay on this version for now. */

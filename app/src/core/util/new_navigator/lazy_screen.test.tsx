@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
-import { PreferencesStore } from '../local/preferences_store';
-import { AppNavigator, showAppDialog } from './app_navigator';
+import { PreferencesStore } from '../../local/preferences_store';
+import { AppNavigator, showAppDialog } from '../app_navigator';
 import { lazyScreen, PageFrame } from './lazy_screen';
-import { initLocalization, setLanguage } from './localization';
-import { NavigatorHost } from './new_navigator/navigator_host';
+import { initLocalization, setLanguage } from '../text/localization';
+import { NavigatorHost } from './navigator_host';
 
 function Profile({ name }: { name: string }) {
   return <p>profile of {name}</p>;
@@ -120,5 +120,15 @@ describe('lazyScreen', () => {
     act(() => void AppNavigator.push(null, <Page name="Omar" />));
     expect(screen.getByText('profile of Omar')).toBeTruthy();
     expect(loads).toHaveLength(2);
+  });
+
+  it('opens a page fetched ahead without its frame, as the splash does for the login and the layout', async () => {
+    const { Page, arrive } = deferredScreen();
+    const fetched = Page.preload();
+    await arrive();
+    await fetched;
+    render(<NavigatorHost first={() => <Page name="first" />} />);
+    expect(screen.queryByTestId('page-frame')).toBeNull();
+    expect(screen.getByText('profile of first')).toBeTruthy();
   });
 });

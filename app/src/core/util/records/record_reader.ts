@@ -3,7 +3,7 @@
  * can tell 15 from 15.0; every read error names the record and the key.
  */
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
-import { parseIsoDateTime } from './date_time';
+import { parseIsoDateTime } from '../text/date_time';
 import { BACKSLASH, CLOSE_LIST, CLOSE_OBJECT, COLON, COMMA, OPEN_LIST, OPEN_OBJECT, QUOTE } from './json_codes';
 
 export { LosslessNumber };

@@ -4,7 +4,7 @@
  * so that a screen can show them before the rest is there. Keys after the list are not yet
  * known when the cut is made and are left out; whoever reads the cut text must accept that.
  */
-import { BACKSLASH, CLOSE_LIST, CLOSE_OBJECT, COLON, COMMA, OPEN_LIST, OPEN_OBJECT, QUOTE } from './json_codes';
+import { BACKSLASH, CLOSE_LIST, CLOSE_OBJECT, COLON, COMMA, OPEN_LIST, OPEN_OBJECT, QUOTE } from '../records/json_codes';
 
 export interface FirstItemsAsk {
   /** The key of the top-level object that holds the list. */

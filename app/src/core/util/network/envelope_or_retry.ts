@@ -1,6 +1,6 @@
-import { ServerException } from '../error/exceptions';
+import { ServerException } from '../../error/exceptions';
 import { readEnvelope, successByCode, type SuccessTest } from './envelope';
-import { tr } from './localization';
+import { tr } from '../text/localization';
 
 /**
  * `readEnvelope` for the endpoints where every other error too (an answer that cannot be read

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../constant/app_settings';
+import type { AppSettings } from '../../constant/app_settings';
 import type { CloudFileStorage } from './cloud_file_storage';
 import { SandboxFileStorage } from './sandbox_file_storage';
 

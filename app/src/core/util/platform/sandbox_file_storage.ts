@@ -1,5 +1,5 @@
 /** The sandbox's photo storage on the server. */
-import { appSettings } from '../constant/app_settings';
+import { appSettings } from '../../constant/app_settings';
 import { CloudFileStorage, CloudStorageException, type UploadMetadata } from './cloud_file_storage';
 import { log } from './logger';
 

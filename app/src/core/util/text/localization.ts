@@ -5,7 +5,7 @@
  */
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import type { PreferencesStore } from '../local/preferences_store';
+import type { PreferencesStore } from '../../local/preferences_store';
 
 export type LanguageCode = 'ar' | 'en';
 export const supportedLanguages: readonly LanguageCode[] = ['ar', 'en'];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiBaseHelper } from './api_basehelper';
+import { ApiBaseHelper } from '../api_basehelper';
 import { readsThrough, serveReads, type Port } from './reads_worker';
 
 const channels: MessageChannel[] = [];

@@ -1,8 +1,8 @@
 /** How data sources read the backend's envelope: `code`, `message`, `result`. */
-import { ServerException } from '../error/exceptions';
-import type { ReadOptions } from './api_basehelper';
-import { isInteger, isJsonObject, RecordReader } from './record_reader';
-import { field } from './record_table';
+import { ServerException } from '../../error/exceptions';
+import type { ReadOptions } from '../api_basehelper';
+import { isInteger, isJsonObject, RecordReader } from '../records/record_reader';
+import { field } from '../records/record_table';
 
 /** The envelope's own rows, after `result` (and whatever else an answer carries beside it). */
 export const envelopeFields = {

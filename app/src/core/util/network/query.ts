@@ -1,4 +1,4 @@
-import { appSettings } from '../constant/app_settings';
+import { appSettings } from '../../constant/app_settings';
 
 export type QueryValue = string | number | boolean;
 

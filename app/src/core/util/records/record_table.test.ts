@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { envelopeFields } from './envelope';
-import { log } from './logger';
+import { envelopeFields } from '../network/envelope';
+import { log } from '../platform/logger';
 import { forLog, isJsonObject, parseJson, RecordReadError } from './record_reader';
 import { field, record } from './record_table';
 

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PreferencesStore } from '../local/preferences_store';
+import { PreferencesStore } from '../../local/preferences_store';
 import { initLocalization, setLanguage, tr } from './localization';
 
 describe('translated texts looked up again', () => {

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { PreferencesStore } from '../local/preferences_store';
-import { AppUpdateBanner } from '../widgets/app_update_banner';
-import { AppContext, AppContextScope, provider } from './app_context';
-import { AppNavigator } from './app_navigator';
+import { PreferencesStore } from '../../local/preferences_store';
+import { AppUpdateBanner } from '../../widgets/app_update_banner';
+import { AppContext, AppContextScope, provider } from '../state/app_context';
+import { AppNavigator } from '../app_navigator';
 import { AppUpdateApplying, AppUpdateCubit, AppUpdateHeld, AppUpdateNone, AppUpdateOffered, holdsAppUpdate } from './app_update';
-import { initLocalization, setLanguage, type LanguageCode } from './localization';
-import { NavigatorHost } from './new_navigator/navigator_host';
-import { PAGE_TRANSITION_MS } from './new_navigator/page_transiation';
+import { initLocalization, setLanguage, type LanguageCode } from '../text/localization';
+import { NavigatorHost } from '../new_navigator/navigator_host';
+import { PAGE_TRANSITION_MS } from '../new_navigator/page_transiation';
 
 type Step = 'ready' | 'holdA' | 'releaseA' | 'holdB' | 'releaseB' | 'accept' | 'later';
 

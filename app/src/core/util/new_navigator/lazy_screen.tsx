@@ -1,13 +1,13 @@
 import { createContext, type ComponentChildren, type ComponentType, type JSX } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
-import { AppColors } from '../constant/styles/styles';
-import { SmallBlockShimmer } from '../shimmer/small_block_shimmer';
-import { DefaultAppBar } from '../widgets/default_app_bar';
-import { FailureScreen } from '../widgets/error_screen';
-import { Loading } from '../widgets/loading_widget';
-import { tr } from './localization';
-import { log } from './logger';
-import { useRoutePlace } from './new_navigator/navigator_host';
+import { AppColors } from '../../constant/styles/styles';
+import { SmallBlockShimmer } from '../../shimmer/small_block_shimmer';
+import { DefaultAppBar } from '../../widgets/default_app_bar';
+import { FailureScreen } from '../../widgets/error_screen';
+import { Loading } from '../../widgets/loading_widget';
+import { tr } from '../text/localization';
+import { log } from '../platform/logger';
+import { useRoutePlace } from './navigator_host';
 
 /** Set while a page's code could not be loaded: loads it again. */
 const LoadAgain = createContext<(() => void) | null>(null);
@@ -39,9 +39,14 @@ export function PageFrame({ title, children }: { title?: string; children?: Comp
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   frame: (props: P) => JSX.Element = () => <PageFrame />,
-): ComponentType<P> {
+): ComponentType<P> & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | null = null;
-  return function LazyScreen(props: P) {
+  // A page fetched ahead (during the splash, after the layout's first paint) opens without its frame.
+  const preload = () =>
+    load().then((component) => {
+      loaded = component;
+    });
+  return Object.assign(function LazyScreen(props: P) {
     const [screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
@@ -64,5 +69,5 @@ export function lazyScreen<P extends object>(
     const Screen = screen;
     if (Screen) return <Screen {...props} />;
     return <LoadAgain.Provider value={failed ? () => setFailed(false) : null}>{frame(props)}</LoadAgain.Provider>;
-  };
+  }, { preload });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppContext, provider } from './app_context';
-import { Equatable } from './state/equatable';
-import { StateHolder } from './state/state_holder';
+import { Equatable } from './equatable';
+import { StateHolder } from './state_holder';
 
 class Empty extends Equatable {}
 class Listed extends Equatable {

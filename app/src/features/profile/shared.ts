@@ -1,0 +1,2 @@
+/** The profile feature's widgets that other features use. */
+export { ProfileTitleIcon } from './presentation/widgets/profile_row_widget';
