@@ -6,3 +6,8 @@ export function decimalText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
+
+/** A backend percentage as the screens write it: the figure with its sign ("10.0%"). */
+export function percentText(value: number): string {
+  return `${decimalText(value)}%`;
+}

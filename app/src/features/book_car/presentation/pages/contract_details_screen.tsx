@@ -1,10 +1,12 @@
 import { createPortal } from 'preact/compat';
 import { AppColors } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/app_context';
+import { useCubit } from '../../../../core/util/state/use_cubit';
 import { tr } from '../../../../core/util/localization';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { RegisterCubit } from '../../../auth/presentation/cubit/register/register_cubit';
 import type { CarDetail, CarRentStatusModel } from '../../../rents_car/domain/entities/get_rents_or_contracts_model';
 import { ContractActions } from '../widgets/contract_actions';
 import { ContractBoxes } from '../widgets/contract_boxes';
@@ -14,12 +16,14 @@ import './contract_details_screen.css';
 export function ContractDetailsScreen({ contract, carDetail }: { contract: CarRentStatusModel; carDetail: CarDetail | null }) {
   const context = useAppContext();
   const user = context.read(LoginCubit).user.result;
+  // The record holds the licence type's id; its name comes with the lookup lists, loaded once a run.
+  const licenseType = useCubit(RegisterCubit).licenseTypeName(user.licenseTypeId);
   return (
     <div class="contract-details" data-testid="contract-details">
       <DefaultAppBar context={context} title={tr('contract')} backgroundColor={AppColors.background} />
       <div class="contract-details__body">
         <div class="contract-details__column">
-          <ContractBoxes contract={contract} carDetail={carDetail} user={user} />
+          <ContractBoxes contract={contract} carDetail={carDetail} user={user} licenseType={licenseType} />
           <ContractActions contract={contract} />
         </div>
       </div>
@@ -31,7 +35,7 @@ export function ContractDetailsScreen({ contract, carDetail }: { contract: CarRe
           <p class="contract-print__company">
             <IsolatedText>{contract.companyName}</IsolatedText>
           </p>
-          <ContractBoxes contract={contract} carDetail={carDetail} user={user} />
+          <ContractBoxes contract={contract} carDetail={carDetail} user={user} licenseType={licenseType} />
         </div>,
         document.body,
       )}

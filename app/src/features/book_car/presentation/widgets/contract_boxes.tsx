@@ -5,23 +5,14 @@
 import type { ComponentChildren } from 'preact';
 import { datePart } from '../../../../core/util/date_time';
 import { tr } from '../../../../core/util/localization';
-import { decimalText } from '../../../../core/util/number_text';
+import { decimalText, percentText } from '../../../../core/util/number_text';
 import type { User } from '../../../auth/domain/entities/login';
 import type { CarDetail, CarRentStatusModel } from '../../../rents_car/domain/entities/get_rents_or_contracts_model';
 import { ContractDetailsRow } from './contract_row';
 import { ContractDecoratedBox } from './decorated_box';
 import { ContractTitleIcon } from './title_icon_row';
 
-/** What a line shows for a value that is not there (a renter's unset field, a contract without a car). */
-export const UNSET = '—';
-
-/** A value of the backend's loose kinds as text: unset (null, false, absent) shows the dash. */
-export function valueText(value: unknown): string {
-  if (value === null || value === undefined || value === false) return UNSET;
-  return String(value);
-}
-
-const figure = (value: number | undefined) => (value === undefined ? UNSET : decimalText(value));
+const figure = (value: number | undefined) => (value === undefined ? null : decimalText(value));
 
 function TitledBox({ icon, title, children }: { icon: string; title: string; children: ComponentChildren }) {
   return (
@@ -48,17 +39,18 @@ export function ContractDecoratedBoxDetailsWidget({ contract }: { contract: CarR
   );
 }
 
-export function ContractDecoratedBoxWidget({ user }: { user: User }) {
+/** `licenseType` is the name of the renter's licence type, which the record holds as an id. */
+export function ContractDecoratedBoxWidget({ user, licenseType }: { user: User; licenseType: string | null }) {
   return (
     <TitledBox icon="assets/icons/profile.png" title="renter_details">
       <ContractDetailsRow label="renter_name" value={user.userName} />
-      <ContractDetailsRow label="country" value={valueText(user.countryName)} />
+      <ContractDetailsRow label="country" value={user.countryName} />
       <ContractDetailsRow label="phone_number" value={user.userPhone} />
       <ContractDetailsRow label="email" value={user.userEmail} />
-      <ContractDetailsRow label="license_number" value={valueText(user.licenseNo)} />
-      <ContractDetailsRow label="license_type" value={valueText(user.licenseTypeId)} />
-      <ContractDetailsRow label="ID" value={valueText(user.passportNo)} />
-      <ContractDetailsRow label="sex" value={valueText(user.sex)} />
+      <ContractDetailsRow label="license_number" value={user.licenseNo} />
+      <ContractDetailsRow label="license_type" value={licenseType} />
+      <ContractDetailsRow label="ID" value={user.passportNo} />
+      <ContractDetailsRow label="sex" value={user.sex} />
     </TitledBox>
   );
 }
@@ -68,14 +60,14 @@ export function ContractCarDetailsWidget({ contract, carDetail }: { contract: Ca
   return (
     <TitledBox icon="assets/icons/car.png" title="car_details">
       <ContractDetailsRow label="car_type" value={contract.carType} />
-      <ContractDetailsRow label="car_color" value={valueText(carDetail?.color)} />
-      <ContractDetailsRow label="car_model" value={valueText(carDetail?.modelYear)} />
-      <ContractDetailsRow label="plate_number" value={valueText(carDetail?.licensePlate)} />
+      <ContractDetailsRow label="car_color" value={carDetail?.color} />
+      <ContractDetailsRow label="car_model" value={carDetail?.modelYear} />
+      <ContractDetailsRow label="plate_number" value={carDetail?.licensePlate} />
       <ContractDetailsRow label="daily_allowence_Km" value={figure(carDetail?.kmAllow)} />
       {/* The late-return fine, as the fine box shows it too. */}
       <ContractDetailsRow label="over_Km_cost" value={figure(carDetail?.lateDeliveryCost)} />
       <ContractDetailsRow label="fuel_level" value={decimalText(contract.fuelLevel)} />
-      <ContractDetailsRow label="fuel_type" value={valueText(carDetail?.fuelType)} />
+      <ContractDetailsRow label="fuel_type" value={carDetail?.fuelType} />
       <ContractDetailsRow label="meter_read_receive" value={decimalText(contract.odometerBeforeRec)} />
       <ContractDetailsRow label="meter_read_back" value={decimalText(contract.odometerAfterRec)} />
       {withDriver && contract.driverName !== '' && <ContractDetailsRow label="driver_name" value={contract.driverName} />}
@@ -103,7 +95,7 @@ export function ContractTotalsBox({ contract }: { contract: CarRentStatusModel }
       content={
         <>
           <ContractDetailsRow label="tax" value={decimalText(contract.tax)} />
-          <ContractDetailsRow label="discount_percent" value={decimalText(contract.discountPercent)} />
+          <ContractDetailsRow label="discount_percent" value={percentText(contract.discountPercent)} />
           <ContractDetailsRow label="total_contact_before_discount" value={decimalText(contract.totalAmountBeforeDiscount)} />
           <ContractDetailsRow label="total_contact_cost" value={decimalText(contract.totalWithTax)} />
           {contract.paymentTypeId !== '' && <ContractDetailsRow label="payment_method" value={contract.paymentTypeId} />}
@@ -114,11 +106,21 @@ export function ContractTotalsBox({ contract }: { contract: CarRentStatusModel }
 }
 
 /** The five boxes, 15 apart; the screen and its printed page both show them. */
-export function ContractBoxes({ contract, carDetail, user }: { contract: CarRentStatusModel; carDetail: CarDetail | null; user: User }) {
+export function ContractBoxes({
+  contract,
+  carDetail,
+  user,
+  licenseType,
+}: {
+  contract: CarRentStatusModel;
+  carDetail: CarDetail | null;
+  user: User;
+  licenseType: string | null;
+}) {
   return (
     <>
       <ContractDecoratedBoxDetailsWidget contract={contract} />
-      <ContractDecoratedBoxWidget user={user} />
+      <ContractDecoratedBoxWidget user={user} licenseType={licenseType} />
       <ContractCarDetailsWidget contract={contract} carDetail={carDetail} />
       <ContractPaymentWidget carDetail={carDetail} />
       <ContractTotalsBox contract={contract} />

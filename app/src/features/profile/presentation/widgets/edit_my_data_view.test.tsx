@@ -47,7 +47,7 @@ describe('UpdateMyDataView', () => {
     fireEvent.input(email, { target: { value: 'Sara.NEW@Example.COM' } });
     expect(email.value).toBe('sara.new@example.com');
     const boxes = [...page.container.querySelectorAll('input[type="date"]')].map((box) => box.getAttribute('aria-label'));
-    expect(boxes).toEqual([`${tr('license_expiration_date')}: ٢٠٢٨-٠١-٣١`]);
+    expect(boxes).toEqual([`${tr('license_expiration_date')}: 2028-01-31`]);
   });
 
   it('sends nothing for a name of two words', () => {
