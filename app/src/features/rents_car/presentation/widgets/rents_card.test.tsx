@@ -69,7 +69,7 @@ describe('a contract card', () => {
   ])('offers %s only the buttons it may use, and "details" opens that contract', (_case, shown, buttons) => {
     const push = vi.spyOn(AppNavigator, 'push').mockImplementation(() => new Promise(() => {}));
     const view = shown(contract());
-    expect(view.getAllByRole('button').map((button) => button.textContent)).toEqual(buttons);
+    expect(view.getAllByRole('button').map((button: HTMLElement) => button.textContent)).toEqual(buttons);
     fireEvent.click(view.getByRole('button', { name: 'Details' }));
     const props = push.mock.calls[0]![1].props as unknown as { contract: CarRentStatusModel; carDetail: unknown };
     expect(props.contract.contractId).toBe(4);
