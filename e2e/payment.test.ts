@@ -78,6 +78,27 @@ describe('paying online', () => {
     browser = launched;
   });
 
+  it.each<[Language, string[]]>([
+    ['ar', ['بطاقة الخصم المحلية', 'بطاقة ائتمانية', 'محفظة الجوال', 'بطاقة، الدفع داخل التطبيق']],
+    ['en', ['Local debit card', 'Credit card', 'Phone wallet', 'Card, paid in the app']],
+  ])('shows every method whole, its tick and its name in the language, without scrolling a box (%s)', async (language, names) => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language, branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    await openPaymentScreen(page, freeCar(app), language);
+    const grid = page.getByTestId('payment-methods');
+    await expect.poll(() => grid.getByRole('checkbox').count()).toBe(4);
+    expect(await grid.getByTestId('payment-method').allInnerTexts()).toEqual(names);
+    // Nothing of the grid lies beyond its own box, and every tick is inside the screen.
+    expect(await grid.evaluate((box) => box.scrollHeight - box.clientHeight)).toBe(0);
+    const viewport = page.viewportSize()!;
+    for (const tick of await grid.getByRole('checkbox').all()) {
+      const at = (await tick.boundingBox())!;
+      expect(at.y >= 0 && at.y + at.height <= viewport.height && at.x >= 0 && at.x + at.width <= viewport.width).toBe(true);
+    }
+    await screenshot(page, `myfatoorah-methods-${language}`);
+    await phone.context.close();
+  });
+
   it("pays with a succeeding card on the gateway's page and lands on the rentals tab with a contract carrying the invoice id", async () => {
     const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
     const answers = relayAnswers(phone);
