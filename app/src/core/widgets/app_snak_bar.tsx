@@ -4,7 +4,13 @@ import { snackRed } from '../constant/styles/color_values';
 import { IsolatedText } from './isolated_text';
 import './app_snak_bar.css';
 
-export const SNACK_BAR_MS = 1000;
+/**
+ * How long a bar stays: long enough to read it (about a word a quarter second, after a moment
+ * to look), as a one-second bar is gone before a sentence is read.
+ */
+export function snackBarMs(text: string): number {
+  return Math.min(3000 + text.length * 50, 10_000);
+}
 
 export interface AppSnackBar {
   readonly text: string;
@@ -13,11 +19,11 @@ export interface AppSnackBar {
 }
 
 /**
- * A snack bar with the text centred on the colour (red unless told), shown for one second. The
- * default is the colour's value: a bar is a record its callers compare, not only a paint.
+ * A snack bar with the text centred on the colour (red unless told), shown while it can be read.
+ * The default is the colour's value: a bar is a record its callers compare, not only a paint.
  */
 export function appSnackBar(text: string, { color = snackRed }: { color?: string } = {}): AppSnackBar {
-  return { text, color, durationMs: SNACK_BAR_MS };
+  return { text, color, durationMs: snackBarMs(text) };
 }
 
 interface Shown {

@@ -1,7 +1,11 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { VNode } from 'preact';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ServerFailure } from '../../../../core/error/failures';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
-import { Right, type Outcome } from '../../../../core/usecases/usecases';
+import { Left, Right, type Outcome } from '../../../../core/usecases/usecases';
+import * as navigator from '../../../../core/util/app_navigator';
+import * as snackBar from '../../../../core/widgets/app_snak_bar';
 import { AppContext, AppContextScope, provider } from '../../../../core/util/app_context';
 import { initLocalization, setLanguage } from '../../../../core/util/localization';
 import { parseJson } from '../../../../core/util/record_reader';
@@ -24,15 +28,18 @@ beforeAll(async () => {
   await initLocalization(await PreferencesStore.getInstance());
   await setLanguage('en');
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
-function page() {
+// The backend is still at work unless told: no answer comes during the test.
+function page(answer: Promise<Outcome<CarReservationResponse>> = new Promise(() => {})) {
   const sent: string[] = [];
   const reservation = new CarReservationCubit({
     call: (params: CarReservationParams) => {
       sent.push(params.getCarReservationParams());
-      // The backend is still at work: no answer comes during the test.
-      return new Promise<Outcome<CarReservationResponse>>(() => {});
+      return answer;
     },
   } as unknown as CarReservationUseCase);
   const types = GetPaymentTypesResponse.fromJson({ result: [1, 2, 5].map((id) => ({ name: `type ${id}`, payment_type_id: id })), message: 'ok', code: 200 });
@@ -75,5 +82,25 @@ describe('PaymentPage', () => {
     await act(async () => {});
     fireEvent.click(view.getByRole('button', { name: 'Reserve' }));
     expect(sent).toEqual([]);
+  });
+
+  it.each<[string, 'dialog' | 'snack bar', ServerFailure]>([
+    ['no answer, so the reservation may have been made', 'dialog', new ServerFailure('No answer came from the server', true)],
+    ['a refusal', 'snack bar', new ServerFailure('The car is already booked')],
+  ])('answers %s with a %s', async (_case, shown, failure) => {
+    const dialog = vi.spyOn(navigator, 'showAppDialog').mockResolvedValue(undefined);
+    const bar = vi.spyOn(snackBar, 'showSnackBar').mockImplementation(() => {});
+    const { view } = page(Promise.resolve(Left(failure)));
+    await act(async () => {});
+    fireEvent.click(view.getByRole('radio', { name: 'type 1' }));
+    await act(async () => {
+      fireEvent.click(view.getByRole('button', { name: 'Reserve' }));
+    });
+    expect([dialog.mock.calls.length, bar.mock.calls.length]).toEqual(shown === 'dialog' ? [1, 0] : [0, 1]);
+    if (shown === 'dialog') {
+      const open = render(dialog.mock.calls[0]![1](() => {}) as VNode);
+      expect(open.getByRole('heading', { name: failure.message })).toBeTruthy();
+      expect(open.getByRole('button', { name: 'My rentals' })).toBeTruthy();
+    }
   });
 });
