@@ -142,6 +142,25 @@ describe('rentals', () => {
     await phone.context.close();
   });
 
+  it.each<[string, number, number, number]>([
+    // viewport width and height, the frame's width, cards a row
+    ['a phone', 428, 926, 1],
+    ['a tablet', 820, 1180, 2],
+    ['a desktop', 1280, 800, 2],
+  ])('on %s the frame and the lists use the width, at the design scale of a phone at most', async (_case, width, height, perRow) => {
+    const phone = await asCustomer(browser, app, customers.saudi, { language: 'en', branch: 'saudiArabia' });
+    const { page } = phone;
+    await page.setViewportSize({ width, height });
+    await openRentals(page);
+    await openTab(page, 'en', 0);
+    const frame = await page.locator('.app-frame').evaluate((element) => ({ width: element.getBoundingClientRect().width, scale: Number(element.style.getPropertyValue('--sx')) }));
+    expect(frame.width).toBe(width);
+    expect(frame.scale).toBeCloseTo(Math.min(width, 480) / 428, 6);
+    const tops = await page.locator('[data-testid="rents-page"] [data-contract-id]').evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().top)));
+    expect(tops.filter((top) => top === tops[0]).length).toBe(Math.min(perRow, tops.length));
+    await phone.context.close();
+  });
+
   it('a reservation the customer made shows among the drafts, newest first', async () => {
     const partner = partnerOf(app, customers.saudi);
     const car = app.db.prepare<[], { id: number }>('SELECT id FROM catalogue_cars WHERE company_id = 1 ORDER BY id DESC LIMIT 1').get()!;
