@@ -17,18 +17,18 @@ describe('the snack bar', () => {
     expect(appSnackBar(long).durationMs).toBeGreaterThan(appSnackBar(short).durationMs);
   });
 
-  it('shows the bars one after another, each for its own time', () => {
+  it('shows a newer bar in place of the one shown, for its own time', () => {
     vi.useFakeTimers();
-    showSnackBar(null, appSnackBar(short));
     showSnackBar(null, appSnackBar(long));
     const seen = (ms: number) => {
       vi.advanceTimersByTime(ms);
       return currentSnackBar()?.text ?? null;
     };
+    expect(seen(1000)).toBe(long);
+    showSnackBar(null, appSnackBar(short));
     expect(currentSnackBar()?.text).toBe(short);
+    // the first bar's time does not cut the second one short
     expect(seen(appSnackBar(short).durationMs - 1)).toBe(short);
-    expect(seen(1)).toBe(long);
-    expect(seen(appSnackBar(long).durationMs - 1)).toBe(long);
     expect(seen(1)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-/** The snack bar: a full-width bar along the bottom of the frame, shown one after another. */
+/** The snack bar: a full-width bar under the app bar, the newest one shown. */
 import { useSyncExternalStore } from 'preact/compat';
 import { snackRed } from '../constant/styles/color_values';
 import { IsolatedText } from './isolated_text';
@@ -32,7 +32,7 @@ interface Shown {
 }
 
 let shown: Shown | null = null;
-const queue: AppSnackBar[] = [];
+let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -40,17 +40,18 @@ function changed(): void {
   for (const listener of [...listeners]) listener();
 }
 
-function showNext(): void {
-  const bar = queue.shift();
-  shown = bar ? { id: nextId++, bar } : null;
-  changed();
-  if (bar) setTimeout(showNext, bar.durationMs);
-}
-
-/** Hands the bar to the app's message area; bars shown meanwhile wait their turn. */
+/**
+ * Hands the bar to the app's message area. A newer bar takes the place of the one shown: as
+ * bars stay while they can be read, one waiting its turn would tell of something long past.
+ */
 export function showSnackBar(_context: unknown, bar: AppSnackBar): void {
-  queue.push(bar);
-  if (!shown) showNext();
+  clearTimeout(timer);
+  shown = { id: nextId++, bar };
+  changed();
+  timer = setTimeout(() => {
+    shown = null;
+    changed();
+  }, bar.durationMs);
 }
 
 /** The bar on screen now, if any. */
