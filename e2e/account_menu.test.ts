@@ -64,6 +64,8 @@ describe('the account menu, the contact form and the terms', () => {
     await text.waitFor();
     expect(await text.textContent()).toBe(terms?.body);
     await page.waitForTimeout(600);
+    // The home tab loaded them: the page itself asked for nothing after it opened.
+    expect(phone.apiCalls('get_terms_and_conditions')).toHaveLength(1);
     await screenshot(page, `terms-${language}`);
     await phone.context.close();
   });

@@ -210,6 +210,11 @@ describe('booking a car', () => {
 
     await page.getByRole('button', { name: 'احجز الآن', exact: true }).click();
     expect(await page.locator('.snack-bar').textContent()).toBe('اختر طريقة الدفع');
+    // The bar is read out and lies clear of the button the customer presses next.
+    expect(await page.locator('.snack-host').getAttribute('aria-live')).toBe('polite');
+    const bar = (await page.locator('.snack-bar').boundingBox())!;
+    const button = (await page.getByRole('button', { name: 'احجز الآن', exact: true }).boundingBox())!;
+    expect(bar.y + bar.height <= button.y || button.y + button.height <= bar.y).toBe(true);
     await page.getByRole('radio', { name: 'الدفع الإلكتروني بالبطاقة' }).check();
     await page.getByRole('button', { name: 'احجز الآن', exact: true }).click();
     // online payment opens the gateway screen, which alone reserves, once paid
@@ -227,7 +232,6 @@ describe('booking a car', () => {
       await route.continue();
     });
     await page.getByRole('radio', { name: 'نقداً' }).check();
-    // the bar of the first press lies over the button until it goes
     await page.locator('.snack-bar').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'احجز الآن', exact: true }).dblclick();
     await page.getByRole('progressbar').last().waitFor();

@@ -67,9 +67,16 @@ async function drawnStars(bar: Locator, direction: 'ltr' | 'rtl'): Promise<{ sta
     if (last && last.kind === kind && columns[x - 1] === kind) last.width += 1;
     else runs.push({ kind, start: x, width: 1 });
   });
+  // A half star is a gold start half that runs straight into the grey rest of its outline.
+  const stars: Array<{ kind: 'f' | 'h' | 'e'; start: number }> = [];
+  runs.forEach((run, i) => {
+    const before = runs[i - 1];
+    if (run.kind === 'grey' && before?.kind === 'gold' && before.width < 12 && before.start + before.width === run.start) return;
+    stars.push({ kind: run.kind === 'grey' ? 'e' : run.width >= 12 ? 'f' : 'h', start: run.start });
+  });
   return {
-    stars: runs.map((run) => (run.kind === 'grey' ? 'e' : run.width >= 12 ? 'f' : 'h')).join(''),
-    steps: runs.slice(1).map((run, i) => run.start - runs[i].start),
+    stars: stars.map((star) => star.kind).join(''),
+    steps: stars.slice(1).map((star, i) => star.start - stars[i]!.start),
   };
 }
 
@@ -215,9 +222,8 @@ describe('home feed', () => {
         expect(await bar.getAttribute('data-rating')).toBe(String(Number(rating)));
         const { stars, steps } = await drawnStars(bar, language === 'ar' ? 'rtl' : 'ltr');
         expect(stars).toBe(expected);
-        // a full or empty star's place is 17 design units wide, the half star's 12
-        const places = [...expected.slice(0, -1)].map((kind) => (kind === 'h' ? 12 : 17));
-        expect(steps.every((step, n) => Math.abs(step - places[n]) <= 1), `steps ${steps} for ${expected}`).toBe(true);
+        // every star's place, the half star's too, is 17 design units wide
+        expect(steps.every((step) => Math.abs(step - 17) <= 1), `steps ${steps} for ${expected}`).toBe(true);
       }
     } finally {
       ids.forEach((id, i) => rate.run(kept[i], id));

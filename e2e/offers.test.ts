@@ -92,7 +92,7 @@ describe('offers, promo codes and the discount policy', () => {
     const asked = phone.apiCalls('get_promo_code').at(-1)!;
     expect([asked.searchParams.get('company_id'), asked.searchParams.get('partner_id')]).toEqual(['1', '102']);
     expect(await page.getByTestId('promo-code').allTextContents()).toEqual(['ZORVANE10', 'WELCOME15', 'KHALID20']);
-    expect(await page.getByTestId('discount-percent').allTextContents()).toEqual(['10.0', '15.0', '20.0']);
+    expect(await page.getByTestId('discount-percent').allTextContents()).toEqual(['10.0%', '15.0%', '20.0%']);
     await page.waitForTimeout(settle);
     await screenshot(page, 'promo-codes-en');
 

@@ -84,6 +84,58 @@ describe('paying online', () => {
     browser = launched;
   });
 
+  it.each<[Language, string[]]>([
+    ['ar', ['بطاقة الخصم المحلية', 'بطاقة ائتمانية', 'محفظة الجوال', 'بطاقة، الدفع داخل التطبيق']],
+    ['en', ['Local debit card', 'Credit card', 'Phone wallet', 'Card, paid in the app']],
+  ])('shows every method whole, its tick and its name in the language, without scrolling a box (%s)', async (language, names) => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language, branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    await openPaymentScreen(page, freeCar(app), language);
+    const grid = page.getByTestId('payment-methods');
+    await expect.poll(() => grid.getByRole('checkbox').count()).toBe(4);
+    expect(await grid.getByTestId('payment-method').allInnerTexts()).toEqual(names);
+    // Nothing of the grid lies beyond its own box, and every tick is inside the screen.
+    expect(await grid.evaluate((box) => box.scrollHeight - box.clientHeight)).toBe(0);
+    const viewport = page.viewportSize()!;
+    for (const tick of await grid.getByRole('checkbox').all()) {
+      const at = (await tick.boundingBox())!;
+      expect(at.y >= 0 && at.y + at.height <= viewport.height && at.x >= 0 && at.x + at.width <= viewport.width).toBe(true);
+    }
+    await screenshot(page, `myfatoorah-methods-${language}`);
+    await phone.context.close();
+  });
+
+  it("the gateway's page in Arabic writes the card and its dates left to right, in the order typed", async () => {
+    const phone = await asCustomer(browser, app, customers.emirates, { language: 'ar', branch: 'unitedArabEmirates' });
+    const { page } = phone;
+    await openPaymentScreen(page, freeCar(app), 'ar');
+    await tick(page, 'بطاقة الخصم المحلية');
+    await page.getByRole('button', { name: texts.ar.pay, exact: true }).click();
+    const frame = await gatewayFrame(page);
+    expect(await frame.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await frame.locator('input[name="number"]').fill('4111 1111 1111 1111');
+    const directions = await frame
+      .locator('input[name="number"], input[name="expiryMonth"], input[name="expiryYear"], input[name="securityCode"]')
+      .evaluateAll((inputs) => inputs.map((input) => getComputedStyle(input).direction));
+    expect(directions).toEqual(['ltr', 'ltr', 'ltr', 'ltr']);
+    // The test cards it lists read left to right too: the first group of digits lies leftmost.
+    const card = frame.locator('.cards tr').first().locator('td').first();
+    const groups = await card.evaluate((cell) => {
+      const text = cell.firstChild!;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, 4);
+      const first = range.getBoundingClientRect().left;
+      range.setStart(text, (text.textContent ?? '').length - 4);
+      range.setEnd(text, (text.textContent ?? '').length);
+      return [first, range.getBoundingClientRect().left];
+    });
+    expect(groups[0]!).toBeLessThan(groups[1]!);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'gateway-page-card-ar');
+    await phone.context.close();
+  });
+
   it("pays with a succeeding card on the gateway's page and lands on the rentals tab with a contract carrying the invoice id", async () => {
     const phone = await asCustomer(browser, app, customers.emirates, { language: 'en', branch: 'unitedArabEmirates' });
     const answers = relayAnswers(phone);

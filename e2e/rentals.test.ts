@@ -23,7 +23,7 @@ interface ContractRow {
 }
 
 const texts = {
-  ar: { tabs: ['قيد المراجعة', 'الحالية', 'الملغاة', 'المنتهية'], details: 'Details', end: 'إلغاء العقد', ok: 'موافق', calendar: 'أضف إلى التقويم' },
+  ar: { tabs: ['قيد المراجعة', 'الحالية', 'الملغاة', 'المنتهية'], details: 'التفاصيل', end: 'إلغاء العقد', ok: 'موافق', calendar: 'أضف إلى التقويم' },
   en: { tabs: ['Pending', 'Current', 'Cancelled', 'Finished'], details: 'Details', end: 'Cancel contract', ok: 'OK', calendar: 'Add to calendar' },
 };
 
@@ -42,6 +42,13 @@ const cardIds = (page: Page) =>
 async function openRentals(page: Page): Promise<void> {
   await page.getByTestId('tab-rentals').click();
   await page.getByTestId('rents-screen').waitFor();
+}
+
+/** Every card of the tab offers "details" and nothing else. */
+async function onlyDetails(page: Page, language: Language): Promise<boolean> {
+  const cards = page.locator('[data-testid="rents-page"] [data-contract-id]');
+  const buttons = await page.getByTestId('rents-page').getByRole('button').allTextContents();
+  return (await cards.count()) > 0 && buttons.length === (await cards.count()) && buttons.every((name) => name === texts[language].details);
 }
 
 async function openTab(page: Page, language: Language, index: number): Promise<void> {
@@ -97,10 +104,17 @@ describe('rentals', () => {
     await page.waitForTimeout(500);
     await screenshot(page, `rentals-drafts-${language}`);
 
-    // The second: the rentals under way, without buttons, each with its own car's picture.
+    // The second: the rentals under way, each with its own car's picture and only "details",
+    // which a customer mid-rental reads for the return place, the allowance and the fines.
     await openTab(page, language, 1);
     expect(await cardIds(page)).toEqual(ofStatus('in_progress'));
-    expect(await page.getByTestId('rents-page').getByRole('button').count()).toBe(0);
+    expect(await onlyDetails(page, language)).toBe(true);
+    const current = all.find((c) => c.status === 'in_progress')!;
+    await page.locator(`[data-contract-id="${current.id}"]`).getByRole('button', { name: texts[language].details }).click();
+    await page.getByTestId('contract-details').getByTestId('contract-box').first().waitFor();
+    expect(await page.getByTestId('contract-details').locator('[data-label="contract_number"] bdi').textContent()).toBe(current.contract_no);
+    await page.goBack();
+    await page.getByTestId('contract-details').waitFor({ state: 'detached' });
     for (const contract of all.filter((c) => c.status === 'in_progress')) {
       const src = await page.locator(`[data-contract-id="${contract.id}"] img`).getAttribute('src');
       expect(src).toContain(`/${contract.car_id}/`);
@@ -110,11 +124,12 @@ describe('rentals', () => {
     await openTab(page, language, 2);
     expect(phone.apiCalls('get_contracts')).toHaveLength(2);
     expect(await cardIds(page)).toEqual(ofStatus('cancel'));
-    expect(await page.getByTestId('rents-page').getByRole('button').count()).toBe(0);
+    expect(await onlyDetails(page, language)).toBe(true);
 
     await openTab(page, language, 3);
     expect(await cardIds(page)).toEqual(ofStatus('finish'));
     expect(await page.getByTestId('finished-rents-card').count()).toBe(ofStatus('finish').length);
+    expect(await onlyDetails(page, language)).toBe(true);
     await page.waitForTimeout(400);
     await screenshot(page, `rentals-finished-${language}`);
 
@@ -124,6 +139,25 @@ describe('rentals', () => {
       await openTab(page, language, index);
       expect(await cardIds(page)).not.toContain(pending.id);
     }
+    await phone.context.close();
+  });
+
+  it.each<[string, number, number, number]>([
+    // viewport width and height, the frame's width, cards a row
+    ['a phone', 428, 926, 1],
+    ['a tablet', 820, 1180, 2],
+    ['a desktop', 1280, 800, 2],
+  ])('on %s the frame and the lists use the width, at the design scale of a phone at most', async (_case, width, height, perRow) => {
+    const phone = await asCustomer(browser, app, customers.saudi, { language: 'en', branch: 'saudiArabia' });
+    const { page } = phone;
+    await page.setViewportSize({ width, height });
+    await openRentals(page);
+    await openTab(page, 'en', 0);
+    const frame = await page.locator('.app-frame').evaluate((element) => ({ width: element.getBoundingClientRect().width, scale: Number(element.style.getPropertyValue('--sx')) }));
+    expect(frame.width).toBe(width);
+    expect(frame.scale).toBeCloseTo(Math.min(width, 480) / 428, 6);
+    const tops = await page.locator('[data-testid="rents-page"] [data-contract-id]').evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().top)));
+    expect(tops.filter((top) => top === tops[0]).length).toBe(Math.min(perRow, tops.length));
     await phone.context.close();
   });
 

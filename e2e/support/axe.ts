@@ -74,7 +74,8 @@ export const smallTargets = (page: Page) =>
 
 /**
  * Tabs through the page and names every control whose focus shows no ring, neither on itself
- * nor on the field box around it.
+ * nor on the field box around it, or shows two: its own and the box's (a square ring inside a
+ * rounded field).
  */
 export async function unringedFocus(page: Page, presses: number): Promise<string[]> {
   const unringed: string[] = [];
@@ -88,8 +89,9 @@ export async function unringedFocus(page: Page, presses: number): Promise<string
         const style = getComputedStyle(element);
         return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
       };
-      if (ringed(focused) || ringed(focused.parentElement)) return null;
-      return `${focused.tagName.toLowerCase()}.${focused.className.replace(/ +/g, '.')}`;
+      const name = `${focused.tagName.toLowerCase()}.${focused.className.replace(/ +/g, '.')}`;
+      if (ringed(focused) && ringed(focused.parentElement)) return `${name} (two rings)`;
+      return ringed(focused) || ringed(focused.parentElement) ? null : name;
     });
     if (missing) unringed.push(missing);
   }

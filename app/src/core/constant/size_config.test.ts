@@ -12,6 +12,8 @@ describe('design factors', () => {
     ['a desktop window, the frame at the column width', 480, 1080, COLUMN, 480 / 428, 480 / 428],
     ['a tablet, the frame at the column width', 480, 1366, COLUMN, 480 / 428, 480 / 428],
     ['a short desktop window', 480, 600, COLUMN, 480 / 428, 480 / 428],
+    ['a tablet, the frame the whole screen', 820, 1180, COLUMN, 480 / 428, 480 / 428],
+    ['a desktop, the frame the whole window', 1280, 800, COLUMN, 480 / 428, 480 / 428],
   ])('%s: %d × %d', (_case, width, height, limit, horizontal, vertical) => {
     const factors = screenFactors(width, height, limit);
     expect(factors.horizontal).toBeCloseTo(horizontal, 10);
@@ -26,19 +28,19 @@ describe('SizeConfig.init', () => {
     document.body.innerHTML = '';
   });
 
-  function frameOf(width: number, height: number, maxWidth: string): HTMLElement {
+  function frameOf(width: number, height: number, column: string): HTMLElement {
     const frame = document.createElement('div');
-    frame.style.maxWidth = maxWidth;
+    frame.style.setProperty('--column', column);
     frame.getBoundingClientRect = () => ({ width, height }) as DOMRect;
     document.body.append(frame);
     return frame;
   }
 
   it.each([
-    ['a frame held to the column by its max-width', '480px', String(480 / 428)],
-    ['a frame with no column limit', 'none', String(1366 / 926)],
-  ])('publishes the height factor of %s', (_case, maxWidth, sy) => {
-    const frame = frameOf(480, 1366, maxWidth);
+    ['a frame as wide as its column', '480px', String(480 / 428)],
+    ['a frame with no column', '', String(1366 / 926)],
+  ])('publishes the height factor of %s', (_case, column, sy) => {
+    const frame = frameOf(480, 1366, column);
     SizeConfig.init(frame);
     expect(frame.style.getPropertyValue('--sx')).toBe(String(480 / 428));
     expect(frame.style.getPropertyValue('--sy')).toBe(sy);

@@ -17,12 +17,13 @@ export interface ScreenFactors {
 
 /**
  * The design factors of a frame. On a phone each direction follows the screen. A frame as wide
- * as the phone column allows (`columnLimit`) sits on a wider screen, a tablet or a desktop,
- * whose height has nothing to do with a phone's: there the height factor equals the width
- * factor, so the screens keep the design's proportions instead of stretching with the window.
+ * as the phone column (`columnLimit`) or wider is a tablet or a desktop, whose height has
+ * nothing to do with a phone's: there the scale stops at the column's, and the height factor
+ * equals the width factor, so the screens keep the design's proportions and sizes while the
+ * pages use the width for columns instead of growing with the window.
  */
 export function screenFactors(width: number, height: number, columnLimit = Number.POSITIVE_INFINITY): ScreenFactors {
-  const horizontal = width / DESIGN_WIDTH;
+  const horizontal = Math.min(width, columnLimit) / DESIGN_WIDTH;
   const vertical = width >= columnLimit ? horizontal : height / DESIGN_HEIGHT;
   return { width, height, horizontal, vertical, font: horizontal, radius: Math.min(horizontal, vertical) };
 }
@@ -40,7 +41,8 @@ export class SizeConfig {
     const width = rect.width || DESIGN_WIDTH;
     const height = rect.height || DESIGN_HEIGHT;
     const style = getComputedStyle(frame);
-    const columnLimit = Number.parseFloat(style.maxWidth);
+    // The phone column's width, which the style sheet gives the frame as `--column`.
+    const columnLimit = Number.parseFloat(style.getPropertyValue('--column'));
     const factors = screenFactors(width, height, Number.isFinite(columnLimit) ? columnLimit : undefined);
     SizeConfig.screenWidth = width;
     SizeConfig.screenHeight = height;

@@ -1,10 +1,16 @@
-/** The snack bar: a full-width bar along the bottom of the frame, shown one after another. */
+/** The snack bar: a full-width bar under the app bar, the newest one shown. */
 import { useSyncExternalStore } from 'preact/compat';
 import { snackRed } from '../constant/styles/color_values';
 import { IsolatedText } from './isolated_text';
 import './app_snak_bar.css';
 
-export const SNACK_BAR_MS = 1000;
+/**
+ * How long a bar stays: long enough to read it (about a word a quarter second, after a moment
+ * to look), as a one-second bar is gone before a sentence is read.
+ */
+export function snackBarMs(text: string): number {
+  return Math.min(3000 + text.length * 50, 10_000);
+}
 
 export interface AppSnackBar {
   readonly text: string;
@@ -13,11 +19,11 @@ export interface AppSnackBar {
 }
 
 /**
- * A snack bar with the text centred on the colour (red unless told), shown for one second. The
- * default is the colour's value: a bar is a record its callers compare, not only a paint.
+ * A snack bar with the text centred on the colour (red unless told), shown while it can be read.
+ * The default is the colour's value: a bar is a record its callers compare, not only a paint.
  */
 export function appSnackBar(text: string, { color = snackRed }: { color?: string } = {}): AppSnackBar {
-  return { text, color, durationMs: SNACK_BAR_MS };
+  return { text, color, durationMs: snackBarMs(text) };
 }
 
 interface Shown {
@@ -26,7 +32,7 @@ interface Shown {
 }
 
 let shown: Shown | null = null;
-const queue: AppSnackBar[] = [];
+let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -34,17 +40,18 @@ function changed(): void {
   for (const listener of [...listeners]) listener();
 }
 
-function showNext(): void {
-  const bar = queue.shift();
-  shown = bar ? { id: nextId++, bar } : null;
-  changed();
-  if (bar) setTimeout(showNext, bar.durationMs);
-}
-
-/** Hands the bar to the app's message area; bars shown meanwhile wait their turn. */
+/**
+ * Hands the bar to the app's message area. A newer bar takes the place of the one shown: as
+ * bars stay while they can be read, one waiting its turn would tell of something long past.
+ */
 export function showSnackBar(_context: unknown, bar: AppSnackBar): void {
-  queue.push(bar);
-  if (!shown) showNext();
+  clearTimeout(timer);
+  shown = { id: nextId++, bar };
+  changed();
+  timer = setTimeout(() => {
+    shown = null;
+    changed();
+  }, bar.durationMs);
 }
 
 /** The bar on screen now, if any. */

@@ -2,18 +2,18 @@ import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
 import { r } from '../constant/dimensions';
 import { AppColors } from '../constant/styles/styles';
-import { asciiDigits, languageDigits } from '../util/text/digits';
-import { currentLanguage } from '../util/text/localization';
+import { asciiDigits } from '../util/text/digits';
 import { DateRangeIcon } from './icons';
 import './date_box.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-/** "yyyy-MM-dd" of a date in the digits of the app's language. */
-export function shownDate(date: Date, language = currentLanguage()): string {
-  return languageDigits(isoDay(date), language);
+/**
+ * "yyyy-MM-dd" of a date, in Western digits in both languages: the Arabic screens write phone
+ * numbers, ids, plates and amounts in them too, and one screen keeps to one digit system.
+ */
+export function shownDate(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** A date picked in a date box: the date itself and the text shown for it ("yyyy-MM-dd"). */
@@ -25,7 +25,7 @@ export interface PickedDate {
 export interface DateBoxProps {
   /** What the box says while no date is picked; also the control's name. */
   hint: string;
-  /** The picked date as shown ("yyyy-MM-dd" in the language's digits), or null. */
+  /** The picked date as shown ("yyyy-MM-dd"), or null. */
   text: string | null;
   first: Date;
   last: Date;
@@ -54,9 +54,9 @@ export function DateBox({ hint, text, first, last, initial, icon, radius, onPick
         class="date-box__input"
         type="date"
         aria-label={text ? `${hint}: ${text}` : hint}
-        min={isoDay(first)}
-        max={isoDay(last)}
-        value={text ? asciiDigits(text) : isoDay(initial)}
+        min={shownDate(first)}
+        max={shownDate(last)}
+        value={text ? asciiDigits(text) : shownDate(initial)}
         onClick={(event) => {
           // Desktop browsers open the picker only from their own icon; a tap anywhere should.
           try {

@@ -5,6 +5,7 @@ export { DeleteAccountErrorState, DeleteAccountSuccessState } from './presentati
 export { LogOutCubit } from './presentation/cubit/log_out/auth_cubit';
 export { LogoutError, LogoutSuccess } from './presentation/cubit/log_out/auth_state';
 export { LoginCubit } from './presentation/cubit/login/login_cubit';
+export { RegisterCubit } from './presentation/cubit/register/register_cubit';
 export { ReciveCarWidget } from './presentation/widgets/book_car_widget/recive_car_widget';
 export { DeliveryCarWidget } from './presentation/widgets/book_car_widget/send_car_widget';
 export { CardCarWidget } from './presentation/widgets/payment_widget/card_car_widget';

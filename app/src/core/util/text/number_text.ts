@@ -11,3 +11,8 @@ export function decimalText(value: number): string {
 export function amountText(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(2);
 }
+
+/** A backend percentage as the screens write it: the figure with its sign ("10.0%"). */
+export function percentText(value: number): string {
+  return `${decimalText(value)}%`;
+}

@@ -9,6 +9,8 @@ const library: PhoneLibrary = {
   countries: ['DE', 'QA', 'EG', 'AE', 'KW', 'FR', 'SA', 'OM', 'BH', 'JO'],
   dialCode: (isoCode) => `+${isoCode.charCodeAt(0)}`,
   isValid: () => true,
+  example: () => null,
+  split: () => null,
 };
 
 beforeAll(async () => {

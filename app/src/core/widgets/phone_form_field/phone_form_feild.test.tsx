@@ -18,7 +18,7 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 20));
 });
 
-function renderField() {
+function renderField(initialPhone?: string) {
   const reported: PhoneNumberModel[] = [];
   const formKey = new FormKey();
   window.history.replaceState(null, '', '/');
@@ -26,7 +26,7 @@ function renderField() {
     <NavigatorHost
       first={() => (
         <Form formKey={formKey}>
-          <PhoneFormFeild onChanged={(number) => reported.push(number)} />
+          <PhoneFormFeild initialPhone={initialPhone} onChanged={(number) => reported.push(number)} />
         </Form>
       )}
     />,
@@ -82,5 +82,25 @@ describe('PhoneFormFeild', () => {
     field.type('612345678');
     expect(field.alert()).toBe('');
     expect(field.reported.at(-1)).toMatchObject({ phoneNumber: '612345678', dialCode: '+33', isoCode: 'FR' });
+  });
+
+  it.each([
+    ['SA', '512345678'],
+    ['AE', '501234567'],
+    ['EG', '1001234567'],
+  ])('hints at the national form of %s with %s', async (isoCode, hint) => {
+    const field = renderField();
+    if (isoCode !== 'SA') await field.pickCountry(isoCode);
+    expect(field.input().placeholder).toBe(hint);
+  });
+
+  it.each([
+    ['+971501234567', 'AE', '+971', '501234567'],
+    ['+966512345678', 'SA', '+966', '512345678'],
+  ])('starts with the number %s split into its country and national number', async (phone, isoCode, dialCode, national) => {
+    const field = renderField(phone);
+    await waitFor(() => expect(field.input().value).toBe(national));
+    expect(field.input().dataset['iso']).toBe(isoCode);
+    expect(field.reported.at(-1)).toMatchObject({ phoneNumber: national, dialCode, isoCode });
   });
 });

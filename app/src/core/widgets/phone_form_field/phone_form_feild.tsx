@@ -16,6 +16,8 @@ export interface PhoneFormFeildProps {
   /** Inner spacing above and below in design units (default 10). */
   verticalPadding?: number;
   borderRadius?: number;
+  /** The number the field starts with, in its international form ("+971501234567"); empty by default. */
+  initialPhone?: string;
   onChanged?: (number: PhoneNumberModel) => void;
 }
 
@@ -37,7 +39,7 @@ export function phoneFieldError(text: string, isoCode: string, library: PhoneLib
 }
 
 /** The international phone field: a country selector and the number, always left to right. */
-export function PhoneFormFeild({ labelColor = AppColors.accent, verticalPadding = 10, borderRadius = 25, onChanged }: PhoneFormFeildProps) {
+export function PhoneFormFeild({ labelColor = AppColors.accent, verticalPadding = 10, borderRadius = 25, initialPhone, onChanged }: PhoneFormFeildProps) {
   const id = useId();
   const [country, setCountry] = useState<CountryChoice>(START);
   const [text, setText] = useState('');
@@ -50,7 +52,17 @@ export function PhoneFormFeild({ labelColor = AppColors.accent, verticalPadding 
     report.current?.(PhoneNumberModel.fromPN(inputValue(START, '')));
     let live = true;
     loadPhoneLibrary()
-      .then((loaded) => live && setLibrary(loaded))
+      .then((loaded) => {
+        if (!live) return;
+        setLibrary(loaded);
+        // The number the field starts with is split by the numbering plan, once it is here.
+        const start = initialPhone ? loaded.split(initialPhone) : null;
+        if (!start) return;
+        const held = { isoCode: start.isoCode, dialCode: loaded.dialCode(start.isoCode) };
+        setCountry(held);
+        setText(start.national);
+        report.current?.(PhoneNumberModel.fromPN(inputValue(held, start.national)));
+      })
       // Without the data only the Saudi and Egyptian rules apply; the field keeps working.
       .catch(() => {});
     return () => {
@@ -105,6 +117,8 @@ export function PhoneFormFeild({ labelColor = AppColors.accent, verticalPadding 
           autoComplete="tel-national"
           maxLength={MAX_LENGTH}
           value={text}
+          // Which form the field wants: the national number, as the country's people write it.
+          placeholder={library?.example(country.isoCode) ?? undefined}
           aria-labelledby={`${id}-label`}
           aria-invalid={error ? 'true' : undefined}
           aria-describedby={error ? `${id}-error` : undefined}

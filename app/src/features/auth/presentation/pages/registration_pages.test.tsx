@@ -15,6 +15,14 @@ import { RegisterUseCase } from '../../domain/usecase/register_usecase';
 import { CheckOtpCubit } from '../cubit/check_otp/check_otp_cubit';
 import { RegisterCubit } from '../cubit/register/register_cubit';
 import { codeMatches, ResendCountdown } from '../widgets/resend_countdown';
+import { loadPhoneLibrary } from '../../../../core/widgets/phone_form_field/phone_library';
+import { ChooseCountryCubit } from '../../../intro/presentation/cubit/choose_country_cubit';
+import type { SendCodeParams } from '../../domain/entities/params';
+import type { LoginUseCase } from '../../domain/usecase/login_usecase';
+import type { SendCodeUseCase } from '../../domain/usecase/send_code_usecase';
+import { LoginCubit } from '../cubit/login/login_cubit';
+import { SendCodeCubit } from '../cubit/send_code/send_code_cubit';
+import { ForGetPasswordPage } from './forget_password_page';
 import { PinPage } from './pin_page';
 import { RegisterScreen } from './register_screen';
 
@@ -144,5 +152,51 @@ describe('the registration steps', () => {
     await act(() => cubit.chooseNationality({ nationalityId: 5, nationalityName: 'Saudi', code: 'SA' } as never));
     await press('Create account');
     expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the recovery page', () => {
+  function recovery(branch: string, refusal: string) {
+    const sent: string[] = [];
+    const sendCode = new SendCodeCubit({
+      call: async (params: SendCodeParams) => {
+        sent.push(params.phone);
+        return Left(new ServerFailure(refusal));
+      },
+    } as unknown as SendCodeUseCase);
+    const context = new AppContext([
+      provider(SendCodeCubit, () => sendCode),
+      provider(LoginCubit, () => new LoginCubit({} as LoginUseCase)),
+      provider(ChooseCountryCubit, () => ({ roleValue: branch }) as unknown as ChooseCountryCubit),
+    ]);
+    render(
+      <AppContextScope.Provider value={context}>
+        <ForGetPasswordPage />
+      </AppContextScope.Provider>,
+    );
+    return sent;
+  }
+
+  it.each([
+    ['saudiArabia', '+966512345678'],
+    ['unitedArabEmirates', '+971501234567'],
+  ])("in the %s branch, hints at the international form %s, sends the phone as typed, and keeps a refusal until the next keystroke", async (branch, example) => {
+    await loadPhoneLibrary();
+    const sent = recovery(branch, 'Account not found');
+    const field = screen.getByLabelText('Phone number') as HTMLInputElement;
+    expect(field.placeholder).toBe(example);
+    expect(screen.getByTestId('phone-form-hint').textContent).toContain(example);
+    fireEvent.input(field, { target: { value: '512345678' } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    });
+    expect(sent).toEqual(['512345678']);
+    const refusal = () => screen.getAllByRole('alert').map((alert) => alert.textContent).filter(Boolean);
+    expect(refusal()).toEqual(['Account not found']);
+    // no timer takes it away
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(refusal()).toEqual(['Account not found']);
+    fireEvent.input(field, { target: { value: '+966512345678' } });
+    expect(refusal()).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { useAppContext } from '../../../../core/util/state/app_context';
 import { tr } from '../../../../core/util/text/localization';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
-import { LoginCubit } from '../../../auth/shared';
+import { LoginCubit, RegisterCubit } from '../../../auth/shared';
 import type { CarDetail, CarRentStatusModel } from '../../../rents_car/records';
 import { ContractActions } from '../widgets/contract_actions';
 import { ContractBoxes } from '../widgets/contract_boxes';
@@ -30,7 +30,9 @@ export function ContractDetailsScreen({ contract, carDetail }: { contract: CarRe
   // The payment method is named as the branch names its payment types, in the current language.
   useLayoutEffect(loadPaymentTypes, []);
   useReload(loadPaymentTypes);
-  const boxes = <ContractBoxes contract={contract} carDetail={carDetail} user={user} companyId={companyId} paymentMethod={paymentMethodName(payment, contract.paymentTypeId)} />;
+  // The record holds the licence type's id; its name comes with the lookup lists, loaded once a run.
+  const licenseType = useCubit(RegisterCubit).licenseTypeName(user.licenseTypeId);
+  const boxes = <ContractBoxes contract={contract} carDetail={carDetail} user={user} companyId={companyId} paymentMethod={paymentMethodName(payment, contract.paymentTypeId)} licenseType={licenseType} />;
   return (
     <div class="contract-details" data-testid="contract-details">
       <DefaultAppBar context={context} title={tr('contract')} backgroundColor={AppColors.background} />

@@ -6,15 +6,16 @@ import { parseJson } from '../../../../core/util/records/record_reader';
 import { User } from '../../../auth/domain/entities/login';
 import { userJson } from '../../../auth/test_support/accounts';
 import { CarRentStatusModel } from '../../../rents_car/domain/entities/get_rents_or_contracts_model';
-import { contractJson, contractsText, real } from '../../../rents_car/test_support/contracts';
-import { ContractBoxes, UNSET } from './contract_boxes';
+import { contractCarJson, contractJson, contractsText, real } from '../../../rents_car/test_support/contracts';
+import { UNSET } from '../../../../core/util/text/shown_value';
+import { ContractBoxes } from './contract_boxes';
 
 const contract = (overrides: Record<string, unknown> = {}) =>
   CarRentStatusModel.fromJson((parseJson(contractsText([contractJson(1, 'draft', overrides)])) as { result: unknown[] }).result[0]);
 const user = (overrides: Record<string, unknown> = {}) => User.fromJson(parseJson(JSON.stringify(userJson(overrides))));
 
-function rows(model: CarRentStatusModel, renter = user(), { companyId = 1, paymentMethod = null as string | null } = {}) {
-  const view = render(<ContractBoxes contract={model} carDetail={model.carDetails[0] ?? null} user={renter} companyId={companyId} paymentMethod={paymentMethod} />);
+function rows(model: CarRentStatusModel, renter = user(), { companyId = 1, paymentMethod = null as string | null, licenseType = 'Private' as string | null } = {}) {
+  const view = render(<ContractBoxes contract={model} carDetail={model.carDetails[0] ?? null} user={renter} companyId={companyId} paymentMethod={paymentMethod} licenseType={licenseType} />);
   const lines = [...view.container.querySelectorAll('[data-testid="contract-row"]')];
   return new Map(lines.map((line) => [line.getAttribute('data-label')!, line.querySelector('bdi')!.textContent]));
 }
@@ -83,8 +84,35 @@ describe('the contract boxes', () => {
     expect(shown.get('renter_name')).toBe('Sara Ahmed Ali');
   });
 
+  it.each<[string, string, Record<string, unknown>]>([
+    ['plate_number', 'the text "false"', { license_plate: 'false' }],
+    ['plate_number', 'the text "False"', { license_plate: 'False' }],
+    ['plate_number', 'empty', { license_plate: '' }],
+    ['car_color', 'false', { color: false }],
+    ['car_color', 'null', { color: null }],
+    ['fuel_type', 'blanks', { fuel_type: '  ' }],
+  ])('shows the dash for a %s that is %s', (label, _case, car) => {
+    expect(rows(contract({ car_details: [contractCarJson(car)] })).get(label)).toBe(UNSET);
+    expect(rows(contract()).get(label)).not.toBe(UNSET);
+  });
+
+  it.each<[string | null, string]>([
+    ['Public', 'Public'],
+    [null, UNSET],
+  ])('shows the licence type by its name (%s), not its id', (name, shown) => {
+    expect(rows(contract(), user({ license_type_id: '2' }), { licenseType: name }).get('license_type')).toBe(shown);
+  });
+
+  it.each([
+    [real('10.0'), '10.0%'],
+    [real('0.0'), '0.0%'],
+    [real('12.5'), '12.5%'],
+  ])('writes the discount percentage %s as %s', (percent, shown) => {
+    expect(rows(contract({ discount_percent: percent })).get('discount_percent')).toBe(shown);
+  });
+
   it('lays out the five boxes in order, each line with a translated label', () => {
-    const view = render(<ContractBoxes contract={contract()} carDetail={contract().carDetails[0]!} user={user()} companyId={1} paymentMethod={null} />);
+    const view = render(<ContractBoxes contract={contract()} carDetail={contract().carDetails[0]!} user={user()} companyId={1} paymentMethod={null} licenseType="Private" />);
     const boxes = [...view.container.querySelectorAll('[data-testid="contract-box"]')].map((box) => box.getAttribute('aria-label'));
     expect(boxes).toEqual(['Contract details', 'Renter details', 'Car details', 'Payment', 'Contract total']);
     const labels = [...view.container.querySelectorAll('.contract-row__label')].map((label) => label.textContent);

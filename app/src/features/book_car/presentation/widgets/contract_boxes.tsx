@@ -6,7 +6,7 @@
 import type { ComponentChildren } from 'preact';
 import { datePart } from '../../../../core/util/text/date_time';
 import { tr } from '../../../../core/util/text/localization';
-import { decimalText } from '../../../../core/util/text/number_text';
+import { decimalText, percentText } from '../../../../core/util/text/number_text';
 import type { User } from '../../../auth/records';
 import type { CarDetail, CarRentStatusModel } from '../../../rents_car/records';
 import { ContractDetailsRow } from './contract_row';
@@ -14,18 +14,9 @@ import { ContractDecoratedBox } from './decorated_box';
 import { ContractTitleIcon } from './title_icon_row';
 import { MoneyText } from '../../../../core/widgets/money_text';
 
-/** What a line shows for a value that is not there (a renter's unset field, a contract without a car). */
-export const UNSET = '—';
-
-/** A value of the backend's loose kinds as text: unset (null, false, absent) shows the dash. */
-export function valueText(value: unknown): string {
-  if (value === null || value === undefined || value === false) return UNSET;
-  return String(value);
-}
-
-const figure = (value: number | undefined) => (value === undefined ? UNSET : decimalText(value));
-/** An amount of the contract, with the branch's currency. */
-const money = (value: number | undefined, companyId: number) => (value === undefined ? UNSET : <MoneyText amount={value} companyId={companyId} />);
+const figure = (value: number | undefined) => (value === undefined ? null : decimalText(value));
+/** An amount of the contract, with the branch's currency; unset shows the dash. */
+const money = (value: number | undefined, companyId: number) => (value === undefined ? null : <MoneyText amount={value} companyId={companyId} />);
 
 function TitledBox({ icon, title, children }: { icon: string; title: string; children: ComponentChildren }) {
   return (
@@ -52,17 +43,18 @@ export function ContractDecoratedBoxDetailsWidget({ contract }: { contract: CarR
   );
 }
 
-export function ContractDecoratedBoxWidget({ user }: { user: User }) {
+/** `licenseType` is the name of the renter's licence type, which the record holds as an id. */
+export function ContractDecoratedBoxWidget({ user, licenseType }: { user: User; licenseType: string | null }) {
   return (
     <TitledBox icon="assets/icons/profile.png" title="renter_details">
       <ContractDetailsRow label="renter_name" value={user.userName} />
-      <ContractDetailsRow label="country" value={valueText(user.countryName)} />
+      <ContractDetailsRow label="country" value={user.countryName} />
       <ContractDetailsRow label="phone_number" value={user.userPhone} />
       <ContractDetailsRow label="email" value={user.userEmail} />
-      <ContractDetailsRow label="license_number" value={valueText(user.licenseNo)} />
-      <ContractDetailsRow label="license_type" value={valueText(user.licenseTypeId)} />
-      <ContractDetailsRow label="ID" value={valueText(user.passportNo)} />
-      <ContractDetailsRow label="sex" value={valueText(user.sex)} />
+      <ContractDetailsRow label="license_number" value={user.licenseNo} />
+      <ContractDetailsRow label="license_type" value={licenseType} />
+      <ContractDetailsRow label="ID" value={user.passportNo} />
+      <ContractDetailsRow label="sex" value={user.sex} />
     </TitledBox>
   );
 }
@@ -72,14 +64,14 @@ export function ContractCarDetailsWidget({ contract, carDetail, companyId }: { c
   return (
     <TitledBox icon="assets/icons/car.png" title="car_details">
       <ContractDetailsRow label="car_type" value={contract.carType} />
-      <ContractDetailsRow label="car_color" value={valueText(carDetail?.color)} />
-      <ContractDetailsRow label="car_model" value={valueText(carDetail?.modelYear)} />
-      <ContractDetailsRow label="plate_number" value={valueText(carDetail?.licensePlate)} />
+      <ContractDetailsRow label="car_color" value={carDetail?.color} />
+      <ContractDetailsRow label="car_model" value={carDetail?.modelYear} />
+      <ContractDetailsRow label="plate_number" value={carDetail?.licensePlate} />
       <ContractDetailsRow label="daily_allowence_Km" value={figure(carDetail?.kmAllow)} />
       {/* The late-return fine, as the fine box shows it too. */}
       <ContractDetailsRow label="over_Km_cost" value={money(carDetail?.lateDeliveryCost, companyId)} />
       <ContractDetailsRow label="fuel_level" value={decimalText(contract.fuelLevel)} />
-      <ContractDetailsRow label="fuel_type" value={valueText(carDetail?.fuelType)} />
+      <ContractDetailsRow label="fuel_type" value={carDetail?.fuelType} />
       <ContractDetailsRow label="meter_read_receive" value={decimalText(contract.odometerBeforeRec)} />
       <ContractDetailsRow label="meter_read_back" value={decimalText(contract.odometerAfterRec)} />
       {withDriver && contract.driverName !== '' && <ContractDetailsRow label="driver_name" value={contract.driverName} />}
@@ -110,7 +102,7 @@ export function ContractTotalsBox({ contract, companyId, paymentMethod }: { cont
       content={
         <>
           <ContractDetailsRow label="tax" value={money(contract.tax, companyId)} />
-          <ContractDetailsRow label="discount_percent" value={decimalText(contract.discountPercent)} />
+          <ContractDetailsRow label="discount_percent" value={percentText(contract.discountPercent)} />
           <ContractDetailsRow label="total_contact_before_discount" value={money(contract.totalAmountBeforeDiscount, companyId)} />
           <ContractDetailsRow label="total_contact_cost" value={money(contract.totalWithTax, companyId)} />
           {contract.paymentTypeId !== '' && <ContractDetailsRow label="payment_method" value={paymentMethod ?? contract.paymentTypeId} />}
@@ -121,11 +113,25 @@ export function ContractTotalsBox({ contract, companyId, paymentMethod }: { cont
 }
 
 /** The five boxes, 15 apart; the screen and its printed page both show them. */
-export function ContractBoxes({ contract, carDetail, user, companyId, paymentMethod }: { contract: CarRentStatusModel; carDetail: CarDetail | null; user: User; companyId: number; paymentMethod: string | null }) {
+export function ContractBoxes({
+  contract,
+  carDetail,
+  user,
+  companyId,
+  paymentMethod,
+  licenseType,
+}: {
+  contract: CarRentStatusModel;
+  carDetail: CarDetail | null;
+  user: User;
+  companyId: number;
+  paymentMethod: string | null;
+  licenseType: string | null;
+}) {
   return (
     <>
       <ContractDecoratedBoxDetailsWidget contract={contract} />
-      <ContractDecoratedBoxWidget user={user} />
+      <ContractDecoratedBoxWidget user={user} licenseType={licenseType} />
       <ContractCarDetailsWidget contract={contract} carDetail={carDetail} companyId={companyId} />
       <ContractPaymentWidget carDetail={carDetail} companyId={companyId} />
       <ContractTotalsBox contract={contract} companyId={companyId} paymentMethod={paymentMethod} />

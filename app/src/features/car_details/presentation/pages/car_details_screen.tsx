@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { recordLinkUrl } from '../../../../core/util/new_navigator/deep_links';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
+import { setText } from '../../../../core/util/text/shown_value';
 import { ShareButton } from '../../../../core/widgets/share_button';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import type { CarInfo } from '../../../search/records';
@@ -86,9 +87,17 @@ function CarDetailsContent({ car }: { car: CarInfo }) {
       {car.isWifi && <p class={line}>{t('wifi')}</p>}
       <div class="car-details__gap" />
       <h2 class={heading}>{t('car_details')}</h2>
-      {car.color !== false && car.color !== null && car.color !== undefined && <RowDetails label={t('color')} value={asText(car.color)} />}
-      {car.licenseNo !== 'false' && <RowDetails label={t('license_number')} value={car.licenseNo} />}
-      {car.licensePlate !== 'false' && <RowDetails label={t('plate_number')} value={car.licensePlate} />}
+      {/* The backend's unset texts ("false", empty, null) leave their line out. */}
+      {(
+        [
+          ['color', car.color],
+          ['license_number', car.licenseNo],
+          ['plate_number', car.licensePlate],
+        ] as const
+      ).map(([label, value]) => {
+        const text = setText(value);
+        return text !== null && <RowDetails key={label} label={t(label)} value={text} />;
+      })}
       <RowDetails label={t('price')} value={<MoneyText amount={car.rentPerDay} companyId={companyId} perDay />} />
       <div class="car-details__gap car-details__gap--wide" />
       {car.description !== null && (

@@ -319,6 +319,10 @@ export function MyFatoorahScreen({ gateway, ...booking }: MyFatoorahScreenProps)
                 <span class="myfatoorah-screen__tile">
                   <img src={method.imageUrl} alt="" width={40} height={40} />
                 </span>
+                {/* The picture's own label is the gateway's, in one language; the name is in the customer's. */}
+                <bdi class={`myfatoorah-screen__name ${TextStyles.textViewRegular13}`} dir="auto" aria-hidden="true">
+                  {method.name}
+                </bdi>
                 <input
                   type="checkbox"
                   class="myfatoorah-screen__tick"

@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { VNode } from 'preact';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
 import { Right, type Outcome } from '../../../../core/usecases/usecases';
+import * as navigator from '../../../../core/util/app_navigator';
+import * as snackBar from '../../../../core/widgets/app_snak_bar';
 import { AppContext, AppContextScope, provider } from '../../../../core/util/state/app_context';
 import { initLocalization, setLanguage } from '../../../../core/util/text/localization';
 import { parseJson } from '../../../../core/util/records/record_reader';
@@ -33,6 +36,7 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   applySettings({});
+  vi.restoreAllMocks();
 });
 
 /** 3 days × 450 with a driver, 20 % off, VAT 15 %: the figures of the contract the booking makes. */
@@ -41,7 +45,8 @@ const quoteJson = {
   discount_percent: 20.0, discount: 330.0, total_amount: 1320, tax_percent: 15.0, tax: 198.0, total_with_tax: 1518, currency: 'AED',
 };
 
-function page({ quote = 'answers' as 'answers' | 'refuses' } = {}) {
+// The backend is still at work unless told: no answer comes during the test.
+function page({ quote = 'answers' as 'answers' | 'refuses', answer = new Promise<Outcome<CarReservationResponse>>(() => {}) } = {}) {
   const sent: string[] = [];
   const quoted: string[] = [];
   const quotes = new ReservationQuoteCubit({
@@ -53,8 +58,7 @@ function page({ quote = 'answers' as 'answers' | 'refuses' } = {}) {
   const reservation = new CarReservationCubit({
     call: (params: CarReservationParams) => {
       sent.push(params.getCarReservationParams());
-      // The backend is still at work: no answer comes during the test.
-      return new Promise<Outcome<CarReservationResponse>>(() => {});
+      return answer;
     },
   } as unknown as CarReservationUseCase);
   const types = GetPaymentTypesResponse.fromJson({ result: [1, 2, 5].map((id) => ({ name: `type ${id}`, payment_type_id: id })), message: 'ok', code: 200 });
@@ -134,5 +138,25 @@ describe('PaymentPage', () => {
     expect(quoted).toEqual([]);
     expect(view.getByTestId('quote-lines').textContent).toContain('Rent (days × daily rent)');
     expect(view.getByTestId('quote-note').textContent).toBe('The driver, discounts and VAT are added on the contract.');
+  });
+
+  it.each<[string, 'dialog' | 'snack bar', ServerFailure]>([
+    ['no answer, so the reservation may have been made', 'dialog', new ServerFailure('No answer came from the server', true)],
+    ['a refusal', 'snack bar', new ServerFailure('The car is already booked')],
+  ])('answers %s with a %s', async (_case, shown, failure) => {
+    const dialog = vi.spyOn(navigator, 'showAppDialog').mockResolvedValue(undefined);
+    const bar = vi.spyOn(snackBar, 'showSnackBar').mockImplementation(() => {});
+    const { view } = page({ answer: Promise.resolve(Left(failure)) });
+    await act(async () => {});
+    fireEvent.click(view.getByRole('radio', { name: 'type 1' }));
+    await act(async () => {
+      fireEvent.click(view.getByRole('button', { name: 'Reserve' }));
+    });
+    expect([dialog.mock.calls.length, bar.mock.calls.length]).toEqual(shown === 'dialog' ? [1, 0] : [0, 1]);
+    if (shown === 'dialog') {
+      const open = render(dialog.mock.calls[0]![1](() => {}) as VNode);
+      expect(open.getByRole('heading', { name: failure.message })).toBeTruthy();
+      expect(open.getByRole('button', { name: 'My rentals' })).toBeTruthy();
+    }
   });
 });

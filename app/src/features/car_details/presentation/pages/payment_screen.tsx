@@ -59,19 +59,21 @@ export function PaymentPage({ fromDate, toDate, car, offer }: PaymentPageProps) 
   useCubitListener(reservation, (state) => {
     // An online payment's reservation is sent and followed by the gateway screen above this page.
     if (payment.selectedPaymentTypeId === ONLINE_PAYMENT_TYPE_ID) return;
-    if (state instanceof CarReservationError) showSnackBar(context, appSnackBar(state.message));
+    const toRentals = (close: () => void) => {
+      close();
+      BottomNavBarCubit.get(context).changeBottom(1);
+      void AppNavigator.push(context, appPage('homeLayout', {}));
+    };
+    // A reservation that may have been made asks the customer to look before booking again:
+    // that is a dialog to answer, not a bar that goes by.
+    if (state instanceof CarReservationError && state.mayHaveBeenMade) {
+      void showAppDialog(context, (close) => (
+        <GenericDialogDone title={state.message} buttonText={tr('rents')} animation="assets/lottie/error.json" onPressed={() => toRentals(close)} />
+      ));
+    } else if (state instanceof CarReservationError) showSnackBar(context, appSnackBar(state.message));
     if (state instanceof CarResrevationSuccess) {
       void showAppDialog(context, (close) => (
-        <GenericDialogDone
-          title={tr('reservation_done')}
-          buttonText={tr('contract')}
-          animation="assets/lottie/pay_icon.json"
-          onPressed={() => {
-            close();
-            BottomNavBarCubit.get(context).changeBottom(1);
-            void AppNavigator.push(context, appPage('homeLayout', {}));
-          }}
-        />
+        <GenericDialogDone title={tr('reservation_done')} buttonText={tr('contract')} animation="assets/lottie/pay_icon.json" onPressed={() => toRentals(close)} />
       ));
     }
   });

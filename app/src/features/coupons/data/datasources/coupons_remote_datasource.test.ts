@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '../../../../core/error/exceptions';
-import { decimalText } from '../../../../core/util/text/decimal_text';
+import { decimalText } from '../../../../core/util/text/number_text';
 import { RecordReadError } from '../../../../core/util/records/record_reader';
 import { fakeApi } from '../../../../test/fake_api';
 import { GetCouponsParams } from '../../domain/usecases/get_coupons_usecase';

@@ -4,7 +4,7 @@ import { ServerFailure } from '../../../../core/error/failures';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
 import { Left, Right, type Outcome } from '../../../../core/usecases/usecases';
 import { AppContext, AppContextScope, provider } from '../../../../core/util/state/app_context';
-import { initLocalization } from '../../../../core/util/text/localization';
+import { initLocalization, setLanguage, tr, type LanguageCode } from '../../../../core/util/text/localization';
 import { parseJson } from '../../../../core/util/records/record_reader';
 import * as snackBar from '../../../../core/widgets/app_snak_bar';
 import { LoginResponse } from '../../../auth/domain/entities/login';
@@ -19,6 +19,7 @@ import type { GetCouponsParams, GetCouponsUsecase } from '../../domain/usecases/
 import type { GetExteraDiscountsUsecase } from '../../domain/usecases/get_extera_discounts_usecase';
 import { CopounsCubit } from '../cubit/copouns/copouns_cubit';
 import { ExtraDiscountsCubit } from '../cubit/extra_discounts/extra_discounts_cubit';
+import { DiscountCard } from '../widgets/discount_card';
 import { DiscountPlicyScreen } from './discount_policy_screen';
 import { PromoCodesScreen } from './promo_codes_screen';
 import { inFirstFrame } from '../../../../test/first_frame';
@@ -88,5 +89,35 @@ describe('DiscountPlicyScreen', () => {
     view.unmount();
     await cubit.fGetExtraDiscounts(2);
     expect(shown.mock.calls.map(([, bar]) => [bar.text, bar.color])).toEqual([['while open', '#F44336']]);
+  });
+});
+
+describe('the percentages and labels of the coupon pages', () => {
+  const policies = () =>
+    ExtraDiscountResponse.fromJson(
+      parseJson(
+        '{"code": 200, "message": "ok", "result": [{"name": "Long rental", "image": "", "start_date": "2025-01-01", "date_to": "2099-12-31", "lines": [{"name": "A week", "from_day": 7, "to_day": 13, "extra_discount": 5.0}]}]}',
+      ),
+    );
+
+  it.each<[LanguageCode]>([['ar'], ['en']])('carry the percent sign and no blank before a colon (%s)', async (language) => {
+    await setLanguage(language);
+    const cubit = new ExtraDiscountsCubit({ call: async () => Right(policies()) } as unknown as GetExteraDiscountsUsecase);
+    await cubit.fGetExtraDiscounts(2);
+    const view = render(
+      <AppContextScope.Provider value={new AppContext([provider(ExtraDiscountsCubit, () => cubit), branch()])}>
+        <DiscountPlicyScreen />
+        <DiscountCard code={codeOf(70).result[0]!} />
+      </AppContextScope.Provider>,
+    );
+    expect(view.getByTestId('discount-percent').textContent).toBe('10.0%');
+    const values = [...view.container.querySelectorAll('.extra-discount-line__value')].map((row) => row.textContent);
+    expect(values).toEqual([` - ${tr('from_day')}: 7`, ` - ${tr('to_day')}: 13`, ` - ${tr('discount')}: 5.0%`]);
+    const card = view.getByTestId('extra-discount-card').textContent!;
+    expect(card).toContain(`${tr('details')}:`);
+    expect(card).not.toMatch(/\s:/);
+    // Nothing in the list takes the focus, so the list itself does, by its name: the arrow keys scroll it.
+    const list = view.getByRole('list', { name: tr('discount_policy') });
+    expect(list.tabIndex).toBe(0);
   });
 });

@@ -36,7 +36,7 @@ export function DiscountPlicyScreen() {
   let body: ComponentChildren;
   if (policies.length > 0)
     body = (
-      <AnimatedItemList testId="extra-discounts-list" padding={`${h(20)} 0`} gap={h(20)}>
+      <AnimatedItemList testId="extra-discounts-list" padding={`${h(20)} 0`} gap={h(20)} label={tr('discount_policy')}>
         {policies.map((policy, index) => (
           <ExteraDiscountCard key={index} policy={policy} />
         ))}

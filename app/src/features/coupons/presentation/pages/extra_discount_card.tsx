@@ -11,12 +11,12 @@ export function ExteraDiscountCard({ policy }: { policy: ExtraDiscountList }) {
         {policy.name}
       </h2>
       <p class="extra-discount-card__row">
-        {`${tr('start_date')} :`} <bdi>{policy.startDate}</bdi>
+        {`${tr('start_date')}:`} <bdi>{policy.startDate}</bdi>
       </p>
       <p class="extra-discount-card__row">
-        {`${tr('start_end')}  :`} <bdi>{policy.dateTo}</bdi>
+        {`${tr('start_end')}:`} <bdi>{policy.dateTo}</bdi>
       </p>
-      <h3 class="extra-discount-card__heading">{`${tr('details')} :`}</h3>
+      <h3 class="extra-discount-card__heading">{`${tr('details')}:`}</h3>
       <ul class="extra-discount-card__lines">
         {policy.lines.map((line, index) => (
           <ExtraDiscountDetailsCard key={index} line={line} />

@@ -1,5 +1,5 @@
 import { copyText } from '../../../../core/util/platform/clipboard';
-import { decimalText } from '../../../../core/util/text/decimal_text';
+import { percentText } from '../../../../core/util/text/number_text';
 import { tr } from '../../../../core/util/text/localization';
 import { showToast } from '../../../../core/widgets/toast';
 import type { PromoCodes } from '../../domain/entities/get_promo_codes';
@@ -47,7 +47,7 @@ export function DiscountCard({ code }: { code: PromoCodes }) {
         <span>{tr('discount_percent')}</span>
         <span class="discount-card__value">
           <bdi dir="ltr" data-testid="discount-percent">
-            {decimalText(code.discountPercent)}
+            {percentText(code.discountPercent)}
           </bdi>
         </span>
       </div>

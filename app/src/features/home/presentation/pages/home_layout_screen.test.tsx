@@ -8,7 +8,7 @@ import { NavigatorHost } from '../../../../core/util/new_navigator/navigator_hos
 import { showToast } from '../../../../core/widgets/toast';
 import { back } from '../../../../test/browser_back';
 import { BottomNavBarCubit } from '../cubit/bottom_nav_bar/bottom_nav_bar_cubit';
-import { HomeLayoutScreen } from './home_layout_screen';
+import { EXIT_PRESS_MS, HomeLayoutScreen } from './home_layout_screen';
 
 vi.mock('../../../../core/widgets/toast', () => ({ showToast: vi.fn() }));
 
@@ -59,6 +59,32 @@ describe('HomeLayoutScreen', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual([[tr('click_again_to_exit')], [tr('click_again_to_exit')]]);
     view.unmount();
     // Preact's after-paint timer (100 ms) must not outlive the page it was set for.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  });
+
+  it.each<[string, number, number]>([
+    ['within its window leaves the app', EXIT_PRESS_MS - 1, 1],
+    ['after its window warns again', EXIT_PRESS_MS + 1, 2],
+    ['minutes later warns again', 5 * 60_000, 2],
+  ])('a second back press %s', async (_case, later, warnings) => {
+    vi.mocked(showToast).mockClear();
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const context = new AppContext([provider(BottomNavBarCubit, () => new BottomNavBarCubit())]);
+      window.history.replaceState(null, '', '/');
+      const view = render(
+        <AppContextScope.Provider value={context}>
+          <NavigatorHost first={() => <HomeLayoutScreen />} />
+        </AppContextScope.Provider>,
+      );
+      await back();
+      vi.advanceTimersByTime(later);
+      await back();
+      expect(vi.mocked(showToast).mock.calls).toHaveLength(warnings);
+      view.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
     await new Promise((resolve) => setTimeout(resolve, 150));
   });
 });

@@ -11,6 +11,10 @@ import { LoginResponse } from '../../../auth/domain/entities/login';
 import type { LoginUseCase } from '../../../auth/domain/usecase/login_usecase';
 import { ChooseCountryCubit } from '../../../intro/presentation/cubit/choose_country_cubit';
 import { LoginCubit } from '../../../auth/presentation/cubit/login/login_cubit';
+import { RegisterCubit } from '../../../auth/presentation/cubit/register/register_cubit';
+import type { GetRegisterParametersUseCase } from '../../../auth/domain/usecase/get_register_parmaters_usecase';
+import type { GetStateUseCase } from '../../../auth/domain/usecase/get_state_by_country';
+import type { RegisterUseCase } from '../../../auth/domain/usecase/register_usecase';
 import { envelopeText, userJson } from '../../../auth/test_support/accounts';
 import { GetProfileResponse } from '../../domain/entities/get_profile';
 import type { GetProfile, GetProfileParams } from '../../domain/usecases/get_user_account';
@@ -38,7 +42,7 @@ function setUp() {
   const picker = { pickImage: vi.fn(async () => new File(['png'], 'me.png', { type: 'image/png' })) } as unknown as ImagePicker;
   const login = new LoginCubit({} as LoginUseCase);
   const profile = new ProfileCubit({ call: load } as unknown as GetProfile, {} as UpdateProfile, picker);
-  const context = new AppContext([provider(LoginCubit, () => login), provider(ProfileCubit, () => profile), provider(ChooseCountryCubit, () => new ChooseCountryCubit(null as never))], profileModule.clearedAtSignOut);
+  const context = new AppContext([provider(LoginCubit, () => login), provider(ProfileCubit, () => profile), provider(ChooseCountryCubit, () => new ChooseCountryCubit(null as never)), provider(RegisterCubit, () => new RegisterCubit({} as RegisterUseCase, {} as GetRegisterParametersUseCase, {} as GetStateUseCase))], profileModule.clearedAtSignOut);
   const screen = () => (
     <AppContextScope.Provider value={context}>
       <MyProfileScreen />

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../../../core/error/failures';
 import { PreferencesStore } from '../../../../core/local/preferences_store';
@@ -47,7 +47,7 @@ describe('UpdateMyDataView', () => {
     fireEvent.input(email, { target: { value: 'Sara.NEW@Example.COM' } });
     expect(email.value).toBe('sara.new@example.com');
     const boxes = [...page.container.querySelectorAll('input[type="date"]')].map((box) => box.getAttribute('aria-label'));
-    expect(boxes).toEqual([`${tr('license_expiration_date')}: ٢٠٢٨-٠١-٣١`]);
+    expect(boxes).toEqual([`${tr('license_expiration_date')}: 2028-01-31`]);
   });
 
   it('sends nothing for a name of two words', () => {
@@ -76,5 +76,14 @@ describe('UpdateMyDataView', () => {
     fireEvent.click(page.getByRole('button', { name: tr('save_data') }));
     expect(save.mock.calls[0][0]).toMatchObject({ licenseExpiry: null, idExpiry: null });
     expect(page.container.querySelectorAll('input[type="date"]')).toHaveLength(0);
+  });
+
+  it("shows the customer's phone in its country, and saves it as held when left alone", async () => {
+    const { page, save } = shown();
+    const phone = page.getByLabelText(tr('phone')) as HTMLInputElement;
+    await waitFor(() => expect(phone.value).toBe('501234567'));
+    expect(phone.dataset['iso']).toBe('AE');
+    fireEvent.click(page.getByRole('button', { name: tr('save_data') }));
+    expect(save.mock.calls[0][0]).toMatchObject({ phone: '+971501234567' });
   });
 });

@@ -122,7 +122,7 @@ export function UpdateMyDataView({ user }: { user: User }) {
               onEditingComplete={() => focusNext(document.activeElement)}
             />
             <div class="edit-my-data__gap edit-my-data__gap--narrow" />
-            <PhoneFormFeild labelColor={AppColors.accent} onChanged={(phone) => (cubit.phone = phone)} />
+            <PhoneFormFeild labelColor={AppColors.accent} initialPhone={user.userPhone} onChanged={(phone) => (cubit.phone = phone)} />
             <div class="edit-my-data__gap edit-my-data__gap--narrow" />
             <p class={labelClass}>{tr('email')}</p>
             <GenericTextField

@@ -6,7 +6,7 @@ import { ExpiryDateBox, type PickedDate } from '../../../../core/widgets/date_bo
 import type { User } from '../../../auth/records';
 import { LoginCubit } from '../../../auth/shared';
 import { ProfileCubit } from '../cubit/profile_cubit';
-import { setDay, shownDay } from './profile_days';
+import { setDay } from './profile_days';
 
 export type ExpiryKind = 'identity' | 'license';
 
@@ -37,8 +37,7 @@ export function expiryShown(kind: ExpiryKind, profile: ProfileCubit, login: Logi
   const expiry = expiries[kind];
   const picked = expiry.picked(profile);
   if (picked) return picked.text;
-  const held = setDay(expiry.held(login.user.result));
-  return held === null ? null : shownDay(held);
+  return setDay(expiry.held(login.user.result));
 }
 
 /** An expiry date box of the edit page; a pick stays in the profile holder until the next save. */

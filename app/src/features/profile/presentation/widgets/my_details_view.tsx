@@ -2,14 +2,17 @@ import type { ComponentChildren } from 'preact';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/text/localization';
+import { shownText } from '../../../../core/util/text/shown_value';
+import { useCubit } from '../../../../core/util/state/use_cubit';
 import { GenericTextField } from '../../../../core/widgets/generic_text_field';
 import { BadgeIcon, CalendarIcon, DateRangeIcon, EmailIcon, FlagIcon, PersonIcon, PhoneIcon, WorkIcon } from '../../../../core/widgets/icons';
 import { MasterButton } from '../../../../core/widgets/master_button';
 import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
 import type { User } from '../../../auth/records';
+import { RegisterCubit } from '../../../auth/shared';
 import { appPage } from '../../../../core/util/new_navigator/app_pages';
 import { UpdateMyDataView } from './edit_my_data_view';
-import { setDay, shownDay } from './profile_days';
+import { setDay } from './profile_days';
 import './my_details_view.css';
 
 export interface DetailRow {
@@ -20,37 +23,44 @@ export interface DetailRow {
   direction: 'ltr' | 'auto';
 }
 
+/** The names of the lookup ids a customer's record holds, from the lists the app loads. */
+export interface LookupNames {
+  licenseTypeName(id: string | null): string | null;
+  workTypeName(id: string | null): string | null;
+}
 
-/** `sex` as text; a value of another kind (false, a number, null) shows nothing rather than "false". */
-const sexText = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The rows the details show for this customer, in order, with their showing rules. */
-export function detailRows(user: User): DetailRow[] {
+/**
+ * The rows the details show for this customer, in order, with their showing rules. A value the
+ * backend left unset shows the dash; a `sex` of another kind than text (false, a number) too.
+ */
+export function detailRows(user: User, lookups: LookupNames): DetailRow[] {
   const birth = setDay(user.dateOfBirth);
   const license = setDay(user.licenseExpiryDate);
   const identity = setDay(user.nationalExpiryDate);
-  const rows: Array<DetailRow | null> = [
+  const rows: Array<(Omit<DetailRow, 'value'> & { value: string | null }) | null> = [
     { label: 'name', value: user.userName, icon: (c) => <PersonIcon color={c} />, direction: 'auto' },
     { label: 'phone', value: user.userPhone, icon: (c) => <PhoneIcon color={c} />, direction: 'ltr' },
     { label: 'email', value: user.userEmail, icon: (c) => <EmailIcon color={c} />, direction: 'ltr' },
     user.countryName !== null ? { label: 'nationality', value: user.countryName, icon: (c) => <FlagIcon color={c} />, direction: 'auto' } : null,
-    { label: 'gender', value: sexText(user.sex), icon: (c) => <PersonIcon color={c} />, direction: 'auto' },
-    { label: 'ID', value: user.passportNo ?? '', icon: (c) => <BadgeIcon color={c} />, direction: 'ltr' },
-    { label: 'license_number', value: user.licenseNo ?? '', icon: (c) => <BadgeIcon color={c} />, direction: 'ltr' },
-    birth !== null ? { label: 'birth_date', value: shownDay(birth), icon: (c) => <CalendarIcon color={c} />, direction: 'ltr' } : null,
-    user.licenseTypeId !== null ? { label: 'license_type', value: user.licenseTypeId, icon: (c) => <BadgeIcon color={c} />, direction: 'auto' } : null,
-    user.workTypeId !== null ? { label: 'employer_type', value: user.workTypeId, icon: (c) => <WorkIcon color={c} />, direction: 'auto' } : null,
-    license !== null ? { label: 'license_expiration_date', value: shownDay(license), icon: (c) => <DateRangeIcon color={c} />, direction: 'ltr' } : null,
-    identity !== null ? { label: 'identity_expiration_date', value: shownDay(identity), icon: (c) => <DateRangeIcon color={c} />, direction: 'ltr' } : null,
+    { label: 'gender', value: typeof user.sex === 'string' ? user.sex : null, icon: (c) => <PersonIcon color={c} />, direction: 'auto' },
+    { label: 'ID', value: user.passportNo, icon: (c) => <BadgeIcon color={c} />, direction: 'ltr' },
+    { label: 'license_number', value: user.licenseNo, icon: (c) => <BadgeIcon color={c} />, direction: 'ltr' },
+    birth !== null ? { label: 'birth_date', value: birth, icon: (c) => <CalendarIcon color={c} />, direction: 'ltr' } : null,
+    user.licenseTypeId !== null ? { label: 'license_type', value: lookups.licenseTypeName(user.licenseTypeId), icon: (c) => <BadgeIcon color={c} />, direction: 'auto' } : null,
+    user.workTypeId !== null ? { label: 'employer_type', value: lookups.workTypeName(user.workTypeId), icon: (c) => <WorkIcon color={c} />, direction: 'auto' } : null,
+    license !== null ? { label: 'license_expiration_date', value: license, icon: (c) => <DateRangeIcon color={c} />, direction: 'ltr' } : null,
+    identity !== null ? { label: 'identity_expiration_date', value: identity, icon: (c) => <DateRangeIcon color={c} />, direction: 'ltr' } : null,
   ];
-  return rows.filter((row): row is DetailRow => row !== null);
+  return rows.flatMap((row) => (row === null ? [] : [{ ...row, value: shownText(row.value) }]));
 }
 
 /** The loaded customer's data, read only, with the ways to change the password and the data. */
 export function MyDetailsView({ user }: { user: User }) {
+  // Licence and work types are held as ids; their names come with the lookup lists, loaded once a run.
+  const lookups = useCubit(RegisterCubit);
   return (
     <div class="my-details" data-testid="my-details">
-      {detailRows(user).map((row) => (
+      {detailRows(user, lookups).map((row) => (
         <div key={row.label} class="my-details__row" data-testid="detail-row" data-label={row.label}>
           <GenericTextField
             controller={new TextEditingController(row.value)}

@@ -8,5 +8,5 @@ import { loadRents, RentsTabPage } from './rents_list';
 export function CanceledRentsCarWidget() {
   const context = useAppContext();
   useLayoutEffect(() => loadRents(context), []);
-  return <RentsTabPage pick={(cubit) => cubit.canceledContracts} card={(contract) => <RentsCard showActions={false} contract={contract} {...contractCar(contract)} />} />;
+  return <RentsTabPage pick={(cubit) => cubit.canceledContracts} card={(contract) => <RentsCard cancellable={false} contract={contract} {...contractCar(contract)} />} />;
 }

@@ -4,5 +4,5 @@ import { RentsTabPage } from './rents_list';
 
 /** The second tab: the rentals under way. */
 export function CurrentRentsCarWidget() {
-  return <RentsTabPage pick={(cubit) => cubit.inProgressContracts} card={(contract) => <RentsCard showActions={false} contract={contract} {...contractCar(contract)} />} />;
+  return <RentsTabPage pick={(cubit) => cubit.inProgressContracts} card={(contract) => <RentsCard cancellable={false} contract={contract} {...contractCar(contract)} />} />;
 }

@@ -3,12 +3,13 @@ import { datePart } from '../../../../core/util/text/date_time';
 import { tr } from '../../../../core/util/text/localization';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import type { ImageList } from '../../../search/records';
-import type { CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
+import type { CarDetail, CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import { ContractPicture } from './contract_picture';
+import { ContractDetailsButton } from './rents_card';
 import './rents_card.css';
 
-/** A finished contract: the car's whole name and the contract's three dates. */
-export function FinishedRentsCard({ contract, image }: { contract: CarRentStatusModel; image: ImageList | null }) {
+/** A finished contract: the car's whole name, the contract's three dates, and its details. */
+export function FinishedRentsCard({ contract, image, carDetail }: { contract: CarRentStatusModel; image: ImageList | null; carDetail: CarDetail | null }) {
   return (
     <article
       class="rents-card"
@@ -26,6 +27,9 @@ export function FinishedRentsCard({ contract, image }: { contract: CarRentStatus
           <FinishedDetailsRow label="contract_start" value={datePart(contract.startDate)} />
           <FinishedDetailsRow label="contract_end" value={datePart(contract.endDate)} />
         </div>
+      </div>
+      <div class="rents-card__actions">
+        <ContractDetailsButton contract={contract} carDetail={carDetail} />
       </div>
     </article>
   );

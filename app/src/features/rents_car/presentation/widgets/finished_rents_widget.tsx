@@ -4,5 +4,5 @@ import { RentsTabPage } from './rents_list';
 
 /** The fourth tab: the finished contracts with their dates. */
 export function FinishedRentsCarWidget() {
-  return <RentsTabPage pick={(cubit) => cubit.finishedContracts} card={(contract) => <FinishedRentsCard contract={contract} image={contractCar(contract).image} />} />;
+  return <RentsTabPage pick={(cubit) => cubit.finishedContracts} card={(contract) => <FinishedRentsCard contract={contract} {...contractCar(contract)} />} />;
 }

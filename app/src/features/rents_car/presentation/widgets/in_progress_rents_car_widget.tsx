@@ -4,5 +4,5 @@ import { RentsTabPage } from './rents_list';
 
 /** The first tab: the drafts, each with "details" and "end_contract". */
 export function InProgressRentsCarWidget() {
-  return <RentsTabPage pick={(cubit) => cubit.draftContracts} card={(contract) => <RentsCard showActions contract={contract} {...contractCar(contract)} />} />;
+  return <RentsTabPage pick={(cubit) => cubit.draftContracts} card={(contract) => <RentsCard cancellable contract={contract} {...contractCar(contract)} />} />;
 }

@@ -9,18 +9,19 @@ import { parseJson } from '../../../../core/util/records/record_reader';
 import { CarRentStatusModel } from '../../domain/entities/get_rents_or_contracts_model';
 import { contractCarJson, contractJson, contractsText, real } from '../../test_support/contracts';
 import { contractCar } from './contract_picture';
+import { FinishedRentsCard } from './finished_rents_card';
 import { RentsCard } from './rents_card';
 import { ChooseCountryCubit, CountryType } from '../../../intro/shared';
 
 const contract = (overrides: Record<string, unknown> = {}) =>
   CarRentStatusModel.fromJson((parseJson(contractsText([contractJson(4, 'draft', overrides)])) as { result: unknown[] }).result[0]);
 
-function renderCard(model: CarRentStatusModel, showActions = true, branch = CountryType.unitedArabEmirates) {
+function renderCard(model: CarRentStatusModel, cancellable = true, branch = CountryType.unitedArabEmirates) {
   const country = new ChooseCountryCubit(null as never);
   country.roleValue = branch.name;
   return render(
     <AppContextScope.Provider value={new AppContext([provider(ChooseCountryCubit, () => country)])}>
-      <RentsCard showActions={showActions} contract={model} {...contractCar(model)} />
+      <RentsCard cancellable={cancellable} contract={model} {...contractCar(model)} />
     </AppContextScope.Provider>,
   );
 }
@@ -56,8 +57,27 @@ describe('a contract card', () => {
     expect(view.getByTestId('rents-card-car').textContent).toBe('Camry 2022');
   });
 
-  it('offers no buttons without actions', () => {
-    expect(renderCard(contract(), false).queryAllByRole('button')).toEqual([]);
+  it.each<[string, (model: CarRentStatusModel) => ReturnType<typeof render>, string[]]>([
+    ['a draft', (model) => renderCard(model), ['Details', 'Cancel contract']],
+    ['a current or cancelled contract', (model) => renderCard(model, false), ['Details']],
+    [
+      'a finished contract',
+      (model) =>
+        render(
+          <AppContextScope.Provider value={new AppContext([])}>
+            <FinishedRentsCard contract={model} {...contractCar(model)} />
+          </AppContextScope.Provider>,
+        ),
+      ['Details'],
+    ],
+  ])('offers %s only the buttons it may use, and "details" opens that contract', (_case, shown, buttons) => {
+    const push = vi.spyOn(AppNavigator, 'push').mockImplementation(() => new Promise(() => {}));
+    const view = shown(contract());
+    expect(view.getAllByRole('button').map((button: HTMLElement) => button.textContent)).toEqual(buttons);
+    fireEvent.click(view.getByRole('button', { name: 'Details' }));
+    const props = push.mock.calls[0]![1].props as unknown as { contract: CarRentStatusModel; carDetail: unknown };
+    expect(props.contract.contractId).toBe(4);
+    expect(props.carDetail).toBe(props.contract.carDetails[0]);
   });
 
   it('opens the details once however often "details" is pressed while the page comes in', () => {

@@ -15,18 +15,20 @@ import { MoneyText } from '../../../../core/widgets/money_text';
 import { getCompanyId } from '../../../intro/shared';
 
 export interface RentsCardProps {
-  showActions: boolean;
+  /** A draft can still be cancelled; every contract can be read in full. */
+  cancellable: boolean;
   contract: CarRentStatusModel;
   image: ImageList | null;
   carDetail: CarDetail | null;
 }
 
-/** One contract of the first three tabs; a draft's card opens its details or cancels it. */
-export function RentsCard({ showActions, contract, image, carDetail }: RentsCardProps) {
+/**
+ * "details", which opens the contract in full: where to return the car, the allowance and the
+ * fines matter as much during and after a rental as before it.
+ */
+export function ContractDetailsButton({ contract, carDetail }: { contract: CarRentStatusModel; carDetail: CarDetail | null }) {
   const context = useAppContext();
   const opening = useRef(false);
-  const carTitle = contract.carName.split('/')[0] ?? '';
-
   // A second tap while the page slides in opens nothing more.
   const openDetails = () => {
     if (opening.current) return;
@@ -35,6 +37,17 @@ export function RentsCard({ showActions, contract, image, carDetail }: RentsCard
       opening.current = false;
     });
   };
+  return (
+    <button type="button" class="rents-card__action rents-card__action--details" onClick={openDetails}>
+      {tr('details')}
+    </button>
+  );
+}
+
+/** One contract of the first three tabs; its card opens its details, and a draft's cancels it. */
+export function RentsCard({ cancellable, contract, image, carDetail }: RentsCardProps) {
+  const context = useAppContext();
+  const carTitle = contract.carName.split('/')[0] ?? '';
   const openCancel = () => void showAppDialog(context, () => <CancelContractDialogDone contractId={contract.contractId} />);
 
   return (
@@ -68,16 +81,14 @@ export function RentsCard({ showActions, contract, image, carDetail }: RentsCard
           </div>
         </div>
       </div>
-      {showActions && (
-        <div class="rents-card__actions">
-          <button type="button" class="rents-card__action rents-card__action--details" onClick={openDetails}>
-            {tr('details')}
-          </button>
+      <div class="rents-card__actions">
+        <ContractDetailsButton contract={contract} carDetail={carDetail} />
+        {cancellable && (
           <button type="button" class="rents-card__action rents-card__action--end" onClick={openCancel}>
             {tr('end_contract')}
           </button>
-        </div>
-      )}
+        )}
+      </div>
     </article>
   );
 }

@@ -114,6 +114,16 @@ export class RegisterCubit extends StateHolder<RegisterState> {
     });
   }
 
+  /** The name of a licence type as a customer's record holds it (its id as text), or null while unknown. */
+  licenseTypeName(id: string | null): string | null {
+    return this.licenseTypes.find((entry) => String(entry.licenseTypeId) === id)?.licenseTypeName ?? null;
+  }
+
+  /** The name of a work type as a customer's record holds it (its id as text), or null while unknown. */
+  workTypeName(id: string | null): string | null {
+    return this.workTypes.find((entry) => String(entry.workTypeId) === id)?.workTypeName ?? null;
+  }
+
   fGetStates(countryId: number): Promise<void> {
     return this.guard(async () => {
       this.emit(new GetStateByCountryLoadingState());

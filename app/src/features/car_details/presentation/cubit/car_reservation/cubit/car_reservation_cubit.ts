@@ -87,7 +87,7 @@ export class CarReservationCubit extends StateHolder<CarReservationState> {
       outcome.fold(
         (failure) => {
           console.log('reservae errror');
-          if (failure instanceof ServerFailure) this.emit(new CarReservationError(failure.message));
+          if (failure instanceof ServerFailure) this.emit(new CarReservationError(failure.message, failure.noResponse));
         },
         () => {
           this.carReservationParams = new CarReservationParams();
@@ -134,7 +134,7 @@ export class CarReservationCubit extends StateHolder<CarReservationState> {
   /** An answer that cannot be read came after the request was sent: the reservation may exist. */
   protected override unconvertedErrorState(): CarReservationState {
     console.log('reservae errror');
-    return new CarReservationError(tr('reservation_answer_unreadable'));
+    return new CarReservationError(tr('reservation_answer_unreadable'), true);
   }
 
   /** A new customer starts from the first booking's values, never from the previous customer's. */

@@ -9,7 +9,11 @@ export class CheckCarAvilabilityChangeTotalPrice extends CarReservationState {}
 export class CarReservationLoading extends CarReservationState {}
 export class CarResrevationSuccess extends CarReservationState {}
 export class CarReservationError extends CarReservationState {
-  constructor(readonly message: string) {
+  /** `mayHaveBeenMade`: no readable answer came, so the contract may exist all the same. */
+  constructor(
+    readonly message: string,
+    readonly mayHaveBeenMade = false,
+  ) {
     super();
   }
 }
