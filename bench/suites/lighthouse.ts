@@ -12,8 +12,9 @@ import puppeteer from 'puppeteer-core';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/support/chromium';
-import { startApp, type RunningApp } from '../../e2e/support/harness';
+import type { RunningApp } from '../../e2e/support/harness';
 import type { Measurement } from '../run';
+import { benchApp, loadAverage } from '../support/rounds';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const SCORE_GOAL = 95;
@@ -29,7 +30,7 @@ interface Screen {
   signedIn?: boolean;
 }
 
-const SCREENS: Screen[] = [
+const ALL_SCREENS: Screen[] = [
   { name: 'splash', path: '/' },
   { name: 'login', path: '/', afterSplash: true },
   { name: 'home', path: '/', afterSplash: true, signedIn: true },
@@ -39,6 +40,10 @@ const SCREENS: Screen[] = [
   { name: 'shared car', path: (app) => `/#/car/${firstOf(app, 'catalogue_cars')}`, afterSplash: true },
   { name: 'shared offer', path: (app) => `/#/offer/${firstOf(app, 'promotions_offers')}`, afterSplash: true },
 ];
+
+/** LIGHTHOUSE_SCREENS="login,shared car" audits only those (the tap's timespan is "car details"). */
+const chosen = process.env.LIGHTHOUSE_SCREENS?.split(',').map((name) => name.trim());
+const SCREENS = ALL_SCREENS.filter((screen) => !chosen || chosen.includes(screen.name));
 
 /** The first record of the Emirates branch (where a fresh device starts) in a sandbox table. */
 function firstOf(app: RunningApp, table: 'catalogue_cars' | 'promotions_offers'): number {
@@ -146,9 +151,9 @@ function launchChrome(): Promise<LaunchedChrome> {
 }
 
 export default async function lighthouseSuite(): Promise<Measurement[]> {
-  const app = await startApp();
+  const app = await benchApp();
   const chrome = await launchChrome();
-  const measurements: Measurement[] = [];
+  const measurements: Measurement[] = [{ name: `machine load (1, 5, 15 min) at the start: ${loadAverage()}`, value: RUNS, unit: 'runs per screen' }];
   try {
     let signedIn = false;
     for (const screen of SCREENS) {
@@ -179,6 +184,7 @@ export default async function lighthouseSuite(): Promise<Measurement[]> {
     // varies from run to run with a layout shift of the hidden first page (about 0.48) that
     // some runs see and others do not.
     const details: number[] = [];
+    if (chosen && !chosen.includes('car details')) return measurements;
     for (let run = 0; run < RUNS; run += 1) {
       const fresh = await launchChrome();
       try {
