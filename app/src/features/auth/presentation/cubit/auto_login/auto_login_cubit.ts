@@ -7,11 +7,24 @@ import { AutoLoginHasUser, AutoLoginInitial, AutoLoginLoading, AutoLoginNoUser, 
 /** How long the splash stays before the automatic sign-in is tried. */
 export const AUTO_LOGIN_WAIT_MS = 4000;
 
+/** The page's paint timings, as the browser keeps them. */
+export type PaintTimeline = Pick<Performance, 'now' | 'getEntriesByType'>;
+
+/**
+ * How long the splash has been on screen: the page's HTML paints it before any script runs,
+ * so the wait counts from that paint and the app's code, settings and texts arrive during it.
+ */
+export function splashShownForMs(timeline: PaintTimeline): number {
+  const painted = timeline.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint');
+  return painted ? Math.max(0, timeline.now() - painted.startTime) : 0;
+}
+
 /** The automatic sign-in at start; its states drive the start gate. */
 export class AutoLoginCubit extends StateHolder<AutoLoginState> {
   constructor(
     private readonly autoLogin: AutoLogin,
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    private readonly timeline: PaintTimeline = performance,
   ) {
     super(new AutoLoginInitial());
   }
@@ -19,9 +32,14 @@ export class AutoLoginCubit extends StateHolder<AutoLoginState> {
   fAutoLogin(): Promise<void> {
     return this.guard(async () => {
       this.emit(new AutoLoginLoading());
-      await this.wait(AUTO_LOGIN_WAIT_MS);
-      const outcome = await this.autoLogin.call(new NoParams());
-      outcome.fold(
+      // The stored sign-in goes out during the wait, so that on a slow network its answer is
+      // there when the wait ends; whatever it brings shows only then.
+      const [signIn] = await Promise.allSettled([
+        this.autoLogin.call(new NoParams()),
+        this.wait(Math.max(0, AUTO_LOGIN_WAIT_MS - splashShownForMs(this.timeline))),
+      ]);
+      if (signIn.status === 'rejected') throw signIn.reason;
+      signIn.value.fold(
         () => this.emit(new AutoLoginNoUser()),
         (response) => this.emit(new AutoLoginHasUser(response)),
       );
