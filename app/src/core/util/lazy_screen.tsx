@@ -4,7 +4,7 @@ import { AppColors } from '../constant/styles/styles';
 import { SmallBlockShimmer } from '../shimmer/small_block_shimmer';
 import { DefaultAppBar } from '../widgets/default_app_bar';
 import { Loading } from '../widgets/loading_widget';
-import { useRoutePlace } from './new_navigator/navigator_host';
+import { usePageEntering, useRoutePlace } from './new_navigator/navigator_host';
 
 /**
  * What a page shows while its code loads: its app bar (with the way back, when the page can be
@@ -23,8 +23,10 @@ export function PageFrame({ title, children }: { title?: string; children?: Comp
 
 /**
  * A screen whose code loads on first use, so it stays out of the first chunk; its frame shows
- * meanwhile, so a tap answers at once. A chunk that cannot be loaded ends as a rejection,
- * which the app reports.
+ * meanwhile, so a tap answers at once. A page that slides in shows its frame in its first
+ * frame even when its code is there, and the screen right after that frame is painted: the
+ * tap's answer then costs the frame's few elements rather than the whole screen's. A chunk
+ * that cannot be loaded ends as a rejection, which the app reports.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -37,9 +39,15 @@ export function lazyScreen<P extends object>(
       loaded = component;
     });
   return Object.assign(function LazyScreen(props: P) {
-    const [screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const entering = usePageEntering();
+    const [screen, setScreen] = useState<ComponentType<P> | null>(() => (entering ? null : loaded));
+    // An effect runs after the frame is painted: the frame shows first, whenever the code comes.
     useEffect(() => {
       if (screen) return;
+      if (loaded) {
+        setScreen(() => loaded);
+        return;
+      }
       let live = true;
       void load().then((component) => {
         loaded = component;
