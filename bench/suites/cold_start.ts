@@ -52,6 +52,11 @@ async function slowPhone(context: BrowserContext, page: Page): Promise<void> {
   });
 }
 
+/** The splash's first paint of the load just measured, from the start of the load. */
+async function splashPainted(page: Page): Promise<number> {
+  return (await page.evaluate(`performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN`)) as number;
+}
+
 async function shownAfterLoad(page: Page, app: RunningApp, screen: 'login' | 'home'): Promise<number> {
   await page.goto('about:blank');
   await page.goto(app.url, { waitUntil: 'commit' });
@@ -84,6 +89,7 @@ export default async function coldStart(): Promise<Measurement[]> {
   const app = await benchApp();
   const browser = await launchBrowser();
   const times = { login: { cold: [] as number[], warm: [] as number[] }, home: { cold: [] as number[], warm: [] as number[] } };
+  const splashCold: number[] = [];
   const loads: string[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
@@ -91,6 +97,7 @@ export default async function coldStart(): Promise<Measurement[]> {
       for (const screen of ['login', 'home'] as const) {
         const { page, context } = await phone(browser, app, screen === 'home');
         times[screen].cold.push(await shownAfterLoad(page, app, screen));
+        splashCold.push(await splashPainted(page));
         times[screen].warm.push(await shownAfterLoad(page, app, screen));
         await context.close();
       }
@@ -102,6 +109,7 @@ export default async function coldStart(): Promise<Measurement[]> {
   const measure = (name: string, values: number[]): Measurement => ({ name, ...overRounds(values), unit: 'ms', goal: GOAL_MS });
   return [
     { name: `machine load (1, 5, 15 min) at each round: ${loads.join(' | ')}`, value: RUNS, unit: 'rounds' },
+    { name: 'splash painted (first contentful paint), cold cache', ...overRounds(splashCold), unit: 'ms' },
     measure(`login screen shown, cold cache (median of ${RUNS}; 400 kbit/s, 400 ms, 4x CPU)`, times.login.cold),
     measure('login screen shown, warm cache', times.login.warm),
     measure('signed-in home shown, cold cache', times.home.cold),
