@@ -4,7 +4,7 @@ import { openPhone, screenshot, type PhonePage, type RunningApp } from './suppor
 import { withAppAndBrowser } from './support/lifecycle';
 
 /** A guest on the home tab of the Emirates branch, the first top-rated card drawn. */
-async function guestHome(browser: Browser, app: RunningApp, language: 'ar' | 'en', prepare?: (phone: PhonePage) => Promise<void>): Promise<PhonePage> {
+async function guestHome(browser: Browser, app: RunningApp, language: 'ar' | 'en', prepare?: (phone: PhonePage) => Promise<unknown>): Promise<PhonePage> {
   const phone = await openPhone(browser, app);
   await prepare?.(phone);
   await phone.page.evaluate((l) => {
