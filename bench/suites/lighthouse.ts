@@ -87,7 +87,10 @@ async function clearCache(port: number): Promise<void> {
   }
 }
 
-async function audit(chrome: LaunchedChrome, app: RunningApp, screen: Screen): Promise<{ score: number; lcp: number }> {
+/** The metrics that make up the score, each with what it cost: what decided a screen's score. */
+const SCORED = ['first-contentful-paint', 'largest-contentful-paint', 'speed-index', 'total-blocking-time', 'cumulative-layout-shift'] as const;
+
+async function audit(chrome: LaunchedChrome, app: RunningApp, screen: Screen): Promise<{ score: number; lcp: number; metrics: string }> {
   if (screen.signedIn) await clearCache(chrome.port);
   const result = await lighthouse(
     new URL(typeof screen.path === 'string' ? screen.path : screen.path(app), app.url).toString(),
@@ -104,8 +107,12 @@ async function audit(chrome: LaunchedChrome, app: RunningApp, screen: Screen): P
   if (!lhr) throw new Error(`Lighthouse gave no report for ${screen.name}`);
   const lcp = lhr.audits['largest-contentful-paint']?.numericValue;
   const score = lhr.categories.performance?.score;
+  const metrics = SCORED.map((id) => {
+    const metric = lhr.audits[id];
+    return `${id} ${Number((metric?.numericValue ?? NaN).toFixed(id === 'cumulative-layout-shift' ? 3 : 0))} (${Math.round((metric?.score ?? 0) * 100)})`;
+  }).join(', ');
   // A missing LCP leaves the score empty; count it as a miss rather than stop the bench.
-  return { score: typeof score === 'number' ? Math.round(score * 100) : 0, lcp: typeof lcp === 'number' ? lcp : Number.POSITIVE_INFINITY };
+  return { score: typeof score === 'number' ? Math.round(score * 100) : 0, lcp: typeof lcp === 'number' ? lcp : Number.POSITIVE_INFINITY, metrics };
 }
 
 /** A guest on the home tab taps the first top-rated car; the score of that timespan. */
@@ -161,8 +168,9 @@ export default async function lighthouseSuite(): Promise<Measurement[]> {
         await signIn(chrome.port, app);
         signedIn = true;
       }
-      const runs: { score: number; lcp: number }[] = [];
+      const runs: { score: number; lcp: number; metrics: string }[] = [];
       for (let run = 0; run < RUNS; run += 1) runs.push(await audit(chrome, app, screen));
+      for (const [run, { score, metrics }] of runs.entries()) console.log(`  ${screen.name}, run ${run + 1}: ${score} points — ${metrics}`);
       const scores = runs.map((r) => r.score);
       const lcps = runs.map((r) => r.lcp);
       measurements.push(
