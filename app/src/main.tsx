@@ -91,6 +91,14 @@ export function UserAutoLoginWidget() {
   const handed = useRef<LoginResponse | null>(null);
   const loginForm = useRef<{ state: object; key: FormKey; id: number } | null>(null);
 
+  useEffect(() => {
+    // The screens that follow the splash load during its wait.
+    void preloadPage('login');
+    void preloadPage('homeLayout');
+    const firstTab = appTabs()[0];
+    if (firstTab) void preloadPage(firstTab.page);
+  }, []);
+
   useCubitListener(autoLogin, (state) => {
     if (state instanceof AutoLoginHasUser && handed.current !== state.response) {
       handed.current = state.response;
@@ -120,12 +128,6 @@ export async function main(): Promise<void> {
   showUnconvertedErrors();
   await loadAppSettings();
   await init();
-  // The screens that follow the splash load during its wait, from as soon as their table is
-  // there: on a slow network each of their files is a round trip of its own.
-  void preloadPage('login');
-  void preloadPage('homeLayout');
-  const firstTab = appTabs()[0];
-  if (firstTab) void preloadPage(firstTab.page);
   await initLocalization(preferencesStore);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
