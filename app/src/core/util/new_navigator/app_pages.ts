@@ -57,26 +57,9 @@ export function preloadPage(name: PageName): Promise<unknown> {
   return screenOf(name).preload?.() ?? Promise.resolve();
 }
 
-/** Runs the callback when the browser has nothing else to do. */
-export type IdleScheduler = (run: () => void) => void;
-
-const whenBrowserIdle: IdleScheduler = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run());
-  else setTimeout(run, 50);
-};
-
-/**
- * Fetches the code of every page, one page at a time in the browser's idle moments, so that a
- * first tap on any of them finds its code there. A page whose code cannot be fetched now is
- * left for its opening, which shows the failure.
- */
-export function preloadPagesWhenIdle(whenIdle: IdleScheduler = whenBrowserIdle): void {
-  const waiting = Object.keys(installed) as PageName[];
-  const next = (): void => {
-    const name = waiting.shift();
-    if (name) whenIdle(() => void preloadPage(name).catch(() => undefined).then(next));
-  };
-  next();
+/** The names of the installed pages. */
+export function pageNames(): PageName[] {
+  return Object.keys(installed) as PageName[];
 }
 
 /** The main layout's tabs, in order. */

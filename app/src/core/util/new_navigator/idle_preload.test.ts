@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ComponentType } from 'preact';
-import { installPages, preloadPagesWhenIdle, type PageTable } from './app_pages';
+import { installPages, type PageTable } from './app_pages';
+import { preloadPagesWhenIdle } from './idle_preload';
 
 /** A page whose code fetch the test settles by hand; `fetched` records the order of the asks. */
 function page(fetched: string[], name: string, fails = false) {

@@ -46,7 +46,8 @@ export function useRoutePlace(): 'first' | 'page' | 'dialog' | null {
 /** Whether the calling view's page is sliding in over another one, pushed a moment ago. */
 export function usePageEntering(): boolean {
   const route = useContext(RouteScope);
-  return route !== null && route.kind === 'page' && route.opening && route.motion !== 'none';
+  // Dialogs come in with no motion of their own.
+  return route?.opening === true && route.motion !== 'none';
 }
 
 /**

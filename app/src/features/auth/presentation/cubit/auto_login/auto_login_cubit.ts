@@ -7,24 +7,11 @@ import { AutoLoginHasUser, AutoLoginInitial, AutoLoginLoading, AutoLoginNoUser, 
 /** How long the splash stays before the automatic sign-in is tried. */
 export const AUTO_LOGIN_WAIT_MS = 4000;
 
-/** The page's paint timings, as the browser keeps them. */
-export type PaintTimeline = Pick<Performance, 'now' | 'getEntriesByType'>;
-
-/**
- * How long the splash has been on screen: the page's HTML paints it before any script runs,
- * so the wait counts from that paint and the app's code, settings and texts arrive during it.
- */
-export function splashShownForMs(timeline: PaintTimeline): number {
-  const painted = timeline.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint');
-  return painted ? Math.max(0, timeline.now() - painted.startTime) : 0;
-}
-
 /** The automatic sign-in at start; its states drive the start gate. */
 export class AutoLoginCubit extends StateHolder<AutoLoginState> {
   constructor(
     private readonly autoLogin: AutoLogin,
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    private readonly timeline: PaintTimeline = performance,
   ) {
     super(new AutoLoginInitial());
   }
@@ -33,13 +20,15 @@ export class AutoLoginCubit extends StateHolder<AutoLoginState> {
     return this.guard(async () => {
       this.emit(new AutoLoginLoading());
       // The stored sign-in goes out during the wait, so that on a slow network its answer is
-      // there when the wait ends; whatever it brings shows only then.
-      const [signIn] = await Promise.allSettled([
-        this.autoLogin.call(new NoParams()),
-        this.wait(Math.max(0, AUTO_LOGIN_WAIT_MS - splashShownForMs(this.timeline))),
-      ]);
-      if (signIn.status === 'rejected') throw signIn.reason;
-      signIn.value.fold(
+      // there when the wait ends; whatever it brings (a failure too) shows only then.
+      const signIn = this.autoLogin.call(new NoParams());
+      signIn.catch(() => undefined);
+      // The page's HTML paints the splash before any script runs: the wait counts from that
+      // paint, so the app's code, settings and texts arrive during it. What is left of it may
+      // be nothing (a negative time, which a timer takes as none).
+      const painted = performance.getEntriesByName('first-contentful-paint')[0];
+      await this.wait(AUTO_LOGIN_WAIT_MS - (painted ? performance.now() - painted.startTime : 0));
+      (await signIn).fold(
         () => this.emit(new AutoLoginNoUser()),
         (response) => this.emit(new AutoLoginHasUser(response)),
       );
