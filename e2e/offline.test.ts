@@ -48,6 +48,15 @@ describe('the app without a network', () => {
     const { page, context } = phone;
     await page.getByTestId('home-screen').waitFor();
     await offlineCopyReady(page);
+    // The layout fetches every page's code when the browser is idle (asking for idle time with no
+    // deadline); held back here, and the page opened again, so that these pages' code is still to
+    // come when the network goes.
+    await context.addInitScript(() => {
+      const ask = window.requestIdleCallback.bind(window);
+      window.requestIdleCallback = (run, options) => (options?.timeout === undefined ? 0 : ask(run, options));
+    });
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor();
     const loadedBefore = await scriptsOfPage(page);
     for (const [chunk] of pagesNotYetLoaded) expect(loadedBefore.filter((name) => name.includes(`/${chunk}-`)), chunk).toEqual([]);
 
