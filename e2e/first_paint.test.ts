@@ -32,7 +32,8 @@ describe('first paint', () => {
       expect(await page.locator(picture).isVisible()).toBe(true);
     }
     const box = await page.locator('.splash__picture').boundingBox();
-    expect(box).toEqual({ x: 0, y: 0, width: 428, height: 926 });
+    // the whole page but its last pixel row, which shows the page's colour (so the browser counts the picture as content)
+    expect(box).toEqual({ x: 0, y: 0, width: 428, height: 925 });
     await screenshot(page, 'first-paint-no-script');
     await context.close();
   });

@@ -4,8 +4,9 @@ import { openPhone, screenshot, type PhonePage, type RunningApp } from './suppor
 import { withAppAndBrowser } from './support/lifecycle';
 
 /** A guest on the home tab of the Emirates branch, the first top-rated card drawn. */
-async function guestHome(browser: Browser, app: RunningApp, language: 'ar' | 'en'): Promise<PhonePage> {
+async function guestHome(browser: Browser, app: RunningApp, language: 'ar' | 'en', prepare?: (phone: PhonePage) => Promise<unknown>): Promise<PhonePage> {
   const phone = await openPhone(browser, app);
+  await prepare?.(phone);
   await phone.page.evaluate((l) => {
     localStorage.setItem('countryType', 'unitedArabEmirates');
     localStorage.setItem('locale', l);
@@ -72,10 +73,17 @@ describe('taps', () => {
     await phone.context.close();
   });
 
-  it('shows the details frame in the frame of the tap while the page code comes over a slow network', async () => {
-    const phone = await guestHome(browser, app, 'ar');
+  it('shows the details frame in the frame of the tap while the page code is still on its way', async () => {
+    // The layout fetches every page's code when idle: the details' code is held back from the start.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const phone = await guestHome(browser, app, 'ar', (opened) =>
+      opened.context.route(/\/static\/car_details_screen-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      }),
+    );
     const { page } = phone;
-    await slowNetwork(phone);
     const centre = await firstCardCentre(page);
     await page.touchscreen.tap(centre.x, centre.y);
     // read in the page itself, within the frame after the tap
@@ -89,6 +97,7 @@ describe('taps', () => {
     expect(await page.getByTestId('car-details-content').count()).toBe(0);
     await page.waitForTimeout(500);
     await screenshot(page, 'taps-details-frame-ar');
+    release();
     await page.getByTestId('car-details-content').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('page-frame').count()).toBe(0);
     await phone.context.close();

@@ -1,4 +1,4 @@
-import { Fragment, render } from 'preact';
+import { Fragment, render, type ComponentType } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useEffect, useState } from 'preact/hooks';
 import i18next from 'i18next';
 import { I18nextProvider, useTranslation } from 'react-i18next';
@@ -24,7 +24,6 @@ import { LoginCubit } from './features/auth/presentation/cubit/login/login_cubit
 import type { LoginResponse } from './features/auth/domain/entities/login';
 import { useCubit, useCubitListener } from './core/util/state/use_cubit';
 import { FormKey } from './core/widgets/form';
-import { AppUpdateBanner } from './core/widgets/app_update_banner';
 import { AppUpdateCubit } from './core/util/platform/app_update';
 import { log } from './core/util/platform/logger';
 
@@ -63,12 +62,18 @@ export function Zorvane(_props: { language: string }) {
     });
   });
 
+  // Where a new version is offered: it comes with the worker's registration, before any version can be offered.
+  const [UpdateBanner, setUpdateBanner] = useState<ComponentType | null>(null);
+
   useEffect(() => {
     void context.read(ChooseCountryCubit).getCashedRole();
     // The offline copy downloads after the screen that follows the splash, so it takes nothing from either.
     void splashDone
-      .then(() => import('./core/util/platform/app_worker'))
-      .then(({ registerAppWorker }) => registerAppWorker(context.read(AppUpdateCubit)))
+      .then(() => Promise.all([import('./core/util/platform/app_worker'), import('./core/widgets/app_update_banner')]))
+      .then(([{ registerAppWorker }, { AppUpdateBanner }]) => {
+        setUpdateBanner(() => AppUpdateBanner);
+        return registerAppWorker(context.read(AppUpdateCubit));
+      })
       // No network for the registration's own code: no copy this run, the next start tries again.
       .catch((error: unknown) => log.debug('service worker not registered', error));
   }, [context]);
@@ -88,7 +93,7 @@ export function Zorvane(_props: { language: string }) {
       <NavigatorHost first={() => <UserAutoLoginWidget />} openRecordLinksWhen={splashDone} />
       <SnackBarHost />
       <ToastHost />
-      <AppUpdateBanner />
+      {UpdateBanner && <UpdateBanner />}
     </div>
   );
 }

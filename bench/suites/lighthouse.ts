@@ -12,8 +12,9 @@ import puppeteer from 'puppeteer-core';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/support/chromium';
-import { startApp, type RunningApp } from '../../e2e/support/harness';
+import type { RunningApp } from '../../e2e/support/harness';
 import type { Measurement } from '../run';
+import { benchApp, loadAverage } from '../support/rounds';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const SCORE_GOAL = 95;
@@ -29,7 +30,7 @@ interface Screen {
   signedIn?: boolean;
 }
 
-const SCREENS: Screen[] = [
+const ALL_SCREENS: Screen[] = [
   { name: 'splash', path: '/' },
   { name: 'login', path: '/', afterSplash: true },
   { name: 'home', path: '/', afterSplash: true, signedIn: true },
@@ -39,6 +40,10 @@ const SCREENS: Screen[] = [
   { name: 'shared car', path: (app) => `/#/car/${firstOf(app, 'catalogue_cars')}`, afterSplash: true },
   { name: 'shared offer', path: (app) => `/#/offer/${firstOf(app, 'promotions_offers')}`, afterSplash: true },
 ];
+
+/** LIGHTHOUSE_SCREENS="login,shared car" audits only those (the tap's timespan is "car details"). */
+const chosen = process.env.LIGHTHOUSE_SCREENS?.split(',').map((name) => name.trim());
+const SCREENS = ALL_SCREENS.filter((screen) => !chosen || chosen.includes(screen.name));
 
 /** The first record of the Emirates branch (where a fresh device starts) in a sandbox table. */
 function firstOf(app: RunningApp, table: 'catalogue_cars' | 'promotions_offers'): number {
@@ -82,7 +87,10 @@ async function clearCache(port: number): Promise<void> {
   }
 }
 
-async function audit(chrome: LaunchedChrome, app: RunningApp, screen: Screen): Promise<{ score: number; lcp: number }> {
+/** The metrics that make up the score, each with what it cost: what decided a screen's score. */
+const SCORED = ['first-contentful-paint', 'largest-contentful-paint', 'speed-index', 'total-blocking-time', 'cumulative-layout-shift'] as const;
+
+async function audit(chrome: LaunchedChrome, app: RunningApp, screen: Screen): Promise<{ score: number; lcp: number; metrics: string }> {
   if (screen.signedIn) await clearCache(chrome.port);
   const result = await lighthouse(
     new URL(typeof screen.path === 'string' ? screen.path : screen.path(app), app.url).toString(),
@@ -99,8 +107,12 @@ async function audit(chrome: LaunchedChrome, app: RunningApp, screen: Screen): P
   if (!lhr) throw new Error(`Lighthouse gave no report for ${screen.name}`);
   const lcp = lhr.audits['largest-contentful-paint']?.numericValue;
   const score = lhr.categories.performance?.score;
+  const metrics = SCORED.map((id) => {
+    const metric = lhr.audits[id];
+    return `${id} ${Number((metric?.numericValue ?? NaN).toFixed(id === 'cumulative-layout-shift' ? 3 : 0))} (${Math.round((metric?.score ?? 0) * 100)})`;
+  }).join(', ');
   // A missing LCP leaves the score empty; count it as a miss rather than stop the bench.
-  return { score: typeof score === 'number' ? Math.round(score * 100) : 0, lcp: typeof lcp === 'number' ? lcp : Number.POSITIVE_INFINITY };
+  return { score: typeof score === 'number' ? Math.round(score * 100) : 0, lcp: typeof lcp === 'number' ? lcp : Number.POSITIVE_INFINITY, metrics };
 }
 
 /** A guest on the home tab taps the first top-rated car; the score of that timespan. */
@@ -146,9 +158,9 @@ function launchChrome(): Promise<LaunchedChrome> {
 }
 
 export default async function lighthouseSuite(): Promise<Measurement[]> {
-  const app = await startApp();
+  const app = await benchApp();
   const chrome = await launchChrome();
-  const measurements: Measurement[] = [];
+  const measurements: Measurement[] = [{ name: `machine load (1, 5, 15 min) at the start: ${loadAverage()}`, value: RUNS, unit: 'runs per screen' }];
   try {
     let signedIn = false;
     for (const screen of SCREENS) {
@@ -156,8 +168,9 @@ export default async function lighthouseSuite(): Promise<Measurement[]> {
         await signIn(chrome.port, app);
         signedIn = true;
       }
-      const runs: { score: number; lcp: number }[] = [];
+      const runs: { score: number; lcp: number; metrics: string }[] = [];
       for (let run = 0; run < RUNS; run += 1) runs.push(await audit(chrome, app, screen));
+      for (const [run, { score, metrics }] of runs.entries()) console.log(`  ${screen.name}, run ${run + 1}: ${score} points — ${metrics}`);
       const scores = runs.map((r) => r.score);
       const lcps = runs.map((r) => r.lcp);
       measurements.push(
@@ -179,6 +192,7 @@ export default async function lighthouseSuite(): Promise<Measurement[]> {
     // varies from run to run with a layout shift of the hidden first page (about 0.48) that
     // some runs see and others do not.
     const details: number[] = [];
+    if (chosen && !chosen.includes('car details')) return measurements;
     for (let run = 0; run < RUNS; run += 1) {
       const fresh = await launchChrome();
       try {

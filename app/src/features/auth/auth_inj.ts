@@ -4,10 +4,11 @@ import { SecureStorage, WebCryptoSecureStorage } from '../../core/local/secure_s
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
 import type { ComponentProps } from 'preact';
 import { lazyScreen } from '../../core/util/new_navigator/lazy_screen';
+import { deferred } from '../../core/util/state/deferred';
 import type { NoArguments } from '../../core/util/new_navigator/app_pages';
 import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
-import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_data_source';
+import type { AuthRemoteDataSource } from './data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { AuthRepository } from './domain/repositories/auth_repositoriy';
 import { AutoLogin } from './domain/usecase/auto_login';
@@ -69,9 +70,12 @@ export async function initAuthInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerLazySingleton(GetRegisterParametersUseCase, () => new GetRegisterParametersUseCase(sl.get(AuthRepository)));
   sl.registerLazySingleton(GetStateUseCase, () => new GetStateUseCase(sl.get(AuthRepository)));
 
-  sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(sl.get(AuthRemoteDataSource), sl.get(AuthLocalDataSource)));
-
-  sl.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+  // The backend's side (the account records above all) loads with the first request to it; what
+  // the device keeps (the automatic sign-in's first step, signing out) needs none of its code.
+  const remote = deferred<AuthRemoteDataSource>(() =>
+    import('./data/datasources/auth_remote_data_source').then((m) => new m.AuthRemoteDataSourceImpl(sl.get(ApiBaseHelper))),
+  );
+  sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(remote, sl.get(AuthLocalDataSource)));
   sl.registerLazySingleton(SecureStorage, () => new WebCryptoSecureStorage());
   sl.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl(sl.get(PreferencesStore), sl.get(SecureStorage)));
 }

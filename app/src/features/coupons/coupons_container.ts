@@ -3,8 +3,7 @@ import { lazyScreen } from '../../core/util/new_navigator/lazy_screen';
 import type { NoArguments } from '../../core/util/new_navigator/app_pages';
 import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
-import { CouponsRemoteDataSource, CouponsRemoteDataSourceImpl } from './data/datasources/coupons_remote_datasource';
-import { CouponsRepositoryImpl } from './data/repositories/coupons_repository_impl';
+import { deferred } from '../../core/util/state/deferred';
 import { CouponsRepository } from './domain/repositories/coupons_repository';
 import { GetCouponsUsecase } from './domain/usecases/get_coupons_usecase';
 import { GetExteraDiscountsUsecase } from './domain/usecases/get_extera_discounts_usecase';
@@ -25,9 +24,16 @@ export async function initCouponsInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerLazySingleton(GetCouponsUsecase, () => new GetCouponsUsecase(sl.get(CouponsRepository)));
   sl.registerLazySingleton(GetExteraDiscountsUsecase, () => new GetExteraDiscountsUsecase(sl.get(CouponsRepository)));
 
-  sl.registerLazySingleton(CouponsRepository, () => new CouponsRepositoryImpl(sl.get(CouponsRemoteDataSource)));
-
-  sl.registerLazySingleton(CouponsRemoteDataSource, () => new CouponsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+  // The data layer's code (the promo code and discount records) loads with the first request for them.
+  sl.registerLazySingleton(CouponsRepository, () =>
+    deferred(async () => {
+      const [{ CouponsRemoteDataSourceImpl }, { CouponsRepositoryImpl }] = await Promise.all([
+        import('./data/datasources/coupons_remote_datasource'),
+        import('./data/repositories/coupons_repository_impl'),
+      ]);
+      return new CouponsRepositoryImpl(new CouponsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+    }),
+  );
 }
 
 export const PromoCodesPage = lazyScreen(() => import('./presentation/pages/promo_codes_screen').then((m) => m.PromoCodesScreen));

@@ -3,8 +3,7 @@ import { lazyScreen } from '../../core/util/new_navigator/lazy_screen';
 import type { NoArguments } from '../../core/util/new_navigator/app_pages';
 import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
-import { NotificationsRemoteDataSource, NotificationsRemoteDataSourceImpl } from './data/datasources/notification_reomote_datasource';
-import { NotificationsRepositoryImpl } from './data/repositories/notifications_repository_impl';
+import { deferred } from '../../core/util/state/deferred';
 import { NotificationsRepositories } from './domain/repositories/notifications_repositories';
 import { GetNotificationsUsecase } from './domain/usecases/get_notifications_usecase';
 import { UpdateNotificationsUsecase } from './domain/usecases/update_notifications_usecase';
@@ -24,9 +23,16 @@ export async function initNotificationInjection(sl: ServiceRegistry): Promise<vo
   sl.registerLazySingleton(GetNotificationsUsecase, () => new GetNotificationsUsecase(sl.get(NotificationsRepositories)));
   sl.registerLazySingleton(UpdateNotificationsUsecase, () => new UpdateNotificationsUsecase(sl.get(NotificationsRepositories)));
 
-  sl.registerLazySingleton(NotificationsRepositories, () => new NotificationsRepositoryImpl(sl.get(NotificationsRemoteDataSource)));
-
-  sl.registerLazySingleton(NotificationsRemoteDataSource, () => new NotificationsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+  // The data layer's code (the notification records) loads with the first notifications request.
+  sl.registerLazySingleton(NotificationsRepositories, () =>
+    deferred(async () => {
+      const [{ NotificationsRemoteDataSourceImpl }, { NotificationsRepositoryImpl }] = await Promise.all([
+        import('./data/datasources/notification_reomote_datasource'),
+        import('./data/repositories/notifications_repository_impl'),
+      ]);
+      return new NotificationsRepositoryImpl(new NotificationsRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+    }),
+  );
 }
 
 export const NotificationsPage = lazyScreen(() => import('./presentation/pages/notifications_screen').then((m) => m.NotificationsScreen));

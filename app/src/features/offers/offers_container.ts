@@ -4,8 +4,7 @@ import type { NoArguments } from '../../core/util/new_navigator/app_pages';
 import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { OFFER_LINK } from './offer_link';
-import { OffersRemoteDataSource, OffersRemoteDataSourceImpl } from './data/datasources/offers_remote_datasource';
-import { OffersRepositoryImpl } from './data/repositories/offers_repostitory_impl';
+import { deferred } from '../../core/util/state/deferred';
 import { OffersRepository } from './domain/repositories/offers_repositories';
 import { GetCarsByOfferUsecae } from './domain/usecases/get_cars_by_offer_usecase';
 import { GetOffersUsecae } from './domain/usecases/get_offers_usecase';
@@ -26,9 +25,16 @@ export async function initOffersInjection(sl: ServiceRegistry): Promise<void> {
   sl.registerLazySingleton(GetOffersUsecae, () => new GetOffersUsecae(sl.get(OffersRepository)));
   sl.registerLazySingleton(GetCarsByOfferUsecae, () => new GetCarsByOfferUsecae(sl.get(OffersRepository)));
 
-  sl.registerLazySingleton(OffersRepository, () => new OffersRepositoryImpl(sl.get(OffersRemoteDataSource)));
-
-  sl.registerLazySingleton(OffersRemoteDataSource, () => new OffersRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+  // The data layer's code (the offer's car records above all) loads with the first offers request.
+  sl.registerLazySingleton(OffersRepository, () =>
+    deferred(async () => {
+      const [{ OffersRemoteDataSourceImpl }, { OffersRepositoryImpl }] = await Promise.all([
+        import('./data/datasources/offers_remote_datasource'),
+        import('./data/repositories/offers_repostitory_impl'),
+      ]);
+      return new OffersRepositoryImpl(new OffersRemoteDataSourceImpl(sl.get(ApiBaseHelper)));
+    }),
+  );
 }
 
 /** The offers tab; the layout fetches its code after its first paint. */

@@ -57,6 +57,11 @@ export function preloadPage(name: PageName): Promise<unknown> {
   return screenOf(name).preload?.() ?? Promise.resolve();
 }
 
+/** The names of the installed pages. */
+export function pageNames(): PageName[] {
+  return Object.keys(installed) as PageName[];
+}
+
 /** The main layout's tabs, in order. */
 export function appTabs(): ReadonlyArray<AppTab> {
   return installedTabs;

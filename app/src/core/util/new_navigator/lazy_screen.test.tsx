@@ -122,6 +122,22 @@ describe('lazyScreen', () => {
     expect(loads).toHaveLength(2);
   });
 
+  it('shows the frame of a pushed page in its first frame even when the code is there, the page once that frame is painted', async () => {
+    const { Page, arrive } = deferredScreen();
+    const fetched = Page.preload();
+    await arrive();
+    await fetched;
+    render(<NavigatorHost first={() => <p>home</p>} />);
+    // Outside act: the render runs, the effects wait for the frame to be painted.
+    void AppNavigator.push(null, <Page name="Sara" />);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(screen.getByTestId('page-frame')).toBeTruthy();
+    expect(screen.queryByText('profile of Sara')).toBeNull();
+    expect(await screen.findByText('profile of Sara')).toBeTruthy();
+    expect(screen.queryByTestId('page-frame')).toBeNull();
+  });
+
   it('opens a page fetched ahead without its frame, as the splash does for the login and the layout', async () => {
     const { Page, arrive } = deferredScreen();
     const fetched = Page.preload();

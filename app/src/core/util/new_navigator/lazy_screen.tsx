@@ -7,7 +7,7 @@ import { FailureScreen } from '../../widgets/error_screen';
 import { Loading } from '../../widgets/loading_widget';
 import { tr } from '../text/localization';
 import { log } from '../platform/logger';
-import { useRoutePlace } from './navigator_host';
+import { usePageEntering, useRoutePlace } from './navigator_host';
 
 /** Set while a page's code could not be loaded: loads it again. */
 const LoadAgain = createContext<(() => void) | null>(null);
@@ -33,8 +33,11 @@ export function PageFrame({ title, children }: { title?: string; children?: Comp
 
 /**
  * A screen whose code loads on first use, so it stays out of the first chunk; its frame shows
- * meanwhile, so a tap answers at once. When the code cannot be loaded the frame stays, with the
- * failure view in place of its content, and "try again" asks for the code once more.
+ * meanwhile, so a tap answers at once. A page that slides in shows its frame in its first
+ * frame even when its code is there, and the screen right after that frame is painted: the
+ * tap's answer then costs the frame's few elements rather than the whole screen's. When the code
+ * cannot be loaded the frame stays, with the failure view in place of its content, and "try
+ * again" asks for the code once more.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -47,10 +50,16 @@ export function lazyScreen<P extends object>(
       loaded = component;
     });
   return Object.assign(function LazyScreen(props: P) {
-    const [screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const entering = usePageEntering();
+    const [screen, setScreen] = useState<ComponentType<P> | null>(() => (entering ? null : loaded));
     const [failed, setFailed] = useState(false);
+    // An effect runs after the frame is painted: the frame shows first, whenever the code comes.
     useEffect(() => {
       if (screen || failed) return;
+      if (loaded) {
+        setScreen(() => loaded);
+        return;
+      }
       let live = true;
       load().then(
         (component) => {

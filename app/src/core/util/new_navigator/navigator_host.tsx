@@ -43,6 +43,13 @@ export function useRoutePlace(): 'first' | 'page' | 'dialog' | null {
   return activePageStack().routes[0] === route ? 'first' : 'page';
 }
 
+/** Whether the calling view's page is sliding in over another one, pushed a moment ago. */
+export function usePageEntering(): boolean {
+  const route = useContext(RouteScope);
+  // Dialogs come in with no motion of their own.
+  return route?.opening === true && route.motion !== 'none';
+}
+
 /**
  * Shows the page stack: the first page, the pages pushed on it and the dialogs above them.
  * The page that the address's fragment names opens on top at once; a record's page (a shared

@@ -41,7 +41,10 @@ beforeAll(async () => {
   await setLanguage('en');
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('LoginCubit.fuserLogin', () => {
   it('an invalid form sends nothing', async () => {
@@ -113,6 +116,40 @@ describe('AutoLoginCubit', () => {
     await vi.advanceTimersByTimeAsync(1);
     await running;
     expect(seen).toEqual(['AutoLoginLoading', 'AutoLoginHasUser']);
+  });
+
+  it.each<[string, () => Promise<Outcome<unknown>>, string]>([
+    ['a customer', async () => Right(response), 'AutoLoginHasUser'],
+    ['nothing cached', async () => Left(new NoCachedUserFailure()), 'AutoLoginNoUser'],
+    ['an unreadable answer', async () => Promise.reject(new TypeError('User.user_id: expected an integer')), 'AutoLoginNoUser'],
+  ])('asks for the sign-in at once but shows its outcome only after the wait: %s', async (_name, answer, outcome) => {
+    vi.useFakeTimers();
+    let askedAt: number | null = null;
+    const cubit = new AutoLoginCubit(new AutoLogin(repositoryAnswering(() => ((askedAt ??= Date.now()), answer()))));
+    const seen = statesOf(cubit);
+    const started = Date.now();
+    const running = cubit.fAutoLogin();
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(askedAt).toBe(started);
+    expect(seen).toEqual(['AutoLoginLoading']);
+    await vi.advanceTimersByTimeAsync(1);
+    await running;
+    expect(seen).toEqual(['AutoLoginLoading', outcome]);
+  });
+
+  it.each<[string, { name: string; startTime: number }[], number, number]>([
+    ['no paint yet: the whole wait', [], 300, 4000],
+    ['a first paint without content does not count', [{ name: 'first-paint', startTime: 100 }], 900, 4000],
+    ['the splash painted 1.2 s ago', [{ name: 'first-paint', startTime: 100 }, { name: 'first-contentful-paint', startTime: 300 }], 1500, 2800],
+    ['the splash painted longer ago than the wait: nothing left', [{ name: 'first-contentful-paint', startTime: 200 }], 4700, -500],
+  ])('counts the wait from the splash on screen: %s', async (_name, paints, now, expected) => {
+    const waits: number[] = [];
+    vi.spyOn(performance, 'now').mockReturnValue(now);
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) => paints.filter((paint) => paint.name === name) as unknown as PerformanceEntryList);
+    const cubit = new AutoLoginCubit(new AutoLogin(repositoryAnswering(async () => Right(response))), async (ms) => void waits.push(ms));
+    await cubit.fAutoLogin();
+    expect(waits).toEqual([expected]);
+    expect(cubit.state.constructor.name).toBe('AutoLoginHasUser');
   });
 
   it.each<[string, () => Promise<Outcome<unknown>>]>([

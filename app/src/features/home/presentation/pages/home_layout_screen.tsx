@@ -5,6 +5,7 @@ import { assetUrl } from '../../../../core/util/platform/asset_url';
 import { useWillPop } from '../../../../core/util/app_navigator';
 import { onLanguageChosen } from '../../../../core/util/state/language_choice';
 import { appPage, appTabs, preloadPage } from '../../../../core/util/new_navigator/app_pages';
+import { preloadPagesWhenIdle } from '../../../../core/util/new_navigator/idle_preload';
 import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { showToast } from '../../../../core/widgets/toast';
@@ -32,9 +33,11 @@ export function HomeLayoutScreen() {
   // A new language brings the customer back to the home tab.
   useEffect(() => onLanguageChosen(() => cubit.changeBottom(0)), [cubit]);
 
-  // The tab screens that load on first use arrive while the customer looks at this one.
+  // The tab screens that load on first use arrive while the customer looks at this one, the
+  // other pages' code when the browser is idle.
   useEffect(() => {
     for (const tab of appTabs()) void preloadPage(tab.page);
+    preloadPagesWhenIdle();
   }, []);
 
   useWillPop(() => {

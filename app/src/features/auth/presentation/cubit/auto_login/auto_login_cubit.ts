@@ -19,9 +19,16 @@ export class AutoLoginCubit extends StateHolder<AutoLoginState> {
   fAutoLogin(): Promise<void> {
     return this.guard(async () => {
       this.emit(new AutoLoginLoading());
-      await this.wait(AUTO_LOGIN_WAIT_MS);
-      const outcome = await this.autoLogin.call(new NoParams());
-      outcome.fold(
+      // The stored sign-in goes out during the wait, so that on a slow network its answer is
+      // there when the wait ends; whatever it brings (a failure too) shows only then.
+      const signIn = this.autoLogin.call(new NoParams());
+      signIn.catch(() => undefined);
+      // The page's HTML paints the splash before any script runs: the wait counts from that
+      // paint, so the app's code, settings and texts arrive during it. What is left of it may
+      // be nothing (a negative time, which a timer takes as none).
+      const painted = performance.getEntriesByName('first-contentful-paint')[0];
+      await this.wait(AUTO_LOGIN_WAIT_MS - (painted ? performance.now() - painted.startTime : 0));
+      (await signIn).fold(
         () => this.emit(new AutoLoginNoUser()),
         (response) => this.emit(new AutoLoginHasUser(response)),
       );
