@@ -83,7 +83,7 @@ export function GenericPasswordfield({
           aria-controls={id}
           onClick={() => setHidden(!hidden)}
         >
-          {hidden ? <EyeOffIcon size="25px" color={AppColors.greyCCCCCC} /> : <EyeIcon size="25px" color={AppColors.greyCCCCCC} />}
+          {hidden ? <EyeOffIcon size="25px" color={AppColors.fieldIcon} /> : <EyeIcon size="25px" color={AppColors.fieldIcon} />}
         </button>
       </div>
       <div id={`${id}-error`} class="generic-password-field__error" role="alert">

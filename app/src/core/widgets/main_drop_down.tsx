@@ -29,7 +29,7 @@ export function MainDropDown<T>({ hint, items, initialValue, onChanged }: MainDr
             onChanged?.(next);
           }}
           icon={<SharpArrowDownIcon size="20px" color={AppColors.accent} />}
-          menuColor={AppColors.grey707070}
+          menuColor={AppColors.dropDownMenu}
           menuRadius={4}
         />
       </div>
