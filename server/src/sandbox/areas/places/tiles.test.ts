@@ -1,31 +1,21 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../app';
-import { readSettings } from '../../../settings';
-import { openDatabase } from '../../database';
-import type { Db } from '../../area';
+import { startSandbox, type SandboxServer } from '../../test_support/sandbox_server';
 import { placesArea } from '../places';
 import { MAP_COLOURS, MapTiles, tileSvg, type Tile } from './tiles';
 
+let sandbox: SandboxServer;
 let app: FastifyInstance;
-let db: Db;
-let dataDir: string;
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvane-tiles-'));
-  const settings = readSettings({ DATA_DIR: dataDir, PUBLIC_DIR: path.join(dataDir, 'none') }, []);
-  db = openDatabase(dataDir, [placesArea], { fleetSize: 0 });
-  app = await buildServer({ settings, db, areas: [placesArea] });
+  sandbox = await startSandbox([placesArea], 0);
+  app = sandbox.app;
 });
 
 afterAll(async () => {
-  await app?.close();
-  db?.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await sandbox?.close();
+  sandbox?.db.close();
 });
 
 /** The tile of zoom z that holds a point, as tile servers number them. */
