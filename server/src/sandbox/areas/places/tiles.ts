@@ -14,8 +14,7 @@ import { createRequire } from 'node:module';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { geoMercator, geoPath, type GeoPermissibleObjects } from 'd3-geo';
 import type { MultiLineString, Position } from 'geojson';
-import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import { feature, mesh, type merge } from 'topojson-client';
 import sharp from 'sharp';
 import { EnvelopeError, writeEnvelope } from '../../envelope';
 import type { Language } from '../../messages';
@@ -75,7 +74,9 @@ function part(coordinates: Ring | Ring[]): Part {
 }
 
 const require = createRequire(import.meta.url);
-type Atlas = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
+// The atlas's own shapes, as the client library names them.
+type GeometryCollection = Exclude<Parameters<typeof merge>[1], unknown[]>;
+type Atlas = Parameters<typeof merge>[0] & { objects: { countries: GeometryCollection; land: GeometryCollection } };
 
 function readOutlines(file: string): Outlines {
   const topology = require(`world-atlas/${file}`) as Atlas;
