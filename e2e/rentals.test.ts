@@ -373,7 +373,8 @@ describe('rentals', () => {
     release();
     await expect.poll(() => app.db.prepare<[number], { status: string }>('SELECT status FROM rentals_contracts WHERE id = ?').get(draft.id)!.status).toBe('cancel');
     await openTab(page, 'en', 2);
-    expect(await cardIds(page)).toContain(draft.id);
+    // The database has the cancellation before the app has its answer; the tab reloads on it.
+    await expect.poll(() => cardIds(page)).toContain(draft.id);
     await openTab(page, 'en', 0);
     expect(await cardIds(page)).not.toContain(draft.id);
     await phone.context.close();
