@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
+import { branchMoney } from '../../../../core/constant/branch_money';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
@@ -17,13 +18,11 @@ import { AuthPageSend } from '../widgets/auth_page_send';
 import { VerifyScreen } from './verify_screen';
 import './register_screen.css';
 
-/** The country of each branch, whose dial code the recovery hint shows. */
-const BRANCH_COUNTRY: Readonly<Record<number, string>> = { 1: 'SA', 2: 'AE' };
-
 /** A mobile number of the branch's country in its international form ("+966512345678"), once the numbering plan is here. */
 function useBranchExample(): string | null {
   const context = useAppContext();
-  const isoCode = BRANCH_COUNTRY[useCubit(LoginCubit).getCompanyId(context)] ?? 'SA';
+  // The branch's country, whose dial code the hint shows.
+  const isoCode = branchMoney(useCubit(LoginCubit).getCompanyId(context)).country;
   const [library, setLibrary] = useState<PhoneLibrary | null>(phoneLibraryIfLoaded);
   useEffect(() => {
     let live = true;
