@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import type { Measurement } from '../run';
 import { real, writeEnvelope } from '../../server/src/sandbox/envelope';
-import type { ServerReady } from '../support/server_process';
+import type { BareAnswer, ServerReady } from '../support/server_process';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const CONNECTIONS = 200;
@@ -28,7 +28,7 @@ interface Running extends ServerReady {
   stop(): Promise<void>;
 }
 
-function startServer(mode: 'sandbox' | 'bare', env: Record<string, string> = {}, body?: string): Promise<Running> {
+function startServer(mode: 'sandbox' | 'bare', env: Record<string, string> = {}, answer?: BareAnswer): Promise<Running> {
   const child: ChildProcess = fork(path.join(here, '..', 'support', 'server_process.ts'), [mode], {
     execArgv: ['--import', 'tsx'],
     env: { ...process.env, ...env },
@@ -48,7 +48,7 @@ function startServer(mode: 'sandbox' | 'bare', env: Record<string, string> = {},
           }),
       });
     });
-    if (body !== undefined) child.send(body);
+    if (answer !== undefined) child.send(answer);
   });
 }
 
@@ -66,9 +66,19 @@ interface Compared {
   floor: autocannon.Result[];
 }
 
+/** Headers Node writes on its own for every answer, the bare server's as well. */
+const NODE_HEADERS = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
+
 async function againstBare(url: string, seconds: number): Promise<Compared> {
-  const body = await (await fetch(url, { headers: { 'accept-encoding': 'identity' } })).text();
-  const bare = await startServer('bare', {}, body);
+  // Taken as the load generator asks (it sends no Accept-Encoding), headers included: the bare
+  // server is to write the very bytes the sandbox writes.
+  const response = await fetch(url, { headers: { 'accept-encoding': 'identity' } });
+  const body = await response.text();
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    if (!NODE_HEADERS.has(name)) headers[name] = value;
+  });
+  const bare = await startServer('bare', {}, { headers, body });
   const real: autocannon.Result[] = [];
   const floor: autocannon.Result[] = [];
   try {

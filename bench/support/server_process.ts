@@ -1,7 +1,7 @@
 /**
  * A server for the load benchmarks, run in a process of its own so that the load generator
  * does not share its thread: `sandbox` is the real server on a fresh database, `bare` a plain
- * Node server that sends the bytes it is handed, as the floor to compare the real one with.
+ * Node server that sends the headers and bytes it is handed, as the floor to compare the real one with.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,6 +12,12 @@ export interface ServerReady {
   apiToken: string;
 }
 
+/** What the bare server answers to every request. */
+export interface BareAnswer {
+  headers: Record<string, string>;
+  body: string;
+}
+
 const send = (ready: ServerReady) => process.send!(ready);
 
 if (process.argv[2] === 'sandbox') {
@@ -19,10 +25,10 @@ if (process.argv[2] === 'sandbox') {
   process.once('disconnect', () => void app.close().then(() => process.exit(0)));
   send({ url: app.url, apiToken: app.settings.apiToken });
 } else {
-  process.once('message', (body: string) => {
+  process.once('message', ({ headers, body }: BareAnswer) => {
     const bytes = Buffer.from(body);
     const server = http.createServer((_request, response) => {
-      response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': bytes.length });
+      response.writeHead(200, { ...headers, 'content-length': bytes.length });
       response.end(bytes);
     });
     server.listen(0, '127.0.0.1', () => send({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, apiToken: '' }));

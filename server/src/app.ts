@@ -1,12 +1,13 @@
 /** The Zorvane server: the built app, its runtime settings and, in sandbox mode, the stand-in services. */
 import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { Db, SandboxArea } from './sandbox/area';
-import { requestLanguage, sandboxRoutes } from './sandbox/router';
+import { keptAnswerWriter, requestLanguage, sandboxRoutes, type SandboxOptions } from './sandbox/router';
 import { EnvelopeError, writeEnvelope } from './sandbox/envelope';
 import type { MessageKey } from './sandbox/messages';
 import { sandboxAreas } from './sandbox/areas';
@@ -75,14 +76,20 @@ export async function buildServer({ settings, db, areas = sandboxAreas }: BuildO
       .header('cache-control', 'no-store')
       .type('application/json; charset=utf-8')
       .send(writeEnvelope(new EnvelopeError(status, key).toEnvelope(requestLanguage(request))));
+  // Set once the sandbox is in place: the request event asks it first.
+  let answerKept: ((request: IncomingMessage, response: ServerResponse) => boolean) | undefined;
   const app = Fastify({
     logger: false,
     bodyLimit: 6 * 1024 * 1024,
-    requestTimeout: requestMs,
-    connectionTimeout: idleMs,
-    keepAliveTimeout: keepAliveMs,
-    // Node looks at the header and request deadlines only this often (30 s unless told).
-    http: { headersTimeout: headersMs, connectionsCheckingInterval: Math.min(1000, headersMs / 2) },
+    serverFactory: (frameworkHandler) => {
+      // Node looks at the header and request deadlines only this often (30 s unless told).
+      const server = http.createServer({ headersTimeout: headersMs, requestTimeout: requestMs, connectionsCheckingInterval: Math.min(1000, headersMs / 2) }, (request, response) => {
+        if (!answerKept?.(request, response)) frameworkHandler(request, response);
+      });
+      server.keepAliveTimeout = keepAliveMs;
+      server.setTimeout(idleMs);
+      return server;
+    },
     frameworkErrors: (_error, request, reply) => refuse(request, reply, 400, 'bad_request'),
   });
 
@@ -131,7 +138,9 @@ export async function buildServer({ settings, db, areas = sandboxAreas }: BuildO
   if (settings.sandbox) {
     if (!db) throw new Error('The sandbox needs its database');
     const gateways = gatewayClients(app, settings.gatewayAccounts);
-    await app.register(sandboxRoutes, { apiToken: settings.apiToken, areas, context: { db, dataDir: settings.dataDir, areas, booking: settings.booking, gateways } });
+    const sandbox: SandboxOptions = { apiToken: settings.apiToken, areas, headers: securityHeaders, context: { db, dataDir: settings.dataDir, areas, booking: settings.booking, gateways } };
+    await app.register(sandboxRoutes, sandbox);
+    answerKept = keptAnswerWriter(sandbox);
   }
 
   const indexFile = path.join(settings.publicDir, 'index.html');

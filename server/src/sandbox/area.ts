@@ -32,6 +32,11 @@ export type Answer = Envelope | PreparedAnswer;
 
 export interface Endpoint {
   method: 'GET' | 'POST';
+  /**
+   * It answers from kept answers and writes nothing, so it is answered as soon as the request
+   * arrives, ahead of the framework's pipeline (which answers it again when it refuses).
+   */
+  kept?: true;
   handle(request: SandboxRequest, context: SandboxContext): Answer | Promise<Answer>;
 }
 

@@ -1,5 +1,6 @@
+import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type SandboxServer } from './test_support/sandbox_server';
+import { startSandbox, TEST_TOKEN, type SandboxServer } from './test_support/sandbox_server';
 import { sandboxAreas } from './areas';
 import { keptAnswers } from './kept_answers';
 
@@ -57,5 +58,80 @@ describe('kept list answers', () => {
     sandbox.db.exec('UPDATE notifications SET reading = 1 - reading');
     read();
     expect(made).toBe(2);
+  });
+});
+
+describe('kept answers written ahead of the framework', () => {
+  let early: SandboxServer;
+  let url: string;
+  /** Requests the framework itself saw: those the kept answers left to it. */
+  let frameworkSaw = 0;
+
+  beforeAll(async () => {
+    early = await startSandbox(sandboxAreas.filter((area) => area.name !== 'places'), 4);
+    early.app.addHook('onRequest', (_request, _reply, done) => {
+      frameworkSaw += 1;
+      done();
+    });
+    url = await early.app.listen({ host: '127.0.0.1', port: 0 });
+  });
+
+  afterAll(() => early?.close());
+
+  /** The answer as it comes off the socket: status, headers (without the ones Node adds to every answer) and raw bytes. */
+  const onTheWire = (path: string, acceptEncoding?: string) =>
+    new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      http
+        .get(`${url}${path}`, { headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => {
+            const { date: _date, connection: _connection, 'keep-alive': _keepAlive, ...headers } = response.headers;
+            resolve({ status: response.statusCode!, headers, body: Buffer.concat(chunks) });
+          });
+        })
+        .on('error', reject);
+    });
+  const read = (endpoint: string, query: string, token = TEST_TOKEN) => `/api/v1/${endpoint}?api_token=${token}${query}&lang=ar_001&company_id=1&company_id=2`;
+
+  it.each([
+    ['get_contracts', '&partner_id=102', undefined],
+    ['get_contracts', '&partner_id=102', 'gzip, deflate'],
+    ['get_offers', '', 'gzip, deflate, br'],
+    ['get_cars_by_offers', '&offer_id=1', 'br'],
+    ['get_notifications', '&partner_id=101', undefined],
+    ['get_car', '', 'gzip'],
+  ])('"%s" (%s, Accept-Encoding %s) goes out with the very headers and bytes the framework sends', async (endpoint, query, acceptEncoding) => {
+    const path = read(endpoint, query);
+    const before = frameworkSaw;
+    const written = await onTheWire(path, acceptEncoding);
+    expect(frameworkSaw).toBe(before);
+    const framework = await early.app.inject({ method: 'GET', url: path, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} });
+    const { date: _date, connection: _connection, ...frameworkHeaders } = framework.headers;
+    expect(written.status).toBe(200);
+    expect(written.headers).toEqual({ ...frameworkHeaders, 'content-length': String(written.body.length) });
+    expect(written.body.equals(framework.rawPayload)).toBe(true);
+    expect(written.headers['content-security-policy']).toContain("default-src 'self'");
+  });
+
+  it.each([
+    ['a wrong token', 'GET', read('get_contracts', '&partner_id=102', 'wrong')],
+    ['a partner that is no number', 'GET', read('get_contracts', '&partner_id=1%20OR%201')],
+    ['a list that is not kept', 'GET', read('get_car_rating', '&car_id=1')],
+    ['a kept list asked by POST', 'POST', read('get_contracts', '&partner_id=102')],
+  ])('leaves %s to the framework', async (_case, method, path) => {
+    const before = frameworkSaw;
+    const answer = await fetch(`${url}${path}`, { method });
+    expect(frameworkSaw).toBe(before + 1);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('writes the new answer once a write changes the list', async () => {
+    const path = read('get_notifications', '&partner_id=101');
+    const first = await onTheWire(path);
+    early.db.exec("INSERT INTO notifications (partner_id, message_en, message_ar, date, reading) VALUES (101, 'New', 'جديد', '2026-01-01 10:00:00', 0)");
+    const second = await onTheWire(path);
+    expect(second.body.equals(first.body)).toBe(false);
+    expect(second.body.toString()).toContain('جديد');
   });
 });

@@ -392,6 +392,7 @@ export const accountsArea: SandboxArea = {
     },
     sign_up_parameters: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const lang = request.lang;
         return keptAnswers(db, []).answer(`sign_up_parameters ${lang}`, () =>
@@ -406,6 +407,7 @@ export const accountsArea: SandboxArea = {
     },
     get_state_by_country: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const countryId = request.int('country_id');
         return keptAnswers(db, []).answer(`get_state_by_country ${countryId} ${request.lang}`, () => {

@@ -239,10 +239,11 @@ export const catalogueArea: SandboxArea = {
     }
   },
   endpoints: {
-    get_car: { method: 'GET', handle: (request, { db }) => searchCars(request, db) },
-    get_top_rating: { method: 'GET', handle: (request, { db }) => topRated(request, db) },
+    get_car: { method: 'GET', kept: true, handle: (request, { db }) => searchCars(request, db) },
+    get_top_rating: { method: 'GET', kept: true, handle: (request, { db }) => topRated(request, db) },
     get_manufacturers: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const company = request.company();
         return fleetAnswers(db).answer(`get_manufacturers ${company} ${request.lang}`, () => {
@@ -258,6 +259,7 @@ export const catalogueArea: SandboxArea = {
     },
     get_model: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const brand = request.int('manufacturer_id');
         const company = request.company();
@@ -274,6 +276,7 @@ export const catalogueArea: SandboxArea = {
     },
     get_model_year: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const company = request.company();
         return fleetAnswers(db).answer(`get_model_year ${company} ${request.lang}`, () => {
@@ -290,6 +293,7 @@ export const catalogueArea: SandboxArea = {
     // Colours and types are the whole catalogue: the app asks for them without its own branch.
     get_colors: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         return fleetAnswers(db).answer(`get_colors ${request.lang}`, () => {
           const rows = db.prepare<[], { id: number; name_en: string; name_ar: string }>('SELECT id, name_en, name_ar FROM catalogue_colors ORDER BY id').all();
@@ -299,6 +303,7 @@ export const catalogueArea: SandboxArea = {
     },
     get_car_type: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         return fleetAnswers(db).answer(`get_car_type ${request.lang}`, () => {
           const rows = db.prepare<[], { id: number; name_en: string; name_ar: string }>('SELECT id, name_en, name_ar FROM catalogue_types ORDER BY id').all();

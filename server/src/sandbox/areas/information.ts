@@ -58,6 +58,7 @@ export const informationArea: SandboxArea = {
   endpoints: {
     get_terms_and_conditions: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const company = request.company();
         return keptAnswers(db, ['terms']).answer(`get_terms_and_conditions ${company} ${request.lang}`, () => {

@@ -50,6 +50,7 @@ export const notificationsArea: SandboxArea = {
   endpoints: {
     get_notifications: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const partnerId = request.int('partner_id');
         return keptAnswers(db, ['notifications']).answer(`get_notifications ${partnerId} ${request.lang}`, () => {

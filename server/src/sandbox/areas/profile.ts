@@ -152,6 +152,7 @@ export const profileArea: SandboxArea = {
     },
     get_loyality_type: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const company = request.company();
         return keptAnswers(db, ['profile_loyalty_tiers']).answer(`get_loyality_type ${company} ${request.lang}`, () => {

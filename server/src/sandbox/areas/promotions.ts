@@ -153,6 +153,7 @@ export const promotionsArea: SandboxArea = {
   endpoints: {
     get_offers: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const company = request.company();
         return keptAnswers(db, OFFER_TABLES).answer(`get_offers ${company} ${request.lang}`, () => {
@@ -171,6 +172,7 @@ export const promotionsArea: SandboxArea = {
     },
     get_cars_by_offers: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const offerId = request.int('offer_id');
         const company = request.company();
@@ -183,6 +185,7 @@ export const promotionsArea: SandboxArea = {
     },
     get_promo_code: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const today = new Date().toISOString().slice(0, 10);
         const company = request.company();
@@ -212,6 +215,7 @@ export const promotionsArea: SandboxArea = {
     },
     get_extra_discount: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const company = request.company();
         return keptAnswers(db, ['promotions_policies', 'promotions_policy_lines']).answer(`get_extra_discount ${company} ${request.lang}`, () => {

@@ -534,6 +534,7 @@ export const rentalsArea: SandboxArea = {
     },
     get_payment_type: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         request.company();
         return keptAnswers(db, []).answer(`get_payment_type ${request.lang}`, () =>
@@ -543,6 +544,7 @@ export const rentalsArea: SandboxArea = {
     },
     get_contracts: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const partnerId = request.int('partner_id');
         const companyId = request.company();
