@@ -30,14 +30,18 @@ export interface SandboxContext {
 /** What an endpoint answers: an envelope, or one already written and kept for repeated reads. */
 export type Answer = Envelope | PreparedAnswer;
 
-export interface Endpoint {
-  method: 'GET' | 'POST';
-  /**
-   * It answers from kept answers and writes nothing, so it is answered as soon as the request
-   * arrives, ahead of the framework's pipeline (which answers it again when it refuses).
-   */
-  kept?: true;
-  handle(request: SandboxRequest, context: SandboxContext): Answer | Promise<Answer>;
+export type Endpoint =
+  | { method: 'GET' | 'POST'; kept?: never; handle(request: SandboxRequest, context: SandboxContext): Answer | Promise<Answer> }
+  | KeptEndpoint;
+
+/**
+ * A read that answers from kept answers, at once, and writes nothing: it is answered as soon as
+ * the request arrives, ahead of the framework's pipeline (which answers it again when it refuses).
+ */
+export interface KeptEndpoint {
+  method: 'GET';
+  kept: true;
+  handle(request: SandboxRequest, context: SandboxContext): Answer;
 }
 
 export interface SeedOptions {

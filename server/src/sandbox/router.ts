@@ -2,7 +2,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Answer, Endpoint, SandboxArea, SandboxContext } from './area';
+import type { Answer, Endpoint, KeptEndpoint, SandboxArea, SandboxContext } from './area';
 import { EnvelopeError, writeEnvelope } from './envelope';
 import type { Language, MessageKey } from './messages';
 import { PreparedAnswer, pickEncoding, type Encoding } from './prepared_answer';
@@ -98,7 +98,8 @@ const API_PREFIX = '/api/v1/';
  * endpoints write nothing, so that is safe. Returns whether it answered.
  */
 export function keptAnswerWriter(options: SandboxOptions): (request: IncomingMessage, response: ServerResponse) => boolean {
-  const kept = new Map([...endpointsOf(options.areas)].filter(([, endpoint]) => endpoint.kept && endpoint.method === 'GET'));
+  const kept = new Map<string, KeptEndpoint>();
+  for (const [name, endpoint] of endpointsOf(options.areas)) if (endpoint.kept) kept.set(name, endpoint);
   const finished = finishedAnswers(options.headers);
   return (request, response) => {
     const url = request.url ?? '';
@@ -108,7 +109,7 @@ export function keptAnswerWriter(options: SandboxOptions): (request: IncomingMes
     if (!endpoint) return false;
     const query = queryOf(url);
     if (!sameSecret(query.get('api_token'), options.apiToken)) return false;
-    let answer: Answer | Promise<Answer>;
+    let answer: Answer;
     try {
       answer = endpoint.handle(SandboxRequest.from([...query.entries()], {}, request.socket.remoteAddress ?? ''), options.context);
     } catch {
