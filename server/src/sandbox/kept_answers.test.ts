@@ -16,6 +16,8 @@ describe('kept list answers', () => {
   // Each write goes straight to the table, as another part of the backend would write it.
   it.each([
     ['get_car', '', 'DELETE FROM catalogue_car_ratings'],
+    ['get_car_rating', '&car_id=1', "INSERT INTO catalogue_car_ratings (car_id, user_name, comment) VALUES (1, 'Load', 'New comment')"],
+    ['get_car_rating', '&car_id=1', "UPDATE catalogue_cars SET avg_rate = '1.5' WHERE id = 1"],
     ['get_contracts', '&partner_id=102', "UPDATE rentals_contracts SET status = 'cancel' WHERE partner_id = 102 AND status = 'draft'"],
     ['get_contracts', '&partner_id=102', "UPDATE catalogue_models SET name_en = 'Renamed' WHERE id IN (SELECT model_id FROM catalogue_cars WHERE company_id = 1)"],
     ['get_offers', '', "UPDATE promotions_offers SET name_en = 'Renamed offer' WHERE company_id = 1"],
@@ -101,6 +103,7 @@ describe('kept answers written ahead of the framework', () => {
     ['get_cars_by_offers', '&offer_id=1', 'br'],
     ['get_notifications', '&partner_id=101', undefined],
     ['get_car', '', 'gzip'],
+    ['get_car_rating', '&car_id=2', undefined],
   ])('"%s" (%s, Accept-Encoding %s) goes out with the very headers and bytes the framework sends', async (endpoint, query, acceptEncoding) => {
     const path = read(endpoint, query);
     const before = frameworkSaw;
@@ -117,7 +120,8 @@ describe('kept answers written ahead of the framework', () => {
   it.each([
     ['a wrong token', 'GET', read('get_contracts', '&partner_id=102', 'wrong')],
     ['a partner that is no number', 'GET', read('get_contracts', '&partner_id=1%20OR%201')],
-    ['a list that is not kept', 'GET', read('get_car_rating', '&car_id=1')],
+    ['a list that is not kept', 'GET', read('get_orders_without_rating', '&partner_id=102')],
+    ['a car that does not exist', 'GET', read('get_car_rating', '&car_id=999999')],
     ['a kept list asked by POST', 'POST', read('get_contracts', '&partner_id=102')],
   ])('leaves %s to the framework', async (_case, method, path) => {
     const before = frameworkSaw;

@@ -313,14 +313,17 @@ export const catalogueArea: SandboxArea = {
     },
     get_car_rating: {
       method: 'GET',
+      kept: true,
       handle(request, { db }) {
         const carId = request.int('car_id');
-        const car = db.prepare<[number], { avg_rate: string }>('SELECT avg_rate FROM catalogue_cars WHERE id = ?').get(carId);
-        if (!car) throw new EnvelopeError(404, 'not_found', 'car_id');
-        const comments = db
-          .prepare<[number], { user_name: string; comment: string }>('SELECT user_name, comment FROM catalogue_car_ratings WHERE car_id = ? ORDER BY id')
-          .all(carId);
-        return ok(request.lang, comments.map((c) => ({ comment: c.comment, user: c.user_name })), { rate: car.avg_rate });
+        return fleetAnswers(db).answer(`get_car_rating ${carId} ${request.lang}`, () => {
+          const car = db.prepare<[number], { avg_rate: string }>('SELECT avg_rate FROM catalogue_cars WHERE id = ?').get(carId);
+          if (!car) throw new EnvelopeError(404, 'not_found', 'car_id');
+          const comments = db
+            .prepare<[number], { user_name: string; comment: string }>('SELECT user_name, comment FROM catalogue_car_ratings WHERE car_id = ? ORDER BY id')
+            .all(carId);
+          return ok(request.lang, comments.map((c) => ({ comment: c.comment, user: c.user_name })), { rate: car.avg_rate });
+        });
       },
     },
   },
