@@ -15,6 +15,7 @@ import { NavigatorHost } from './core/util/new_navigator/navigator_host';
 import { appPage, appTabs, preloadPage } from './core/util/new_navigator/app_pages';
 import { showToast, ToastHost } from './core/widgets/toast';
 import { SnackBarHost } from './core/widgets/app_snak_bar';
+import { OfflineDataNotice } from './core/widgets/offline_data_notice';
 import { helper, init, makeAppContext, preferencesStore } from './injection_container/injection_container';
 import { SplashScreen } from './features/intro/presentation/pages/splash_screen';
 import { ChooseCountryCubit } from './features/intro/presentation/cubit/choose_country_cubit';
@@ -91,6 +92,7 @@ export function Zorvane(_props: { language: string }) {
   return (
     <div class="app-frame" ref={frame}>
       <NavigatorHost first={() => <UserAutoLoginWidget />} openRecordLinksWhen={splashDone} />
+      <OfflineDataNotice />
       <SnackBarHost />
       <ToastHost />
       {UpdateBanner && <UpdateBanner />}

@@ -27,6 +27,9 @@ import { notificationsModule } from '../features/notifications/notifications_inj
 import { bookCarModule } from '../features/book_car/book_car_inj';
 import { BottomNavBarCubit } from '../features/home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
 import { AppUpdateCubit } from '../core/util/platform/app_update';
+import { LastSeenStore } from '../core/local/last_seen_store';
+import { SecureStorage } from '../core/local/secure_storage';
+import { OfflineDataCubit } from '../core/util/network/offline_data_cubit';
 
 export { ServiceRegistry };
 
@@ -92,6 +95,11 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
   helper.initClient();
   sl.registerLazySingleton(ApiBaseHelper, () => helper);
+  // Sealed by the sign-in cache's own storage; its code loads with the first answer it keeps.
+  sl.registerLazySingleton(LastSeenStore, () =>
+    deferred(() => import('../core/local/last_seen_answers').then((m) => new m.LastSeenAnswers(sl.get(SecureStorage)))),
+  );
+  helper.keepLastSeenIn(sl.get(LastSeenStore));
 
   installAppPages();
   for (const feature of features) {
@@ -108,17 +116,18 @@ export async function init(): Promise<void> {
 /**
  * The app-wide state holders, in provider order; each is made when first read. The tab holder
  * comes first and is made directly: it needs nothing from the registry. The shell's own offer
- * of a new version comes last.
+ * of a new version and its notice of last-seen data come last.
  */
 export function appProviders(): Provider<unknown>[] {
   return [
     provider(BottomNavBarCubit, () => new BottomNavBarCubit()),
     ...features.flatMap((feature) => feature.providers(sl)),
     provider(AppUpdateCubit, () => new AppUpdateCubit()),
+    provider(OfflineDataCubit, () => helper.offlineData),
   ];
 }
 
 /** What the app root provides: the app-wide holders, and which of them sign-out clears. */
 export function makeAppContext(): AppContext {
-  return new AppContext(appProviders(), features.flatMap((feature) => feature.clearedAtSignOut));
+  return new AppContext(appProviders(), [...features.flatMap((feature) => feature.clearedAtSignOut), OfflineDataCubit]);
 }
