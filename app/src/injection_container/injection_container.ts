@@ -29,7 +29,6 @@ import { BottomNavBarCubit } from '../features/home/presentation/cubit/bottom_na
 import { AppUpdateCubit } from '../core/util/platform/app_update';
 import { LastSeenStore } from '../core/local/last_seen_store';
 import { SecureStorage } from '../core/local/secure_storage';
-import { OfflineDataCubit } from '../core/util/network/offline_data_cubit';
 
 export { ServiceRegistry };
 
@@ -99,7 +98,7 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(LastSeenStore, () =>
     deferred(() => import('../core/local/last_seen_answers').then((m) => new m.LastSeenAnswers(sl.get(SecureStorage)))),
   );
-  helper.keepLastSeenIn(sl.get(LastSeenStore));
+  helper.lastSeen = sl.get(LastSeenStore);
 
   installAppPages();
   for (const feature of features) {
@@ -116,18 +115,17 @@ export async function init(): Promise<void> {
 /**
  * The app-wide state holders, in provider order; each is made when first read. The tab holder
  * comes first and is made directly: it needs nothing from the registry. The shell's own offer
- * of a new version and its notice of last-seen data come last.
+ * of a new version comes last.
  */
 export function appProviders(): Provider<unknown>[] {
   return [
     provider(BottomNavBarCubit, () => new BottomNavBarCubit()),
     ...features.flatMap((feature) => feature.providers(sl)),
     provider(AppUpdateCubit, () => new AppUpdateCubit()),
-    provider(OfflineDataCubit, () => helper.offlineData),
   ];
 }
 
 /** What the app root provides: the app-wide holders, and which of them sign-out clears. */
 export function makeAppContext(): AppContext {
-  return new AppContext(appProviders(), [...features.flatMap((feature) => feature.clearedAtSignOut), OfflineDataCubit]);
+  return new AppContext(appProviders(), features.flatMap((feature) => feature.clearedAtSignOut));
 }

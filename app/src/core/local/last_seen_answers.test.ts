@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LAST_SEEN_KEY, LastSeenAnswers, type LastSeenLimits } from './last_seen_answers';
+import { LAST_SEEN_KEY, LastSeenAnswers, OfflineDataCubit, type LastSeenLimits } from './last_seen_answers';
 import { MemoryRecords, WebCryptoSecureStorage } from './secure_storage';
 
 const signIn = (phone: string, password = 'Demo@1234') => `/login?api_token=t&user_password=${password}&user_phone=${encodeURIComponent(phone)}`;
@@ -12,9 +12,10 @@ const profile = '/get_user_info?api_token=t&user_id=11';
 function device(limits?: LastSeenLimits) {
   const records = new MemoryRecords();
   const secure = new WebCryptoSecureStorage(records);
+  const notice = new OfflineDataCubit();
   let clock = 1_000;
-  const run = () => new LastSeenAnswers(secure, limits, () => (clock += 1000));
-  return { records, run };
+  const run = () => new LastSeenAnswers(secure, limits, () => (clock += 1000), undefined, notice);
+  return { records, run, notice };
 }
 
 describe('the last-seen answers belong to the customer who signed in', () => {
@@ -115,6 +116,24 @@ describe('the last-seen answers on the device', () => {
     expect((await store.recall(fleet))?.body).toEqual(ok(['x'.repeat(1_700)]));
     expect(await store.recall(contracts(2))).toBeNull();
     expect((await run().recall(signIn('+966512345678')))?.body).toEqual(ok({ user_id: 11 }));
+  });
+
+  it('say while they are what is shown, from the oldest of them, until the backend answers again or the customer leaves', async () => {
+    const { run, notice } = device();
+    const store = run();
+    await store.keep(signIn('+966512345678'), ok({ user_id: 11 }));
+    await store.keep(fleet, ok(['car A']));
+    await store.keep(profile, ok({}));
+    expect(notice.state.savedAt).toBeNull();
+    await store.recall(profile);
+    await store.recall(fleet);
+    await store.recall(contracts(9));
+    expect(notice.state.savedAt).toBe(3000);
+    await store.keep('/get_payment_type?api_token=t', ok([]));
+    expect(notice.state.savedAt).toBeNull();
+    await store.recall(profile);
+    void store.clear();
+    expect(notice.state.savedAt).toBeNull();
   });
 
   it('a damaged or foreign entry is as if nothing were stored', async () => {

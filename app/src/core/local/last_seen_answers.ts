@@ -10,10 +10,40 @@
  */
 import { isJsonObject } from '../util/records/record_reader';
 import { successByCode, successByResult, type SuccessTest } from '../util/network/envelope';
+import { Equatable } from '../util/state/equatable';
+import { StateHolder } from '../util/state/state_holder';
 import { LastSeenStore, type StoredAnswer } from './last_seen_store';
 import type { SecureStorage } from './secure_storage';
 
 export const LAST_SEEN_KEY = 'last_seen_answers';
+
+export class OfflineDataState extends Equatable {
+  /** `savedAt`: when the backend gave the oldest answer shown (epoch ms); null while the answers are the backend's. */
+  constructor(readonly savedAt: number | null = null) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.savedAt];
+  }
+}
+
+export class OfflineDataCubit extends StateHolder<OfflineDataState> {
+  constructor() {
+    super(new OfflineDataState());
+  }
+
+  answered(storedAt: number | null): void {
+    const shown = this.state.savedAt;
+    this.emit(new OfflineDataState(storedAt === null || shown === null ? storedAt : Math.min(shown, storedAt)));
+  }
+}
+
+/**
+ * Whether what the app shows came from the store: a read it answers sets the time, the next
+ * answer from the backend ends it. The shell's notice, loaded after the first paint, follows it.
+ */
+export const offlineData = new OfflineDataCubit();
 
 const SIGN_IN_READ = 'login';
 
@@ -54,11 +84,15 @@ export class LastSeenAnswers extends LastSeenStore {
     private readonly limits: LastSeenLimits = DEFAULT_LIMITS,
     private readonly now: () => number = Date.now,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+    /** Told whether the answers shown are stored ones, for the shell's notice. */
+    private readonly notice: OfflineDataCubit = offlineData,
   ) {
     super();
   }
 
+  /** Every answer of the backend comes here, kept or not: the answers shown are live again. */
   keep(path: string, body: unknown): Promise<void> {
+    this.notice.answered(null);
     const read = readOf(path);
     const worthKeeping = KEPT_READS[read];
     if (!worthKeeping || !worthKeeping(body)) return Promise.resolve();
@@ -83,12 +117,15 @@ export class LastSeenAnswers extends LastSeenStore {
       const kept = await this.load();
       if (!kept) return null;
       if (read === SIGN_IN_READ && kept.owner === (await this.digest(path))) this.owner = kept.owner;
-      if (this.owner !== kept.owner) return null;
-      return kept.answers[entryOf(path)] ?? null;
+      const stored = this.owner === kept.owner ? kept.answers[entryOf(path)] : undefined;
+      if (stored) this.notice.answered(stored.savedAt);
+      return stored ?? null;
     });
   }
 
   clear(): Promise<void> {
+    // At once, not after the changes queued before: no frame of the signed-out app says it.
+    this.notice.reset();
     return this.inTurn(async () => {
       this.owner = null;
       this.kept = Promise.resolve(null);

@@ -5,7 +5,6 @@ import { PreferencesStore } from '../local/preferences_store';
 import { initLocalization, setLanguage } from './text/localization';
 import { log } from './platform/logger';
 import { LosslessNumber } from './records/record_reader';
-import { ShowingLiveData, ShowingStoredData } from './network/offline_data_cubit';
 
 interface Sent {
   url: string;
@@ -161,46 +160,33 @@ describe('ApiBaseHelper without a network', () => {
   function withStore(api: ApiBaseHelper) {
     const kept: string[] = [];
     const stored = { body: { code: 200, result: ['stored car'] }, savedAt: 1_700_000_000_000 };
-    api.keepLastSeenIn({
+    api.lastSeen = {
       keep: async (path) => void kept.push(path),
       recall: async (path) => (path === '/get_car?api_token=t' ? stored : null),
       clear: async () => undefined,
-    });
+    };
     return { kept, stored };
   }
 
-  it('a read with no response is answered from the last-seen answers, marked with their time; the next answer ends that', async () => {
+  it('a read with no response is answered from the last-seen answers; what the backend answers goes to them', async () => {
     let up = false;
     const { api } = client(() => (up ? json('{"code":200,"result":[]}') : Promise.reject(new TypeError('Failed to fetch'))));
     const { kept, stored } = withStore(api);
     await expect(api.get('/get_car?api_token=t')).resolves.toEqual(stored.body);
-    expect(api.offlineData.state).toEqual(new ShowingStoredData(stored.savedAt));
     expect((await failure(api.get('/get_contracts?api_token=t'))).message).toBe('Could not reach the server, check your connection and try again');
     expect(kept).toEqual([]);
     up = true;
     await api.get('/get_car?api_token=t');
-    expect(api.offlineData.state).toBeInstanceOf(ShowingLiveData);
     expect(kept).toEqual(['/get_car?api_token=t']);
   });
 
-  it.each<[string, (api: ApiBaseHelper) => Promise<unknown>, string]>([
-    ['a reservation', (api) => api.get('/get_car?api_token=t', { creates: true }), 'This needs an internet connection: nothing was sent. Connect and try again'],
-    ['a profile save', (api) => api.get('/get_car?api_token=t', { changes: true }), 'This needs an internet connection: nothing was sent. Connect and try again'],
-    ['a post', (api) => api.post({ note: 'typed' }, '/contact_us?api_token=t'), 'No internet,please try again later'],
-  ])('%s is not sent while the browser knows it is offline, nor answered from the store', async (_case, write, text) => {
+  it('a reservation is not sent while the browser knows it is offline, so it cannot have gone through', async () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const { api, sent } = client(() => json('{"code":200}'));
-    const { kept } = withStore(api);
-    const refused = await failure(write(api));
-    expect([refused.message, refused.noResponse]).toEqual([text, true]);
-    expect(sent).toEqual([]);
-    expect(kept).toEqual([]);
-  });
-
-  it('a write that gets no response is not answered from the store either', async () => {
-    const { api } = client(() => Promise.reject(new TypeError('Failed to fetch')));
     withStore(api);
-    expect((await failure(api.get('/get_car?api_token=t', { changes: true }))).message).toBe('Could not reach the server, check your connection and try again');
+    const refused = await failure(api.get('/car_resevation?api_token=t', { creates: true }));
+    expect([refused.message, refused.noResponse]).toEqual(['No internet,please try again later', true]);
+    expect(sent).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@ import { log } from './platform/logger';
 import type { FetchLike, FirstItemsAsk, ReadInit, ReceivedResponse } from './network/reads_worker';
 import { isJsonObject, parseJson } from './records/record_reader';
 import type { LastSeenStore } from '../local/last_seen_store';
-import { knownOffline, OfflineDataCubit } from './network/offline_data_cubit';
+import { knownOffline } from './network/connection';
 
 export type { FetchLike };
 
@@ -56,12 +56,6 @@ export interface ReadOptions {
    */
   creates?: boolean;
   /**
-   * The read changes something at the backend (a profile save, a new password; a reservation
-   * too). It is not sent when the browser knows it has no network, and never answered from the
-   * last-seen answers: nothing is queued, so nothing goes out twice when the network returns.
-   */
-  changes?: boolean;
-  /**
    * A long list can be shown from its first items while the rest is on its way: `show` gets
    * the answer cut after them, decoded, as soon as they have arrived (not at all when the
    * answer is short or not a list), and the whole answer is handed back after the frame that
@@ -87,9 +81,8 @@ export class ApiBaseHelper {
   private baseUrl: string;
   private connectTimeoutMs = 0;
   private readonly fetchImpl: FetchLike;
-  private lastSeen: LastSeenStore | null = null;
-  /** Whether the answers shown came from the last-seen answers; the shell shows a notice while they do. */
-  readonly offlineData = new OfflineDataCubit();
+  /** Reads keep their good answers there, and are answered from it when no response comes. */
+  lastSeen: LastSeenStore | null = null;
 
   constructor(fetchImpl?: FetchLike) {
     this.baseUrl = appSettings().backendBaseUrl;
@@ -101,11 +94,6 @@ export class ApiBaseHelper {
     this.connectTimeoutMs = connectTimeoutMs;
   }
 
-  /** Reads keep their good answers there, and are answered from it when no response comes. */
-  keepLastSeenIn(store: LastSeenStore): void {
-    this.lastSeen = store;
-  }
-
   updateLocalInHeaders(languageCode: string): void {
     this.defaultHeaders.set('Accept-Language', languageCode);
   }
@@ -114,9 +102,11 @@ export class ApiBaseHelper {
     return this.defaultHeaders.get('Accept-Language') === 'en' ? 'en_US' : 'ar_001';
   }
 
-  async get(path: string, { creates = false, changes = creates, firstItems }: ReadOptions = {}): Promise<unknown> {
+  async get(path: string, { creates = false, firstItems }: ReadOptions = {}): Promise<unknown> {
     log.debug('url is =>>>', path);
-    if (changes && knownOffline()) throw new ServerException(tr('needs_a_connection'), true);
+    // Without a network, a request that creates something is not sent, so nothing may have gone
+    // through; nothing is queued either, so nothing goes out twice when the network returns.
+    if (creates && knownOffline()) throw new ServerException(NO_INTERNET, true);
     const target = `${path}&lang=${this.languageParameter()}&company_id=2`;
     let response: ReceivedResponse;
     try {
@@ -125,8 +115,9 @@ export class ApiBaseHelper {
     } catch (error) {
       const failure = error as NoResponseError;
       log.debug(failure.message);
-      const stored = changes ? null : await this.recallLastSeen(path);
-      if (stored !== null) return stored.body;
+      // Only the reads a customer sees again are in the store, never one that changes something.
+      const stored = await this.lastSeen?.recall(path).catch(() => null);
+      if (stored) return stored.body;
       throw new ServerException(tr(creates ? 'no_answer_request_may_have_gone_through' : failure.textKey), true);
     }
     if (firstItems && isAccepted(response.status)) await showFirstItems(response, firstItems.show);
@@ -138,16 +129,14 @@ export class ApiBaseHelper {
       throw new ServerException(description);
     }
     const body = this._returnResponse(decode(response, text));
-    this.offlineData.answeredByBackend();
-    if (!changes) this.lastSeen?.keep(path, body).catch((error: unknown) => log.debug('answer not kept', error));
+    // A store that cannot keep it (a full disk) only means there is less to show offline.
+    this.lastSeen?.keep(path, body).catch(() => undefined);
     return body;
   }
 
   async post(body: Record<string, unknown>, path: string): Promise<unknown> {
     const form = new FormData();
     for (const [key, value] of Object.entries(body)) form.append(key, String(value));
-    // Said before sending, in the words of a failed connection: nothing is kept to send later.
-    if (knownOffline()) throw new ServerException(NO_INTERNET, true);
     const target = `${path}&lang=${this.languageParameter()}`;
     let response: ReceivedResponse;
     try {
@@ -163,16 +152,6 @@ export class ApiBaseHelper {
       throw new ServerException(typeof message === 'string' ? message : 'Something went wrong');
     }
     return this._returnResponse(decoded);
-  }
-
-  private async recallLastSeen(path: string): Promise<{ body: unknown } | null> {
-    const stored = await this.lastSeen?.recall(path).catch((error: unknown) => {
-      log.debug('no stored answer', error);
-      return null;
-    });
-    if (!stored) return null;
-    this.offlineData.answeredFromStore(stored.savedAt);
-    return stored;
   }
 
   private _returnResponse(response: AcceptedResponse): unknown {

@@ -2,20 +2,19 @@
  * Says, under the app bar, that what the page shows is the last-seen data and when the backend
  * gave it, for as long as the reads are answered from the store.
  */
-import { OfflineDataCubit, ShowingStoredData } from '../util/network/offline_data_cubit';
+import { offlineData } from '../local/last_seen_answers';
 import { currentLanguage, tr } from '../util/text/localization';
-import { useCubit } from '../util/state/use_cubit';
+import { useHolder } from '../util/state/use_cubit';
 import './offline_data_notice.css';
 
 export function OfflineDataNotice() {
-  const data = useCubit(OfflineDataCubit);
-  const state = data.state;
+  const { savedAt } = useHolder(offlineData).state;
   // The live area is always there, so that a screen reader reads the notice when it comes.
   return (
     <div class="offline-notice" aria-live="polite">
-      {state instanceof ShowingStoredData && (
+      {savedAt !== null && (
         <p class="offline-notice__text" data-testid="offline-notice">
-          {tr('offline_data_last_updated', { time: lastUpdated(state.savedAt) })}
+          {tr('offline_data_last_updated', { time: lastUpdated(savedAt) })}
         </p>
       )}
     </div>

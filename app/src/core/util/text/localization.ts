@@ -84,10 +84,10 @@ export function currentLanguage(): LanguageCode {
 
 /**
  * A message as the customer reads it. Layers pass some of the client's fixed English texts on
- * as they stand (a post without a connection fails with "No internet,please try again later");
- * those are translation keys too, and show as their translation.
+ * as they stand ("No internet,please try again later"); those are translation keys too, and
+ * show as their translation. Any other message shows as it is.
  */
-export function shownText(message: string): string {
+export function translatedIfKey(message: string): string {
   return i18next.exists(message) ? tr(message) : message;
 }
 

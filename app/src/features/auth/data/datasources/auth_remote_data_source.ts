@@ -86,7 +86,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       ['user_id', params.userId],
       ['user_password', params.password],
     ]);
-    return readEnvelope(() => this.helper.get(path, { changes: true }), UpdatePasswordResponse.fromJson, successByCode);
+    return readEnvelope(() => this.helper.get(path), UpdatePasswordResponse.fromJson, successByCode);
   }
 
   deleteAccount(params: DeleteAccountParams): Promise<DeleteAccountResponse> {

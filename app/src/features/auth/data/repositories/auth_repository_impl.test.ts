@@ -29,7 +29,7 @@ function build(store: SecureStorage = new WebCryptoSecureStorage(new MemoryRecor
     return answers.shift() ?? new Error('network down');
   });
   lastSeen = new LastSeenAnswers(secure);
-  api.helper.keepLastSeenIn(lastSeen);
+  api.helper.lastSeen = lastSeen;
   repository = new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(api.helper), local, lastSeen);
 }
 

@@ -1,5 +1,5 @@
 import { UnauthorizedException } from '../../../../core/error/exceptions';
-import type { ApiBaseHelper, ReadOptions } from '../../../../core/util/api_basehelper';
+import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
 import type { CloudFileStorage } from '../../../../core/util/platform/cloud_file_storage';
 import { envelopeMessage, readEnvelope } from '../../../../core/util/network/envelope';
 import { log } from '../../../../core/util/platform/logger';
@@ -60,11 +60,11 @@ export class ProfileRemoteDatasourceImp extends ProfileRemoteDatasource {
         ['user_license_expiry_date', params.licenseExpiry],
       ]);
     }
-    return readEnvelope(() => this.logged(path, { changes: true }), envelopeMessage, undefined, refused);
+    return readEnvelope(() => this.logged(path), envelopeMessage, undefined, refused);
   }
 
-  private async logged(path: string, options?: ReadOptions): Promise<unknown> {
-    const json = await this.helper.get(path, options);
+  private async logged(path: string): Promise<unknown> {
+    const json = await this.helper.get(path);
     log.debug('profile =>>>', forLog(json));
     return json;
   }
