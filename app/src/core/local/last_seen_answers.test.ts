@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LAST_SEEN_KEY, LastSeenAnswers, OfflineDataCubit, type LastSeenLimits } from './last_seen_answers';
 import { MemoryRecords, WebCryptoSecureStorage } from './secure_storage';
+import { LosslessNumber, parseJson } from '../util/records/record_reader';
 
 const signIn = (phone: string, password = 'Demo@1234') => `/login?api_token=t&user_password=${password}&user_phone=${encodeURIComponent(phone)}`;
 const ok = (result: unknown) => ({ code: 200, message: 'ok', result });
@@ -134,6 +135,19 @@ describe('the last-seen answers on the device', () => {
     await store.recall(profile);
     void store.clear();
     expect(notice.state.savedAt).toBeNull();
+  });
+
+  it('give the answer back as the backend wrote it, numbers with a fraction kept', async () => {
+    const { run } = device();
+    const answer = parseJson('{"code":200,"result":[{"price":15.0,"tax":0.15,"id":7}]}');
+    await run().keep(signIn('+1'), ok({}));
+    const store = run();
+    await store.recall(signIn('+1'));
+    await store.keep(contracts(1), answer);
+    const next = run();
+    await next.recall(signIn('+1'));
+    const body = (await next.recall(contracts(1)))?.body as { result: Array<Record<string, unknown>> };
+    expect(body.result[0]).toEqual({ price: new LosslessNumber('15.0'), tax: new LosslessNumber('0.15'), id: 7 });
   });
 
   it('a damaged or foreign entry is as if nothing were stored', async () => {

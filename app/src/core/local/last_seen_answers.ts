@@ -8,7 +8,8 @@
  * credentials starts an empty store, and offline, the stored sign-in answers only the very
  * credentials that were cached, just as the backend would.
  */
-import { isJsonObject } from '../util/records/record_reader';
+import { stringify } from 'lossless-json';
+import { isJsonObject, parseJson } from '../util/records/record_reader';
 import { successByCode, successByResult, type SuccessTest } from '../util/network/envelope';
 import { Equatable } from '../util/state/equatable';
 import { StateHolder } from '../util/state/state_holder';
@@ -52,8 +53,13 @@ const KEPT_READS: Readonly<Record<string, SuccessTest>> = {
   [SIGN_IN_READ]: successByCode,
   get_car: successByCode,
   get_top_rating: successByCode,
+  // The home's choosers of the fleet.
+  get_car_type: successByCode,
+  get_manufacturers: successByCode,
+  get_model_year: successByCode,
   get_car_rating: successByResult,
   get_contracts: successByCode,
+  get_orders_without_rating: successByCode,
   get_user_info: successByCode,
   get_loyality_type: successByCode,
   get_notifications: successByCode,
@@ -100,13 +106,13 @@ export class LastSeenAnswers extends LastSeenStore {
       if (read === SIGN_IN_READ) this.owner = await this.digest(path);
       if (this.owner === null) return;
       const answer = { body, savedAt: this.now() };
-      if (entryOf(path).length + JSON.stringify(answer).length > this.limits.characters) return;
+      if (entryOf(path).length + written(answer).length > this.limits.characters) return;
       let kept = await this.load();
       if (kept?.owner !== this.owner) kept = { owner: this.owner, answers: {} };
       kept.answers[entryOf(path)] = answer;
       this.bound(kept);
       this.kept = Promise.resolve(kept);
-      await this.secure.write(LAST_SEEN_KEY, JSON.stringify(kept));
+      await this.secure.write(LAST_SEEN_KEY, written(kept));
     });
   }
 
@@ -141,7 +147,7 @@ export class LastSeenAnswers extends LastSeenStore {
 
   private load(): Promise<Kept | null> {
     this.kept ??= this.secure.read(LAST_SEEN_KEY).then(
-      (text) => (text === null ? null : asKept(JSON.parse(text))),
+      (text) => (text === null ? null : asKept(parseJson(text))),
       // Undecryptable (another profile's key) or damaged: as if nothing were stored.
       () => null,
     );
@@ -150,7 +156,7 @@ export class LastSeenAnswers extends LastSeenStore {
 
   /** Drops the oldest answers until the store is within its bounds. */
   private bound(kept: Kept): void {
-    const size = (path: string) => path.length + JSON.stringify(kept.answers[path]).length;
+    const size = (path: string) => path.length + written(kept.answers[path]).length;
     const droppable = Object.keys(kept.answers)
       .filter((entry) => entry !== SIGN_IN_READ)
       .sort((a, b) => (kept.answers[a]?.savedAt ?? 0) - (kept.answers[b]?.savedAt ?? 0));
@@ -168,6 +174,11 @@ export class LastSeenAnswers extends LastSeenStore {
     const hash = await this.subtle.digest('SHA-256', new TextEncoder().encode(path));
     return Array.from(new Uint8Array(hash), (byte) => byte.toString(16).padStart(2, '0')).join('');
   }
+}
+
+/** Numbers are written as the backend wrote them (15.0 stays 15.0), and read back so. */
+function written(value: unknown): string {
+  return stringify(value) ?? '';
 }
 
 /** The sign-in's answer is kept under the read's name: its path holds the password. */

@@ -185,7 +185,7 @@ describe('ApiBaseHelper without a network', () => {
     const { api, sent } = client(() => json('{"code":200}'));
     withStore(api);
     const refused = await failure(api.get('/car_resevation?api_token=t', { creates: true }));
-    expect([refused.message, refused.noResponse]).toEqual(['No internet,please try again later', true]);
+    expect([refused.message, refused.noResponse]).toEqual(['No internet,please try again later', false]);
     expect(sent).toEqual([]);
   });
 });

@@ -104,9 +104,10 @@ export class ApiBaseHelper {
 
   async get(path: string, { creates = false, firstItems }: ReadOptions = {}): Promise<unknown> {
     log.debug('url is =>>>', path);
-    // Without a network, a request that creates something is not sent, so nothing may have gone
-    // through; nothing is queued either, so nothing goes out twice when the network returns.
-    if (creates && knownOffline()) throw new ServerException(NO_INTERNET, true);
+    // Without a network, a request that creates something is not sent: not one that got no
+    // response, as nothing can have gone through. Nothing is queued either, so nothing goes out
+    // twice when the network returns.
+    if (creates && knownOffline()) throw new ServerException(NO_INTERNET);
     const target = `${path}&lang=${this.languageParameter()}&company_id=2`;
     let response: ReceivedResponse;
     try {
