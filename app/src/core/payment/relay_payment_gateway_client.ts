@@ -6,7 +6,6 @@
 import { appSettings } from '../constant/app_settings';
 import { currentLanguage, tr } from '../util/text/localization';
 import { log } from '../util/platform/logger';
-import { knownOffline } from '../util/network/connection';
 import { NO_INTERNET } from '../util/api_basehelper';
 import { isJsonObject, parseJson, RecordReadError } from '../util/records/record_reader';
 import {
@@ -177,8 +176,9 @@ export class RelayPaymentGatewayClient extends PaymentGatewayClient {
    * is given up, unless it `waits` (it changes something that cannot be taken back).
    */
   private async send(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, { waits = false } = {}): Promise<RelayAnswer> {
-    // A payment step is never queued for later: without a network it is not sent at all.
-    if (method === 'POST' && knownOffline()) throw new RelayUnreachable(tr(NO_INTERNET), 'offline, not sent', false);
+    // A payment step is never queued for later: when the browser knows it has no network, it
+    // is not sent at all.
+    if (method === 'POST' && navigator.onLine === false) throw new RelayUnreachable(tr(NO_INTERNET), 'offline, not sent', false);
     const controller = new AbortController();
     const timer = waits ? undefined : setTimeout(() => controller.abort(), this.connectTimeoutMs);
     let response: Response;

@@ -154,8 +154,6 @@ describe('ApiBaseHelper answers', () => {
 
 describe('ApiBaseHelper without a network', () => {
   beforeEach(() => setLanguage('en'));
-  afterEach(() => vi.restoreAllMocks());
-
   /** A store that answers one path; what it was asked to keep is recorded. */
   function withStore(api: ApiBaseHelper) {
     const kept: string[] = [];
@@ -178,15 +176,6 @@ describe('ApiBaseHelper without a network', () => {
     up = true;
     await api.get('/get_car?api_token=t');
     expect(kept).toEqual(['/get_car?api_token=t']);
-  });
-
-  it('a reservation is not sent while the browser knows it is offline, so it cannot have gone through', async () => {
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    const { api, sent } = client(() => json('{"code":200}'));
-    withStore(api);
-    const refused = await failure(api.get('/car_resevation?api_token=t', { creates: true }));
-    expect([refused.message, refused.noResponse]).toEqual(['No internet,please try again later', false]);
-    expect(sent).toEqual([]);
   });
 });
 

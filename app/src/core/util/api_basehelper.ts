@@ -6,7 +6,6 @@ import { log } from './platform/logger';
 import type { FetchLike, FirstItemsAsk, ReadInit, ReceivedResponse } from './network/reads_worker';
 import { isJsonObject, parseJson } from './records/record_reader';
 import type { LastSeenStore } from '../local/last_seen_store';
-import { knownOffline } from './network/connection';
 
 export type { FetchLike };
 
@@ -104,10 +103,6 @@ export class ApiBaseHelper {
 
   async get(path: string, { creates = false, firstItems }: ReadOptions = {}): Promise<unknown> {
     log.debug('url is =>>>', path);
-    // Without a network, a request that creates something is not sent: not one that got no
-    // response, as nothing can have gone through. Nothing is queued either, so nothing goes out
-    // twice when the network returns.
-    if (creates && knownOffline()) throw new ServerException(NO_INTERNET);
     const target = `${path}&lang=${this.languageParameter()}&company_id=2`;
     let response: ReceivedResponse;
     try {
