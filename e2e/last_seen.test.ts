@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { screenshot, type PhonePage, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asCustomer, asGuest, customers, fleetCar, offlineCopyReady, openBooking, openMenuEntry, pickPeriod, day, signIn, type Customer, type Language } from './support/steps';
+import { asCustomer, asGuest, customers, day, fleetCar, offlineCopyReady, openBooking, openMenuEntry, pickPeriod, sealedEntryKeys, signIn, type Customer, type Language } from './support/steps';
 
 const translations = (lang: Language): Record<string, string> =>
   JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'app', 'public', 'assets', 'translate', `${lang}.json`), 'utf8'));
@@ -161,7 +161,7 @@ describe('offline with the last-seen data', () => {
     await page.reload();
     await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('home-layout').count()).toBe(0);
-    expect(await lastSeenEntries(page)).toEqual([]);
+    expect(await sealedEntryKeys(page)).toEqual([]);
 
     // The next customer, on the same phone: only their own answers, online and offline.
     await context.setOffline(false);
@@ -206,18 +206,3 @@ describe('offline with the last-seen data', () => {
     await context.close();
   });
 });
-
-/** The keys of the sealed entries on the device that hold last-seen answers. */
-function lastSeenEntries(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('zorvane-secure', 1);
-        open.onsuccess = () => {
-          const request = open.result.transaction('entries').objectStore('entries').getAllKeys();
-          request.onsuccess = () => resolve(request.result.map(String).filter((key) => key.startsWith('last_seen')));
-        };
-        open.onerror = () => resolve(['unreadable']);
-      }),
-  );
-}
