@@ -108,6 +108,43 @@ describe('offline with the last-seen data', () => {
     await context.close();
   });
 
+  it('the car details already opened, the notifications, the profile and the membership show offline too, with the notice', async () => {
+    const t = translations('en');
+    const phone = await seenSession(browser, app, customers.emirates, 'en');
+    const { page, context } = phone;
+    const pages: Array<[string, () => Promise<void>, string]> = [
+      ['car details', async () => {
+        await page.getByTestId('tab-main').click();
+        await page.getByTestId('most-rate-card').first().click();
+      }, 'car-details-content'],
+      ['notifications', async () => {
+        await page.getByTestId('tab-main').click();
+        await page.getByTestId('home-bell').click();
+      }, 'notification-card'],
+      ['profile', () => openMenuEntry(page, t['my_account']!), 'my-details'],
+      ['membership', () => openMenuEntry(page, t['loyalty']!), 'loyalty-list'],
+    ];
+    for (const [, open, shown] of pages) {
+      await open();
+      await page.getByTestId(shown).first().waitFor();
+      await page.waitForTimeout(800);
+      await page.goBack();
+      await page.waitForTimeout(600);
+    }
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('home-layout').waitFor({ timeout: 15_000 });
+    for (const [name, open, shown] of pages) {
+      await open();
+      await page.getByTestId(shown).first().waitFor({ timeout: 10_000 });
+      expect(await page.getByTestId('page-frame').getByTestId('failure-screen').count(), name).toBe(0);
+      expect(await notice(page).count(), name).toBe(1);
+      await page.goBack();
+      await page.waitForTimeout(600);
+    }
+    await context.close();
+  });
+
   it('a booking offline says it needs a connection, keeps the booking, and sends nothing when the network returns', async () => {
     const t = translations('en');
     const phone = await asCustomer(browser, app, customers.emirates, { language: 'en' });
