@@ -7,12 +7,11 @@ import { MemoryRecords, WebCryptoSecureStorage, SecureStorage } from '../../../.
 import type { Outcome } from '../../../../core/usecases/usecases';
 import { initLocalization, setLanguage } from '../../../../core/util/text/localization';
 import { fakeApi } from '../../../../test/fake_api';
-import { CheckOtpParams } from '../../domain/entities/params';
+import { CheckOtpParams, DeleteAccountParams } from '../../domain/entities/params';
 import { envelopeText, userJson } from '../../test_support/accounts';
 import { AuthRemoteDataSourceImpl } from '../datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 import { LastSeenAnswers } from '../../../../core/local/last_seen_answers';
-import { DeleteAccountParams } from '../../domain/entities/params';
 
 let answers: Array<string | Error>;
 let urls: string[];
