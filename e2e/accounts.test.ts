@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { openPhone, screenshot, type RunningApp } from './support/harness';
 import { withAppAndBrowser } from './support/lifecycle';
-import { asGuest, customers, openApp, openCar, openMenuEntry, pressBook, signIn, skipToHome, submitLogin } from './support/steps';
-
-const secureEntries = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const open = indexedDB.open('zorvane-secure', 1);
-        open.onsuccess = () => {
-          const request = open.result.transaction('entries').objectStore('entries').count();
-          request.onsuccess = () => resolve(request.result);
-        };
-        open.onerror = () => resolve(-1);
-      }),
-  );
+import { asGuest, customers, openApp, openCar, openMenuEntry, pressBook, sealedEntryKeys, signIn, skipToHome, submitLogin } from './support/steps';
 
 describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
   let app: RunningApp;
@@ -45,7 +32,8 @@ describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
     await page.getByTestId('home-bell').waitFor();
     const sent = phone.apiCalls('login').at(-1)!;
     expect(sent.searchParams.get('user_phone')).toBe(customers.saudi.phone);
-    expect(await secureEntries(page)).toBe(1);
+    // The sign-in, and the answers the customer will see again offline.
+    await expect.poll(() => sealedEntryKeys(page)).toEqual(['last_seen_answers', 'login_info']);
     // The stored sign-in is sealed: nothing readable in the page's storage.
     expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('Demo@1234');
     await page.waitForTimeout(600);
@@ -75,7 +63,7 @@ describe('sign-in, automatic sign-in, guest, sign-out and deletion', () => {
     await page.getByTestId('login-screen').waitFor();
     expect(await page.getByLabel('رقم الجوال').inputValue()).toBe('');
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
-    expect(await secureEntries(page)).toBe(0);
+    expect(await sealedEntryKeys(page)).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
 
     const afterLogout = phone.apiCalls('login').length;

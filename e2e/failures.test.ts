@@ -93,31 +93,32 @@ describe('failures of the backend', () => {
     await phone.context.close();
   });
 
-  it('the notifications page of a backend that stopped shows the failure instead of staying blank, and loads on try again', async () => {
-    const t = translations('en');
+  it('the notifications page of a backend that stopped shows the list last seen with the offline notice instead of staying blank, and the live list once it is back', async () => {
     const phone = await startIn(browser, app, 'en');
     const { page } = phone;
     await signIn(page);
     await page.getByTestId('home-bell').click({ timeout: 15_000 });
     await page.getByTestId('notification-card').first().waitFor();
+    const seen = await page.getByTestId('notification-card').count();
     await page.goBack();
     await page.getByTestId('notifications-screen').waitFor({ state: 'detached' });
 
     await stopBackend(page);
     await page.getByTestId('home-bell').click();
-    const failure = page.getByTestId('notifications-screen').getByTestId('failure-screen');
-    await failure.waitFor();
-    expect(await failure.getByTestId('failure-message').textContent()).toBe(t['could_not_reach_the_server']);
+    await page.getByTestId('offline-notice').waitFor();
+    await page.getByTestId('notification-card').first().waitFor();
+    expect(await page.getByTestId('notification-card').count()).toBe(seen);
     // Still there once the red bar has gone.
     await page.waitForTimeout(4500);
-    expect(await failure.isVisible()).toBe(true);
+    expect(await page.getByTestId('notifications-screen').getByTestId('failure-screen').count()).toBe(0);
     await expectNoEngineText(page);
-    await screenshot(page, 'failure-notifications-en');
+    await screenshot(page, 'offline-notifications-en');
 
     await startBackend(page);
-    await failure.getByRole('button', { name: t['try_again'] }).click();
+    await page.goBack();
+    await page.getByTestId('home-bell').click();
     await page.getByTestId('notification-card').first().waitFor();
-    expect(await page.getByTestId('notifications-screen').getByTestId('failure-screen').count()).toBe(0);
+    await page.getByTestId('offline-notice').waitFor({ state: 'detached' });
     await phone.context.close();
   });
 

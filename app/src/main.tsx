@@ -62,16 +62,17 @@ export function Zorvane(_props: { language: string }) {
     });
   });
 
-  // Where a new version is offered: it comes with the worker's registration, before any version can be offered.
-  const [UpdateBanner, setUpdateBanner] = useState<ComponentType | null>(null);
+  // Where a new version is offered and last-seen data said: they come with the worker's
+  // registration, before any version can be offered and once the splash, which shows no data, has gone.
+  const [Banners, setBanners] = useState<ComponentType | null>(null);
 
   useEffect(() => {
     void context.read(ChooseCountryCubit).getCashedRole();
     // The offline copy downloads after the screen that follows the splash, so it takes nothing from either.
     void splashDone
-      .then(() => Promise.all([import('./core/util/platform/app_worker'), import('./core/widgets/app_update_banner')]))
-      .then(([{ registerAppWorker }, { AppUpdateBanner }]) => {
-        setUpdateBanner(() => AppUpdateBanner);
+      .then(() => Promise.all([import('./core/util/platform/app_worker'), import('./core/widgets/shell_banners')]))
+      .then(([{ registerAppWorker }, { ShellBanners }]) => {
+        setBanners(() => ShellBanners);
         return registerAppWorker(context.read(AppUpdateCubit));
       })
       // No network for the registration's own code: no copy this run, the next start tries again.
@@ -93,7 +94,7 @@ export function Zorvane(_props: { language: string }) {
       <NavigatorHost first={() => <UserAutoLoginWidget />} openRecordLinksWhen={splashDone} />
       <SnackBarHost />
       <ToastHost />
-      {UpdateBanner && <UpdateBanner />}
+      {Banners && <Banners />}
     </div>
   );
 }

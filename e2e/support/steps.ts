@@ -253,3 +253,18 @@ export async function bookOfferCar(
   await page.getByTestId('payment-page').waitFor();
   return { offer, carId };
 }
+
+/** The keys of the sealed entries the app keeps on the device (the sign-in, the last-seen answers). */
+export function sealedEntryKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('zorvane-secure', 1);
+        open.onsuccess = () => {
+          const request = open.result.transaction('entries').objectStore('entries').getAllKeys();
+          request.onsuccess = () => resolve(request.result.map(String));
+        };
+        open.onerror = () => resolve(['unreadable']);
+      }),
+  );
+}

@@ -27,6 +27,8 @@ import { notificationsModule } from '../features/notifications/notifications_inj
 import { bookCarModule } from '../features/book_car/book_car_inj';
 import { BottomNavBarCubit } from '../features/home/presentation/cubit/bottom_nav_bar/bottom_nav_bar_cubit';
 import { AppUpdateCubit } from '../core/util/platform/app_update';
+import { LastSeenStore } from '../core/local/last_seen_store';
+import { SecureStorage } from '../core/local/secure_storage';
 
 export { ServiceRegistry };
 
@@ -92,6 +94,11 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
   helper.initClient();
   sl.registerLazySingleton(ApiBaseHelper, () => helper);
+  // Sealed by the sign-in cache's own storage; its code loads with the first answer it keeps.
+  sl.registerLazySingleton(LastSeenStore, () =>
+    deferred(() => import('../core/local/last_seen_answers').then((m) => new m.LastSeenAnswers(sl.get(SecureStorage)))),
+  );
+  helper.lastSeen = sl.get(LastSeenStore);
 
   installAppPages();
   for (const feature of features) {

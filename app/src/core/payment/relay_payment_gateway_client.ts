@@ -6,6 +6,7 @@
 import { appSettings } from '../constant/app_settings';
 import { currentLanguage, tr } from '../util/text/localization';
 import { log } from '../util/platform/logger';
+import { NO_INTERNET } from '../util/api_basehelper';
 import { isJsonObject, parseJson, RecordReadError } from '../util/records/record_reader';
 import {
   BACK_OUT_MESSAGE,
@@ -39,6 +40,8 @@ class RelayUnreachable extends Error {
   constructor(
     readonly customerMessage: string,
     readonly detail: string,
+    /** False when nothing went out, so that nothing may have gone through either. */
+    readonly sent = true,
   ) {
     super(detail);
   }
@@ -165,7 +168,7 @@ export class RelayPaymentGatewayClient extends PaymentGatewayClient {
   private unreachable<T>(error: unknown, key?: string): GatewayResult<T> {
     if (!(error instanceof RelayUnreachable)) throw error;
     log.debug('payment relay', error.detail);
-    return failure(key ? tr(key) : error.customerMessage, error.detail);
+    return failure(key && error.sent ? tr(key) : error.customerMessage, error.detail);
   }
 
   /**
@@ -173,6 +176,9 @@ export class RelayPaymentGatewayClient extends PaymentGatewayClient {
    * is given up, unless it `waits` (it changes something that cannot be taken back).
    */
   private async send(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, { waits = false } = {}): Promise<RelayAnswer> {
+    // A payment step is never queued for later: when the browser knows it has no network, it
+    // is not sent at all.
+    if (method === 'POST' && navigator.onLine === false) throw new RelayUnreachable(tr(NO_INTERNET), 'offline, not sent', false);
     const controller = new AbortController();
     const timer = waits ? undefined : setTimeout(() => controller.abort(), this.connectTimeoutMs);
     let response: Response;

@@ -152,6 +152,33 @@ describe('ApiBaseHelper answers', () => {
   });
 });
 
+describe('ApiBaseHelper without a network', () => {
+  beforeEach(() => setLanguage('en'));
+  /** A store that answers one path; what it was asked to keep is recorded. */
+  function withStore(api: ApiBaseHelper) {
+    const kept: string[] = [];
+    const stored = { body: { code: 200, result: ['stored car'] }, savedAt: 1_700_000_000_000 };
+    api.lastSeen = {
+      keep: async (path) => void kept.push(path),
+      recall: async (path) => (path === '/get_car?api_token=t' ? stored : null),
+      clear: async () => undefined,
+    };
+    return { kept, stored };
+  }
+
+  it('a read with no response is answered from the last-seen answers; what the backend answers goes to them', async () => {
+    let up = false;
+    const { api } = client(() => (up ? json('{"code":200,"result":[]}') : Promise.reject(new TypeError('Failed to fetch'))));
+    const { kept, stored } = withStore(api);
+    await expect(api.get('/get_car?api_token=t')).resolves.toEqual(stored.body);
+    expect((await failure(api.get('/get_contracts?api_token=t'))).message).toBe('Could not reach the server, check your connection and try again');
+    expect(kept).toEqual([]);
+    up = true;
+    await api.get('/get_car?api_token=t');
+    expect(kept).toEqual(['/get_car?api_token=t']);
+  });
+});
+
 describe('ApiBaseHelper time-out', () => {
   beforeEach(async () => {
     await setLanguage('en');

@@ -5,6 +5,7 @@ import { tr } from './text/localization';
 import { log } from './platform/logger';
 import type { FetchLike, FirstItemsAsk, ReadInit, ReceivedResponse } from './network/reads_worker';
 import { isJsonObject, parseJson } from './records/record_reader';
+import type { LastSeenStore } from '../local/last_seen_store';
 
 export type { FetchLike };
 
@@ -26,6 +27,9 @@ function defaultTransport(): FetchLike {
 }
 
 const CONNECT_TIMEOUT_MS = 15000;
+
+/** A post's failure without a response, as the layers above pass it on; shown as its translation. */
+export const NO_INTERNET = 'No internet,please try again later';
 
 /**
  * The transport failed before any response arrived. The message is the engine's own wording,
@@ -76,6 +80,8 @@ export class ApiBaseHelper {
   private baseUrl: string;
   private connectTimeoutMs = 0;
   private readonly fetchImpl: FetchLike;
+  /** Reads keep their good answers there, and are answered from it when no response comes. */
+  lastSeen: LastSeenStore | null = null;
 
   constructor(fetchImpl?: FetchLike) {
     this.baseUrl = appSettings().backendBaseUrl;
@@ -105,6 +111,9 @@ export class ApiBaseHelper {
     } catch (error) {
       const failure = error as NoResponseError;
       log.debug(failure.message);
+      // Only the reads a customer sees again are in the store, never one that changes something.
+      const stored = await this.lastSeen?.recall(path).catch(() => null);
+      if (stored) return stored.body;
       throw new ServerException(tr(creates ? 'no_answer_request_may_have_gone_through' : failure.textKey), true);
     }
     if (firstItems && isAccepted(response.status)) await showFirstItems(response, firstItems.show);
@@ -115,7 +124,10 @@ export class ApiBaseHelper {
       log.debug(description);
       throw new ServerException(description);
     }
-    return this._returnResponse(decode(response, text));
+    const body = this._returnResponse(decode(response, text));
+    // A store that cannot keep it (a full disk) only means there is less to show offline.
+    this.lastSeen?.keep(path, body).catch(() => undefined);
+    return body;
   }
 
   async post(body: Record<string, unknown>, path: string): Promise<unknown> {
@@ -127,7 +139,7 @@ export class ApiBaseHelper {
       // The platform sets the multipart type with its boundary for a form body.
       response = await this.send(target, { method: 'POST', headers: this.headers(false), body: form }, this.connectTimeoutMs);
     } catch {
-      throw new ServerException('No internet,please try again later', true);
+      throw new ServerException(NO_INTERNET, true);
     }
     const text = await response.text();
     const decoded = decode(response, text);

@@ -2,6 +2,7 @@
 import { useSyncExternalStore } from 'preact/compat';
 import { snackRed } from '../constant/styles/color_values';
 import { IsolatedText } from './isolated_text';
+import { translatedIfKey } from '../util/text/localization';
 import './app_snak_bar.css';
 
 /**
@@ -23,7 +24,8 @@ export interface AppSnackBar {
  * The default is the colour's value: a bar is a record its callers compare, not only a paint.
  */
 export function appSnackBar(text: string, { color = snackRed }: { color?: string } = {}): AppSnackBar {
-  return { text, color, durationMs: snackBarMs(text) };
+  const shown = translatedIfKey(text);
+  return { text: shown, color, durationMs: snackBarMs(shown) };
 }
 
 interface Shown {

@@ -1,6 +1,7 @@
 /** The short platform-like toast: one message at a time near the bottom of the frame. */
 import { useSyncExternalStore } from 'preact/compat';
 import { IsolatedText } from './isolated_text';
+import { translatedIfKey } from '../util/text/localization';
 import './toast.css';
 
 export const TOAST_MS = 2000;
@@ -21,7 +22,7 @@ function changed(): void {
 
 /** Shows the message for about two seconds, replacing a toast still on screen. */
 export function showToast(message: string): void {
-  shown = { id: nextId++, message };
+  shown = { id: nextId++, message: translatedIfKey(message) };
   clearTimeout(timer);
   timer = setTimeout(() => {
     shown = null;

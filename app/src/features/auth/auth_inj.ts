@@ -1,6 +1,7 @@
 import { AuthLocalDataSource, AuthLocalDataSourceImpl } from '../../core/local/auth_local_datasource';
 import { PreferencesStore } from '../../core/local/preferences_store';
 import { SecureStorage, WebCryptoSecureStorage } from '../../core/local/secure_storage';
+import { LastSeenStore } from '../../core/local/last_seen_store';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
 import type { ComponentProps } from 'preact';
 import { lazyScreen } from '../../core/util/new_navigator/lazy_screen';
@@ -75,7 +76,7 @@ export async function initAuthInjection(sl: ServiceRegistry): Promise<void> {
   const remote = deferred<AuthRemoteDataSource>(() =>
     import('./data/datasources/auth_remote_data_source').then((m) => new m.AuthRemoteDataSourceImpl(sl.get(ApiBaseHelper))),
   );
-  sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(remote, sl.get(AuthLocalDataSource)));
+  sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(remote, sl.get(AuthLocalDataSource), sl.get(LastSeenStore)));
   sl.registerLazySingleton(SecureStorage, () => new WebCryptoSecureStorage());
   sl.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl(sl.get(PreferencesStore), sl.get(SecureStorage)));
 }

@@ -16,6 +16,7 @@ export async function registerAppWorker(update: AppUpdateCubit): Promise<void> {
   // The development server serves modules one by one; there is nothing to precache.
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   await idleAfterFirstScreen();
+  keepSettingsForOfflineStart();
   const { registerSW } = await import('virtual:pwa-register');
   const activate = registerSW({
     immediate: true,
@@ -27,6 +28,20 @@ export async function registerAppWorker(update: AppUpdateCubit): Promise<void> {
     },
     onRegisterError: (error: unknown) => log.debug('service worker not registered', error),
   });
+}
+
+/**
+ * A page that started before the worker took it fetched its settings past the worker, so the
+ * worker has kept none: once it takes the page, they are fetched again through it, and a start
+ * without a network has them.
+ */
+function keepSettingsForOfflineStart(): void {
+  if (navigator.serviceWorker.controller) return;
+  navigator.serviceWorker.addEventListener(
+    'controllerchange',
+    () => void fetch('/app-config.json', { cache: 'no-cache' }).catch((error: unknown) => log.debug('settings not kept for an offline start', error)),
+    { once: true },
+  );
 }
 
 function idleAfterFirstScreen(): Promise<void> {

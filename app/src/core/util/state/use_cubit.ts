@@ -7,7 +7,12 @@ import type { StateHolder } from './state_holder';
 // Any state type: a holder's listener set makes StateHolder<S> invariant in S.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useCubit<H extends StateHolder<any>>(type: Ctor<H>): H {
-  const holder = useAppContext().read(type);
+  return useHolder(useAppContext().read(type));
+}
+
+/** The same for a holder the caller has at hand (one that loads after the first paint). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useHolder<H extends StateHolder<any>>(holder: H): H {
   useSyncExternalStore(holder.subscribe, () => holder.state);
   return holder;
 }

@@ -83,6 +83,15 @@ export function currentLanguage(): LanguageCode {
 }
 
 /**
+ * A message as the customer reads it. Layers pass some of the client's fixed English texts on
+ * as they stand ("No internet,please try again later"); those are translation keys too, and
+ * show as their translation. Any other message shows as it is.
+ */
+export function translatedIfKey(message: string): string {
+  return i18next.exists(message) ? tr(message) : message;
+}
+
+/**
  * The text of a translation key in the current language (the key itself when it has none),
  * with its "{{name}}" places filled from `values`.
  */

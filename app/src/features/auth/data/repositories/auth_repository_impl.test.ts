@@ -7,16 +7,18 @@ import { MemoryRecords, WebCryptoSecureStorage, SecureStorage } from '../../../.
 import type { Outcome } from '../../../../core/usecases/usecases';
 import { initLocalization, setLanguage } from '../../../../core/util/text/localization';
 import { fakeApi } from '../../../../test/fake_api';
-import { CheckOtpParams } from '../../domain/entities/params';
+import { CheckOtpParams, DeleteAccountParams } from '../../domain/entities/params';
 import { envelopeText, userJson } from '../../test_support/accounts';
 import { AuthRemoteDataSourceImpl } from '../datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './auth_repository_impl';
+import { LastSeenAnswers } from '../../../../core/local/last_seen_answers';
 
 let answers: Array<string | Error>;
 let urls: string[];
 let local: AuthLocalDataSourceImpl;
 let secure: SecureStorage;
 let repository: AuthRepositoryImpl;
+let lastSeen: LastSeenAnswers;
 
 function build(store: SecureStorage = new WebCryptoSecureStorage(new MemoryRecords())) {
   secure = store;
@@ -25,7 +27,9 @@ function build(store: SecureStorage = new WebCryptoSecureStorage(new MemoryRecor
     urls.push(url);
     return answers.shift() ?? new Error('network down');
   });
-  repository = new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(api.helper), local);
+  lastSeen = new LastSeenAnswers(secure);
+  api.helper.lastSeen = lastSeen;
+  repository = new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(api.helper), local, lastSeen);
 }
 
 beforeEach(() => {
@@ -95,6 +99,43 @@ describe('autoLogin', () => {
     await local.cacheUserLoginInfo(new LoginParams('gone', '+1'));
     answers.push(envelopeText(undefined, 401, 'No such account'));
     expect(failureOf(await repository.autoLogin())).toBeInstanceOf(ServerFailure);
+  });
+});
+
+describe('the automatic sign-in without a network', () => {
+  const signedIn = async () => {
+    answers.push(envelopeText(userJson()));
+    expect(failureOf(await repository.login(new LoginParams('Demo@1234', '+971501234567')))).toBeNull();
+    await lastSeen.keep('/get_user_info?api_token=t&user_id=1', { code: 200, result: {} });
+  };
+  const offlineStart = async () => {
+    build(secure);
+    return repository.autoLogin();
+  };
+
+  it('signs the customer in with the last sign-in the backend answered', async () => {
+    await signedIn();
+    const outcome = await offlineStart();
+    expect(outcome.fold(() => null, (response) => response.result.userId)).toBe(userJson()['user_id']);
+    expect(urls).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the sign-out', () => repository.logout()],
+    [
+      'the account deletion',
+      () => {
+        answers.push(envelopeText('deleted'));
+        return repository.deleteAccount(new DeleteAccountParams(1));
+      },
+    ],
+  ])('after %s, it does not: the stored answers went with the customer', async (_case, leave) => {
+    await signedIn();
+    await leave();
+    // Deletion leaves the cached credentials, so the next start still tries them.
+    await local.cacheUserLoginInfo(new LoginParams('Demo@1234', '+971501234567'));
+    expect(failureOf(await offlineStart())).toBeInstanceOf(ServerFailure);
+    expect(await lastSeen.recall('/get_user_info?api_token=t&user_id=1')).toBeNull();
   });
 });
 

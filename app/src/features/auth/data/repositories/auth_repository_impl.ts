@@ -1,4 +1,5 @@
 import type { AuthLocalDataSource } from '../../../../core/local/auth_local_datasource';
+import type { LastSeenStore } from '../../../../core/local/last_seen_store';
 import { defaultMapping, serverOnly, toOutcome } from '../../../../core/error/to_outcome';
 import type { Outcome } from '../../../../core/usecases/usecases';
 import type { AuthRepository } from '../../domain/repositories/auth_repositoriy';
@@ -24,6 +25,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly remote: AuthRemoteDataSource,
     private readonly local: AuthLocalDataSource,
+    /** The customer's last-seen answers go with the customer: at sign-out and at deletion. */
+    private readonly lastSeen: LastSeenStore,
   ) {}
 
   /** The cache is written only once the backend accepted the credentials. */
@@ -42,7 +45,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   /** Purely local: signing out works without a network. */
   logout(): Promise<Outcome<string>> {
     return toOutcome(async () => {
-      await this.local.clearData();
+      await Promise.all([this.local.clearData(), this.lastSeen.clear()]);
       return 'result';
     }, serverOnly);
   }
@@ -76,7 +79,11 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   deleteAccount(params: DeleteAccountParams): Promise<Outcome<DeleteAccountResponse>> {
-    return toOutcome(() => this.remote.deleteAccount(params));
+    return toOutcome(async () => {
+      const response = await this.remote.deleteAccount(params);
+      await this.lastSeen.clear();
+      return response;
+    });
   }
 
   removeRegister(): Promise<Outcome<boolean>> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServerException } from '../../../../core/error/exceptions';
 import { fakeApi } from '../../../../test/fake_api';
 import { carJson, carListText } from '../../../home/test_support/cars';
@@ -38,6 +38,18 @@ const reserved = JSON.stringify({ code: 200, message: 'done', reservation_id: 31
 const items = (url: string) => url.slice(url.indexOf('?') + 1).split('&').slice(1);
 
 describe('the reservation request', () => {
+  it('is not sent while the browser knows it is offline, and fails as a post without a connection does, not as one that may have gone through', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const { source: booking, urls } = source(reserved);
+      const refused = (await booking.carReservation(officeBooking()).catch((error: unknown) => error)) as ServerException;
+      expect([refused.message, refused.noResponse]).toEqual(['No internet,please try again later', false]);
+      expect(urls).toEqual([]);
+    } finally {
+      online.mockRestore();
+    }
+  });
+
   it('sends every key in order with the empty item after the token, empty texts as empty values, no offer and no payment details', async () => {
     const { source: booking, urls } = source(reserved);
     await booking.carReservation(officeBooking());

@@ -1,4 +1,5 @@
-import type { ApiBaseHelper } from '../../../../core/util/api_basehelper';
+import { NO_INTERNET, type ApiBaseHelper } from '../../../../core/util/api_basehelper';
+import { ServerException } from '../../../../core/error/exceptions';
 import { readEnvelope, successByCode, successByResult } from '../../../../core/util/network/envelope';
 import { log } from '../../../../core/util/platform/logger';
 import { endpointPath } from '../../../../core/util/network/query';
@@ -55,6 +56,9 @@ export class CarDetailsRemoteDataSourceImpl extends CarDetailsRemoteDataSource {
    * long it takes, so a slow backend that did reserve is never reported as a failure.
    */
   carReservation(params: CarReservationParams): Promise<CarReservationResponse> {
+    // When the browser knows it has no network, it is not sent, so it cannot have gone through;
+    // nothing is queued either, so nothing goes out twice when the network returns.
+    if (navigator.onLine === false) return Promise.reject(new ServerException(NO_INTERNET));
     // The parameter string starts with "&": the query holds an empty item after the token.
     const path = `${endpointPath('car_resevation')}&${params.getCarReservationParams()}`;
     return readEnvelope(() => this.helper.get(path, { creates: true }), (json) => CarReservationResponse.fromJson(json), successByCode);
