@@ -1,4 +1,4 @@
-import { ServerFailure } from '../../../../../core/error/failures';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { tr } from '../../../../../core/util/text/localization';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
@@ -35,9 +35,9 @@ export class GetRentsStatusCubit extends StateHolder<GetRentsStatusState> {
       if (load !== this.generation) return;
       outcome.fold(
         (failure) => {
-          if (!(failure instanceof ServerFailure)) return;
-          this.emit(new RentsStatusErrorState(failure.message));
-          showToast(failure.message);
+          const text = failureText(failure);
+          this.emit(new RentsStatusErrorState(text));
+          showToast(text);
         },
         (response) => {
           log.debug('contracts', response.result.map((contract) => contract.toJson()));
