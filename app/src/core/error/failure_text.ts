@@ -29,3 +29,14 @@ export function requestFailureText(error: unknown): string {
   if (error instanceof TypeError) return tr('could_not_reach_the_server');
   return tr('error_please_try_again');
 }
+
+/** How engines word an `import()` whose code could not be fetched. */
+const CODE_NOT_FETCHED = /dynamically imported module|Importing a module script failed/;
+
+/**
+ * For an error that no layer converted, in a load's error state: the app's own code that could
+ * not be fetched is a connection that failed like any other; anything else asks to try again.
+ */
+export function unconvertedFailureText(error: unknown): string {
+  return error instanceof TypeError && CODE_NOT_FETCHED.test(error.message) ? tr('could_not_reach_the_server') : tr('error_please_try_again');
+}

@@ -3,8 +3,7 @@
  * on a successful load; the choice only by choose, clear and the clearing inside a load.
  */
 import type { Failure } from '../../../../core/error/failures';
-import { failureText } from '../../../../core/error/failure_text';
-import { tr } from '../../../../core/util/text/localization';
+import { failureText, unconvertedFailureText } from '../../../../core/error/failure_text';
 import type { Outcome } from '../../../../core/usecases/usecases';
 import { StateHolder } from '../../../../core/util/state/state_holder';
 
@@ -61,8 +60,8 @@ export abstract class LookupCubit<E, S extends object> extends StateHolder<S> {
   }
 
   // An unreadable answer is a failed load like any other: the field keeps its last list.
-  protected override unconvertedErrorState(): S {
-    this.failure = tr('error_please_try_again');
+  protected override unconvertedErrorState(error: unknown): S {
+    this.failure = unconvertedFailureText(error);
     return this.states.error(null);
   }
 }

@@ -1,6 +1,5 @@
-import { failureText } from '../../../../../core/error/failure_text';
+import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
-import { tr } from '../../../../../core/util/text/localization';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { showToast } from '../../../../../core/widgets/toast';
 import type { CarRentStatusModel } from '../../../domain/entities/get_rents_or_contracts_model';
@@ -73,7 +72,7 @@ export class GetRentsStatusCubit extends StateHolder<GetRentsStatusState> {
   }
 
   /** An answer that cannot be read ends like a refusal, so the tabs offer to try again. */
-  protected override unconvertedErrorState(): GetRentsStatusState {
-    return new RentsStatusErrorState(tr('error_please_try_again'));
+  protected override unconvertedErrorState(error: unknown): GetRentsStatusState {
+    return new RentsStatusErrorState(unconvertedFailureText(error));
   }
 }
