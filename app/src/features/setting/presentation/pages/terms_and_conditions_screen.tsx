@@ -42,7 +42,8 @@ export function TermsAndConditionsScreen() {
   let body: ComponentChildren;
   if (state instanceof TermsLoadingState) body = <div class="terms-page__progress" role="progressbar" aria-label={tr('loading')} />;
   else if (state instanceof TermsSuccessState) body = terms(state);
-  else body = <LoadFailure message={state instanceof TermsErrorState ? state.message : tr('error_please_try_again')} onRetry={reloadShown} kept={terms(cubit.latestOf(TermsSuccessState))} />;
+  // A failed load ends back in the initial state, after its error: the error still says what failed.
+  else body = <LoadFailure message={cubit.latestOf(TermsErrorState)?.message ?? tr('error_please_try_again')} onRetry={reloadShown} kept={terms(cubit.latestOf(TermsSuccessState))} />;
 
   return (
     <div class="information-page" data-testid="terms-screen">
