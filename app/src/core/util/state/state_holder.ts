@@ -26,7 +26,7 @@ export class StateHolder<S extends object> {
   private closed = false;
   private readonly listeners = new Set<StateListener<S>>();
   /** The latest state of each kind emitted since the start or the last reset. */
-  private readonly latestOfKind = new Map<unknown, S>();
+  readonly #latest = new Map<unknown, S>();
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -46,7 +46,7 @@ export class StateHolder<S extends object> {
     if (this.hasEmitted && sameState(next, this.current)) return;
     this.hasEmitted = true;
     this.current = next;
-    this.latestOfKind.set(next.constructor, next);
+    this.#latest.set(next.constructor, next);
     log.debug(`${this.constructor.name} -> ${next.constructor.name}`);
     for (const listener of [...this.listeners]) listener(next);
   }
@@ -62,7 +62,7 @@ export class StateHolder<S extends object> {
    * null. A failed load shows it under the failure, so what was shown is never thrown away.
    */
   latestOf<T extends S>(kind: abstract new (...args: never[]) => T): T | null {
-    return (this.latestOfKind.get(kind) as T | undefined) ?? null;
+    return (this.#latest.get(kind) as T | undefined) ?? null;
   }
 
   /**
@@ -70,7 +70,7 @@ export class StateHolder<S extends object> {
    * A holder that keeps customer data in members besides its state clears them here too.
    */
   reset(): void {
-    this.latestOfKind.clear();
+    this.#latest.clear();
     if (this.current !== this.initial) this.emit(this.initial);
   }
 

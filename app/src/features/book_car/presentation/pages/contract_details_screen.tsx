@@ -7,7 +7,7 @@ import { AppColors } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/state/app_context';
 import { tr } from '../../../../core/util/text/localization';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
-import { FailureScreen } from '../../../../core/widgets/error_screen';
+import { FailureStrip } from '../../../../core/widgets/load_failure';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { LoginCubit, RegisterCubit } from '../../../auth/shared';
 import type { CarDetail, CarRentStatusModel } from '../../../rents_car/records';
@@ -39,7 +39,7 @@ export function ContractDetailsScreen({ contract, carDetail }: { contract: CarRe
       <DefaultAppBar context={context} title={tr('contract')} backgroundColor={AppColors.background} />
       <div class="contract-details__body">
         <div class="contract-details__column">
-          {payment.state instanceof PaymentTypesErrorState && <FailureScreen message={payment.state.message} onRetry={reloadShown} compact />}
+          {payment.state instanceof PaymentTypesErrorState && <FailureStrip message={payment.state.message} onRetry={reloadShown} />}
           {boxes}
           <ContractActions contract={contract} />
         </div>

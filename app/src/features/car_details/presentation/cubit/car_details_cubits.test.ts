@@ -52,8 +52,8 @@ describe('CarDetailsCubit.fGetCarDetails', () => {
   it.each<[Step, string[]]>([
     ['value', ['CarDetailsLoading', 'CarDetailsSuccess']],
     ['server', ['CarDetailsLoading', 'CarDetailsError']],
-    // an unreadable fleet must not keep every details screen on its placeholder: it is said like a refusal
-    ['unreadable', ['CarDetailsLoading', 'CarDetailsError']],
+    // an unreadable fleet must not keep every details screen on its placeholder
+    ['unreadable', ['CarDetailsLoading', 'CarDetailsInitial']],
   ])('%s answer is heard as %j', async (step, expected) => {
     const notices: unknown[] = [];
     setUnconvertedErrorNotice((e) => notices.push(e));
@@ -63,7 +63,7 @@ describe('CarDetailsCubit.fGetCarDetails', () => {
     await cubit.fGetCarDetails();
     expect(seen).toEqual(expected);
     expect(useCase.calls).toBe(1);
-    expect(notices).toHaveLength(0);
+    expect(notices).toHaveLength(step === 'unreadable' ? 1 : 0);
   });
 });
 

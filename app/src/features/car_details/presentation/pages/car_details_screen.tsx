@@ -12,7 +12,7 @@ import { CAR_LINK } from '../../car_link';
 import { CarDetailsCubit } from '../cubit/get_car_details/car_details_cubit';
 import { CarDetailsError, CarDetailsLoading } from '../cubit/get_car_details/car_details_state';
 import { reloadShown, useReload } from '../../../../core/util/state/shown_loads';
-import { LoadFailure } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { BookingButtonWidget } from '../widgets/booking_button_widget';
 import { CarDetailsShimmer } from '../widgets/car_details_shimmer';
 import { RowDetails } from '../widgets/row_details';

@@ -9,7 +9,7 @@ import { AnimatedItemList } from '../../../../core/widgets/animateion/animated_i
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
-import { LoadFailure } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { OfferShimmer } from '../../../home/shared';
 import { getCompanyId } from '../../../intro/shared';
 import { ExtraDiscountsCubit } from '../cubit/extra_discounts/extra_discounts_cubit';

@@ -8,7 +8,7 @@ import { useCubit } from '../../../../core/util/state/use_cubit';
 import { AnimatedItemList } from '../../../../core/widgets/animateion/animated_item_list';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
-import { LoadFailure } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { LoginCubit } from '../../../auth/shared';
 import { OfferShimmer } from '../../../home/shared';
 import { getCompanyId } from '../../../intro/shared';

@@ -1,6 +1,6 @@
 import { reloadShown } from '../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import { LoadFailure } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { HomeCubit } from '../cubit/home/home_cubit';
 import { HomeErrorState, HomeLoadingState, HomeSuccessState } from '../cubit/home/home_state';
 import { HomeCarList } from './home_car_list';

@@ -1,6 +1,6 @@
 import { reloadShown } from '../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import { LoadFailure } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { GetTopRatingCubit } from '../cubit/cubit/get_top_rating_cubit';
 import { GetTopRatingErrorState, GetTopRatingLoadingState, GetTopRatingSuccessState } from '../cubit/cubit/get_top_rating_state';
 import { HomeCarList } from './home_car_list';

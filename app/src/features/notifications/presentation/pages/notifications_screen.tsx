@@ -8,7 +8,7 @@ import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubi
 import { SmallBlockShimmer } from '../../../../core/shimmer/small_block_shimmer';
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
-import { LoadFailure } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { LoginCubit } from '../../../auth/shared';
 import { NotificationsCubit } from '../cubit/notifications/notifications_cubit';
 import { AllNotificationsErrorStates, AllNotificationsLoadingStates, AllNotificationsSuccessStates } from '../cubit/notifications/notifications_state';

@@ -8,7 +8,7 @@ import { useCubit } from '../../../../core/util/state/use_cubit';
 import { CheckGustOrNotWidget } from '../../../../core/widgets/check_gust_or_not_widget';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
-import { LoadFailure } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { LoginCubit } from '../../../auth/shared';
 import { OfferShimmer } from '../../../home/shared';
 import { getCompanyId } from '../../../intro/shared';

@@ -1,4 +1,4 @@
-import { failureText, unconvertedFailureText } from '../../../../core/error/failure_text';
+import { failureText } from '../../../../core/error/failure_text';
 import { CloudStorageException } from '../../../../core/util/platform/cloud_file_storage';
 import { asciiDigits } from '../../../../core/util/text/digits';
 import { ImagePicker, type ImageSource } from '../../../../core/util/platform/image_picker';
@@ -123,6 +123,6 @@ export class ProfileCubit extends StateHolder<ProfileState> {
     if (this.state instanceof ProfileEditedState) {
       return new ProfileEditingErrorState(error instanceof CloudStorageException ? tr('photo_not_uploaded') : tr('error_please_try_again'));
     }
-    return new ProfileLoadingErrorState(unconvertedFailureText(error));
+    return new ProfileLoadingErrorState(tr('error_please_try_again'));
   }
 }

@@ -6,7 +6,7 @@ import { reloadShown, useReload } from '../../../../core/util/state/shown_loads'
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { CheckGustOrNotWidget } from '../../../../core/widgets/check_gust_or_not_widget';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
-import { LoadFailure } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import type { User } from '../../../auth/records';
 import { LoginCubit } from '../../../auth/shared';
 import { ProfileCubit } from '../cubit/profile_cubit';

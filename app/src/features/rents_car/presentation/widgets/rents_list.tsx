@@ -3,7 +3,7 @@ import type { AppContext } from '../../../../core/util/state/app_context';
 import { tr } from '../../../../core/util/text/localization';
 import { reloadShown } from '../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import { LoadFailure } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { LoginCubit } from '../../../auth/shared';
 import { NoProductWidget } from '../../../home/shared';
 import { OfferShimmer } from '../../../home/shared';

@@ -1,9 +1,10 @@
+import { tr } from '../../../../core/util/text/localization';
 /**
  * The load / choose / clear cycle that the five search lookups share. The list changes only
  * on a successful load; the choice only by choose, clear and the clearing inside a load.
  */
 import type { Failure } from '../../../../core/error/failures';
-import { failureText, unconvertedFailureText } from '../../../../core/error/failure_text';
+import { failureText } from '../../../../core/error/failure_text';
 import type { Outcome } from '../../../../core/usecases/usecases';
 import { StateHolder } from '../../../../core/util/state/state_holder';
 
@@ -60,8 +61,8 @@ export abstract class LookupCubit<E, S extends object> extends StateHolder<S> {
   }
 
   // An unreadable answer is a failed load like any other: the field keeps its last list.
-  protected override unconvertedErrorState(error: unknown): S {
-    this.failure = unconvertedFailureText(error);
+  protected override unconvertedErrorState(): S {
+    this.failure = tr('error_please_try_again');
     return this.states.error(null);
   }
 }

@@ -1,6 +1,6 @@
 import { reloadShown } from '../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import { FailureScreen } from '../../../../core/widgets/error_screen';
+import { FailureStrip } from '../../../../core/widgets/load_failure';
 import { CarManufacturesCubit } from '../cubit/car_manufactures/car_manufactures_cubit';
 import { CarModelCubit } from '../cubit/car_model/car_model_cubit';
 import { CarModelYearCubit } from '../cubit/car_model_year/car_model_year_cubit';
@@ -11,5 +11,5 @@ import { GetCarTypesCubit } from '../cubit/get_car_types/get_car_types_cubit';
 export function LookupsFailure() {
   const lookups = [useCubit(CarManufacturesCubit), useCubit(CarModelCubit), useCubit(GetCarTypesCubit), useCubit(CarModelYearCubit), useCubit(GetCarColorsCubit)];
   const failure = lookups.find((lookup) => lookup.failure !== null)?.failure;
-  return failure ? <FailureScreen message={failure} onRetry={reloadShown} compact /> : null;
+  return failure ? <FailureStrip message={failure} onRetry={reloadShown} /> : null;
 }

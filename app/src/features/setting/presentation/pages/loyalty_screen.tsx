@@ -7,7 +7,7 @@ import { tr } from '../../../../core/util/text/localization';
 import { reloadShown, useReload } from '../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
-import { LoadFailure } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { getCompanyId } from '../../../intro/shared';
 import { GetAllLoyaltyCubit } from '../cubit/get_all_loyalty/get_all_loyalty_cubit';
 import { GetAllLoyaltyErrorState, GetAllLoyaltyLoadingState, GetAllLoyaltySuccessState } from '../cubit/get_all_loyalty/get_all_loyalty_state';

@@ -5,7 +5,7 @@ import { reloadShown, useReload } from '../../../../core/util/state/shown_loads'
 import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
-import { LoadFailure } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { showToast } from '../../../../core/widgets/toast';
 import { getCompanyId } from '../../../intro/shared';
 import { TermsCubit } from '../cubit/terms/terms_cubit';

@@ -1,9 +1,9 @@
 /** The place-search bar above the map: predictions for the typed text, 300 ms after the last change. */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { placesServices, type AutocompleteResponse, type AutocompleteSettings, type PlacePrediction, type PlacesClient } from '../../../../../core/map/places/places_client';
-import { requestFailureText } from '../../../../../core/error/failure_text';
+import { requestFailureText } from '../../../../../core/error/request_failure_text';
 import { tr } from '../../../../../core/util/text/localization';
-import { FailureScreen } from '../../../../../core/widgets/error_screen';
+import { FailureStrip } from '../../../../../core/widgets/load_failure';
 import { log } from '../../../../../core/util/platform/logger';
 import './google_serach.css';
 
@@ -100,7 +100,7 @@ export function GoogleSearch({ onPrediction, client = placesServices() }: { onPr
       <input class="place-search__field" type="search" dir="auto" aria-label={tr('search_place')} placeholder={tr('search_place')} onInput={(event) => changed(event.currentTarget.value)} />
       {state.failure !== null && (
         <div class="place-search__failure">
-          <FailureScreen message={state.failure} onRetry={() => void search(latest.current)} compact />
+          <FailureStrip message={state.failure} onRetry={() => void search(latest.current)} />
         </div>
       )}
       {state.predictions.length > 0 && (

@@ -1,4 +1,4 @@
-import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
+import { failureText } from '../../../../../core/error/failure_text';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetCarDetailsParams, type GetCarDetails } from '../../../domain/usecases/get_car_details';
 import { CarDetailsError, CarDetailsInitial, CarDetailsLoading, CarDetailsSuccess, type CarDetailsState } from './car_details_state';
@@ -25,10 +25,5 @@ export class CarDetailsCubit extends StateHolder<CarDetailsState> {
         () => this.emit(new CarDetailsSuccess()),
       );
     });
-  }
-
-  /** An answer that cannot be read, or data code that could not be fetched, ends like a refusal: the screen offers to try again. */
-  protected override unconvertedErrorState(error: unknown): CarDetailsState {
-    return new CarDetailsError(unconvertedFailureText(error));
   }
 }

@@ -1,4 +1,4 @@
-import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetPaymentTypesParams, type PaymentInfo } from '../../../domain/entities/get_payment_types';
@@ -49,10 +49,5 @@ export class PaymentTypesCubit extends StateHolder<PaymentTypesState> {
     this.paymentTypes = [];
     this.selectedPaymentTypeId = null;
     super.reset();
-  }
-
-  /** An answer that cannot be read, or data code that could not be fetched, ends like a refusal: the screen offers to try again. */
-  protected override unconvertedErrorState(error: unknown): PaymentTypesState {
-    return new PaymentTypesErrorState(unconvertedFailureText(error));
   }
 }

@@ -1,4 +1,5 @@
-import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
+import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import type { PromoCodes } from '../../../domain/entities/get_promo_codes';
@@ -37,7 +38,7 @@ export class CopounsCubit extends StateHolder<CopounsState> {
     super.reset();
   }
 
-  protected override unconvertedErrorState(error: unknown): CopounsState {
-    return new CopounsErrorState(unconvertedFailureText(error));
+  protected override unconvertedErrorState(): CopounsState {
+    return new CopounsErrorState(tr('error_please_try_again'));
   }
 }

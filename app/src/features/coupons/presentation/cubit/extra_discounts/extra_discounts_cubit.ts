@@ -1,4 +1,5 @@
-import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
+import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import type { ExtraDiscountList } from '../../../domain/entities/get_extra_discounts_response';
 import { GetExteraDiscountsParams, type GetExteraDiscountsUsecase } from '../../../domain/usecases/get_extera_discounts_usecase';
@@ -34,7 +35,7 @@ export class ExtraDiscountsCubit extends StateHolder<ExtraDiscountsState> {
     });
   }
 
-  protected override unconvertedErrorState(error: unknown): ExtraDiscountsState {
-    return new ExtraDiscountsErrorState(unconvertedFailureText(error));
+  protected override unconvertedErrorState(): ExtraDiscountsState {
+    return new ExtraDiscountsErrorState(tr('error_please_try_again'));
   }
 }

@@ -1,4 +1,4 @@
-import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetTopRatingParams, type GetTopRatingUsecae } from '../../../domain/usecases/get_top_rating_usecase';
@@ -30,10 +30,5 @@ export class GetTopRatingCubit extends StateHolder<GetTopRatingState> {
         },
       );
     });
-  }
-
-  /** An answer that cannot be read, or data code that could not be fetched, ends like a refusal: the screen offers to try again. */
-  protected override unconvertedErrorState(error: unknown): GetTopRatingState {
-    return new GetTopRatingErrorState(unconvertedFailureText(error));
   }
 }

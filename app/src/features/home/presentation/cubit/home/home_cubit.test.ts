@@ -7,9 +7,8 @@ import { GetHomeInfoUseCase, type GetHomeInfoParams } from '../../../domain/usec
 import { carJson, carListText } from '../../../test_support/cars';
 import type { ShowFirst } from '../../../../../core/util/network/envelope';
 import { parseJson } from '../../../../../core/util/records/record_reader';
-import { tr } from '../../../../../core/util/text/localization';
 import { HomeCubit } from './home_cubit';
-import { HomeErrorState, HomeInitial, HomeSuccessState } from './home_state';
+import { HomeErrorState, HomeInitial, HomeLoadingState, HomeSuccessState } from './home_state';
 
 type Answer = (showFirst?: ShowFirst<SearchForCarResponse>) => Promise<Outcome<SearchForCarResponse>>;
 
@@ -103,8 +102,9 @@ describe('HomeCubit.fGetHome', () => {
       new FakeHomeInfo([async () => Right(SearchForCarResponse.fromJson(parseJson(carListText([carJson(1, { seats: 'five' })]))))]),
     );
     await cubit.fGetHome(2);
-    expect(cubit.state).toEqual(new HomeErrorState(tr('error_please_try_again')));
-    expect(notices).toHaveLength(0);
+    expect(cubit.state).not.toBeInstanceOf(HomeLoadingState);
+    expect(cubit.state).toBeInstanceOf(HomeInitial);
+    expect(notices).toHaveLength(1);
   });
 
   it('overlapping requests settle on the answer that arrives last', async () => {

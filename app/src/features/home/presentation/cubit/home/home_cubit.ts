@@ -1,4 +1,4 @@
-import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetHomeInfoParams, type GetHomeInfoUseCase } from '../../../domain/usecases/get_home_info_usecase';
@@ -63,10 +63,5 @@ export class HomeCubit extends StateHolder<HomeState> {
     this.showFilteredList = true;
     this.emit(new HomeInitial());
     this.emit(new HomeSuccessState(cars));
-  }
-
-  /** An answer that cannot be read, or data code that could not be fetched, ends like a refusal: the screen offers to try again. */
-  protected override unconvertedErrorState(error: unknown): HomeState {
-    return new HomeErrorState(unconvertedFailureText(error));
   }
 }

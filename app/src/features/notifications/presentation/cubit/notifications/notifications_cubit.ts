@@ -1,4 +1,4 @@
-import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
+import { failureText } from '../../../../../core/error/failure_text';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetNotificationParams, type GetNotificationsUsecase } from '../../../domain/usecases/get_notifications_usecase';
 import {
@@ -25,10 +25,5 @@ export class NotificationsCubit extends StateHolder<NotificationsState> {
         (response) => this.emit(new AllNotificationsSuccessStates(response)),
       );
     });
-  }
-
-  /** An answer that cannot be read, or data code that could not be fetched, ends like a refusal: the screen offers to try again. */
-  protected override unconvertedErrorState(error: unknown): NotificationsState {
-    return new AllNotificationsErrorStates(unconvertedFailureText(error));
   }
 }

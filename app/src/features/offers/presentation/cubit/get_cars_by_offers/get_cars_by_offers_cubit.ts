@@ -1,4 +1,5 @@
-import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
+import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetCarsByOfferParams, type GetCarsByOfferUsecae } from '../../../domain/usecases/get_cars_by_offer_usecase';
@@ -33,7 +34,7 @@ export class GetCarsByOffersCubit extends StateHolder<GetCarsByOffersState> {
     });
   }
 
-  protected override unconvertedErrorState(error: unknown): GetCarsByOffersState {
-    return new GetCarByOfferErrorState(unconvertedFailureText(error));
+  protected override unconvertedErrorState(): GetCarsByOffersState {
+    return new GetCarByOfferErrorState(tr('error_please_try_again'));
   }
 }

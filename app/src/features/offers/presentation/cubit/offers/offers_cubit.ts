@@ -1,4 +1,5 @@
-import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
+import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetOffersParams, type GetOffersUsecae } from '../../../domain/usecases/get_offers_usecase';
@@ -28,7 +29,7 @@ export class OffersCubit extends StateHolder<OffersState> {
   }
 
   /** An answer that cannot be read ends like a refused one: the tab offers to try again. */
-  protected override unconvertedErrorState(error: unknown): OffersState {
-    return new GetOffersErrorState(unconvertedFailureText(error));
+  protected override unconvertedErrorState(): OffersState {
+    return new GetOffersErrorState(tr('error_please_try_again'));
   }
 }

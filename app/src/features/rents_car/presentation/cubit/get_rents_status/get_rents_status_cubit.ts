@@ -1,4 +1,5 @@
-import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
+import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { showToast } from '../../../../../core/widgets/toast';
@@ -72,7 +73,7 @@ export class GetRentsStatusCubit extends StateHolder<GetRentsStatusState> {
   }
 
   /** An answer that cannot be read ends like a refusal, so the tabs offer to try again. */
-  protected override unconvertedErrorState(error: unknown): GetRentsStatusState {
-    return new RentsStatusErrorState(unconvertedFailureText(error));
+  protected override unconvertedErrorState(): GetRentsStatusState {
+    return new RentsStatusErrorState(tr('error_please_try_again'));
   }
 }

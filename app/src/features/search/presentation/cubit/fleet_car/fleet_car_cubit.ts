@@ -1,4 +1,5 @@
-import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
+import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { SearchForCarParams, type SearchForCarUseCase } from '../../../domain/usecases/search_for_car_usecase';
 import { FleetCarErrorState, FleetCarFoundState, FleetCarInitial, FleetCarLoadingState, FleetCarMissingState, type FleetCarState } from './fleet_car_state';
@@ -28,7 +29,7 @@ export class FleetCarCubit extends StateHolder<FleetCarState> {
     });
   }
 
-  protected override unconvertedErrorState(error: unknown): FleetCarState {
-    return new FleetCarErrorState(unconvertedFailureText(error));
+  protected override unconvertedErrorState(): FleetCarState {
+    return new FleetCarErrorState(tr('error_please_try_again'));
   }
 }

@@ -1,4 +1,5 @@
-import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
+import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import type { LoyaltyList } from '../../../domain/entities/get_all_loyalty_response';
 import { GetAllLoyaltyParams, type GetAllLoyaltyUseCase } from '../../../domain/usecases/get_all_loyalty_usecase';
@@ -26,7 +27,7 @@ export class GetAllLoyaltyCubit extends StateHolder<GetAllLoyaltyState> {
     });
   }
 
-  protected override unconvertedErrorState(error: unknown): GetAllLoyaltyState {
-    return new GetAllLoyaltyErrorState(unconvertedFailureText(error));
+  protected override unconvertedErrorState(): GetAllLoyaltyState {
+    return new GetAllLoyaltyErrorState(tr('error_please_try_again'));
   }
 }

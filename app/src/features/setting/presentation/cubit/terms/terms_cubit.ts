@@ -1,4 +1,4 @@
-import { failureText, unconvertedFailureText } from '../../../../../core/error/failure_text';
+import { failureText } from '../../../../../core/error/failure_text';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { TermsParams, type TermsUseCase } from '../../../domain/usecases/terms_usecase';
 import { TermsErrorState, TermsInitial, TermsLoadingState, TermsSuccessState, type TermsState } from './terms_state';
@@ -21,10 +21,5 @@ export class TermsCubit extends StateHolder<TermsState> {
         (response) => this.emit(new TermsSuccessState(response)),
       );
     });
-  }
-
-  /** An answer that cannot be read, or data code that could not be fetched, ends like a refusal: the screen offers to try again. */
-  protected override unconvertedErrorState(error: unknown): TermsState {
-    return new TermsErrorState(unconvertedFailureText(error));
   }
 }
