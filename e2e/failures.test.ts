@@ -52,24 +52,40 @@ describe('failures of the backend', () => {
     browser = launched;
   });
 
-  it.each<[Lang]>([['ar'], ['en']])('the backend stopped mid-run: the home and the search say so in %s, and the home comes back with try again', async (lang) => {
+  it.each<[Lang]>([['ar'], ['en']])('the backend stopped mid-run: the home keeps its cars under the failure in %s, car details and booking stay reachable, and try again brings it back', async (lang) => {
     const t = translations(lang);
     const phone = await startIn(browser, app, lang);
     const { page } = phone;
     await page.getByTestId('login-skip').click({ timeout: 15_000 });
-    await page.getByTestId('top-rating-list').getByTestId('most-rate-card').first().waitFor();
+    const cards = page.getByTestId('top-rating-list').getByTestId('most-rate-card');
+    await cards.first().waitFor();
+    const firstCar = await cards.first().getAttribute('data-car-id');
     const typeName = (await page.getByTestId('car-type-chip').first().textContent()) ?? '';
 
     await stopBackend(page);
-    // Showing the home tab again loads it again, now without a backend.
+    // Showing the home tab again loads it again, now without a backend: what it showed stays, under the failure.
     await page.getByTestId('tab-offers').click();
     await page.getByTestId('tab-main').click();
-    const failure = page.getByTestId('failure-screen');
+    const failure = page.getByTestId('home-screen').getByTestId('failure-screen');
     await failure.waitFor();
     expect(await failure.getByTestId('failure-message').textContent()).toBe(t['could_not_reach_the_server']);
+    expect(await cards.first().getAttribute('data-car-id')).toBe(firstCar);
     await page.waitForTimeout(800);
     await expectNoEngineText(page);
-    await screenshot(page, `failure-home-${lang}`);
+    await screenshot(page, `failure-home-kept-${lang}`);
+
+    // The kept cars still open, and their booking too.
+    await cards.first().click();
+    await page.getByTestId('car-details-content').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, `failure-car-details-kept-${lang}`);
+    // A guest's "book" asks to sign in first, as with a backend.
+    await page.getByTestId('booking-button').getByRole('button').click();
+    await page.getByRole('dialog').waitFor();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('car-details').waitFor({ state: 'detached' });
 
     // A search without a backend: the toast carries the same translated text.
     await page.getByTestId('home-search').click();
@@ -83,14 +99,33 @@ describe('failures of the backend', () => {
     await page.goBack();
     await page.getByTestId('search-screen').waitFor({ state: 'detached' });
 
-    // Back up: "try again" brings the list, the chips and the tiles back.
+    // Back up: "try again" loads the list, the chips and the tiles again, and the failure goes.
     await startBackend(page);
     await failure.getByRole('button', { name: t['try_again'] }).click();
-    await page.getByTestId('top-rating-list').getByTestId('most-rate-card').first().waitFor();
-    expect(await page.getByTestId('failure-screen').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('failure-screen').count()).toBe(0);
+    await cards.first().waitFor();
     expect(await page.getByTestId('car-type-chip').count()).toBeGreaterThan(0);
     expect(await page.getByTestId('brand-tile').count()).toBeGreaterThan(0);
     expect(phone.outside.map(String)).toEqual([]);
+    await phone.context.close();
+  });
+
+  it.each<[Lang]>([['ar'], ['en']])('in %s, the home, rentals and offers tabs say the same cause in the same words', async (lang) => {
+    const t = translations(lang);
+    const phone = await asCustomer(browser, app, customers.emirates, { language: lang });
+    const { page } = phone;
+    await page.getByTestId('home-screen').getByTestId('most-rate-card').first().waitFor();
+    await stopBackend(page);
+    const said: Record<string, string | null> = {};
+    for (const [tab, screen] of [['tab-rentals', 'rents-screen'], ['tab-offers', 'offers-screen'], ['tab-main', 'home-screen']]) {
+      await page.getByTestId(tab).click();
+      const failure = page.getByTestId(screen).getByTestId('failure-screen').first();
+      await failure.waitFor();
+      said[screen] = await failure.getByTestId('failure-message').textContent();
+      await page.waitForTimeout(600);
+      await screenshot(page, `failure-${screen}-${lang}`);
+    }
+    expect(said).toEqual({ 'rents-screen': t['could_not_reach_the_server'], 'offers-screen': t['could_not_reach_the_server'], 'home-screen': t['could_not_reach_the_server'] });
     await phone.context.close();
   });
 
@@ -336,7 +371,8 @@ describe.concurrent('every page with the server stopped', () => {
         await page.getByTestId(entry.shown).waitFor({ timeout: 10_000 });
         await entry.ask?.(page);
         failure = failureIn(entry.shown);
-        if (await failure.isVisible()) await failure.getByRole('button', { name: en['try_again'] }).click();
+        const failedBefore = await failure.waitFor({ timeout: 2000 }).then(() => true, () => false);
+        if (failedBefore) await failure.getByRole('button', { name: en['try_again'] }).click();
       }
       if (entry.loaded) await entry.loaded(page).waitFor({ timeout: 10_000 });
       await expect.poll(() => failureIn(entry.shown).count()).toBe(0);

@@ -1,6 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServerException } from '../../error/exceptions';
-import { tr } from '../text/localization';
 import { deferred } from './deferred';
 
 class Adder {
@@ -19,12 +17,18 @@ describe('deferred', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('rejects the call whose code could not be fetched as a backend out of reach, and loads again at the next', async () => {
+  it('rejects the call whose load failed, and loads again at the next', async () => {
     const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(new Adder(1));
     const adder = deferred<Adder>(load);
-    const failure = await adder.add(1).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ServerException);
-    expect(failure).toMatchObject({ message: tr('could_not_reach_the_server'), noResponse: true });
+    await expect(adder.add(1)).rejects.toBeInstanceOf(TypeError);
     await expect(adder.add(1)).resolves.toBe(2);
+  });
+
+  it('given what a missing implementation answers, answers the call whose load failed with it, and loads again at the next', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(new Adder(1));
+    const adder = deferred<Adder>(load, () => -1);
+    expect(await adder.add(1)).toBe(-1);
+    expect(await adder.add(1)).toBe(2);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
