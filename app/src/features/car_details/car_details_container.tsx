@@ -25,7 +25,7 @@ import type { BookCarScreen } from './presentation/pages/book_car_screen';
 import type { CarDetailsScreen } from './presentation/pages/car_details_screen';
 import type { PaymentPage } from './presentation/pages/payment_screen';
 import { CarDetailsFrame } from './presentation/widgets/car_details_shimmer';
-import { deferred } from '../../core/util/state/deferred';
+import { deferredRepository } from '../../core/error/deferred_repository';
 import { holdsAppUpdate } from '../../core/util/platform/app_update';
 
 declare module '../../core/util/new_navigator/app_pages' {
@@ -57,7 +57,7 @@ export async function initCarDetailsInjection(sl: ServiceRegistry): Promise<void
 
   // The data layer's code (the booking's records and the quote's above all) loads with the first car-details request.
   sl.registerLazySingleton(CarDetailsRepository, () =>
-    deferred(async () => {
+    deferredRepository(async () => {
       const [{ CarDetailsRemoteDataSourceImpl }, { CarDetailsRepositoryImpl }] = await Promise.all([
         import('./data/datasources/car_details_remote_datasource'),
         import('./data/repositories/car_details_repositories_impl'),

@@ -3,7 +3,7 @@ import { lazyScreen } from '../../core/util/new_navigator/lazy_screen';
 import type { NoArguments } from '../../core/util/new_navigator/app_pages';
 import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
-import { deferred } from '../../core/util/state/deferred';
+import { deferredRepository } from '../../core/error/deferred_repository';
 import { CouponsRepository } from './domain/repositories/coupons_repository';
 import { GetCouponsUsecase } from './domain/usecases/get_coupons_usecase';
 import { GetExteraDiscountsUsecase } from './domain/usecases/get_extera_discounts_usecase';
@@ -26,7 +26,7 @@ export async function initCouponsInjection(sl: ServiceRegistry): Promise<void> {
 
   // The data layer's code (the promo code and discount records) loads with the first request for them.
   sl.registerLazySingleton(CouponsRepository, () =>
-    deferred(async () => {
+    deferredRepository(async () => {
       const [{ CouponsRemoteDataSourceImpl }, { CouponsRepositoryImpl }] = await Promise.all([
         import('./data/datasources/coupons_remote_datasource'),
         import('./data/repositories/coupons_repository_impl'),

@@ -3,7 +3,7 @@ import { lazyScreen } from '../../core/util/new_navigator/lazy_screen';
 import type { NoArguments } from '../../core/util/new_navigator/app_pages';
 import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
-import { deferred } from '../../core/util/state/deferred';
+import { deferredRepository } from '../../core/error/deferred_repository';
 import { NotificationsRepositories } from './domain/repositories/notifications_repositories';
 import { GetNotificationsUsecase } from './domain/usecases/get_notifications_usecase';
 import { UpdateNotificationsUsecase } from './domain/usecases/update_notifications_usecase';
@@ -25,7 +25,7 @@ export async function initNotificationInjection(sl: ServiceRegistry): Promise<vo
 
   // The data layer's code (the notification records) loads with the first notifications request.
   sl.registerLazySingleton(NotificationsRepositories, () =>
-    deferred(async () => {
+    deferredRepository(async () => {
       const [{ NotificationsRemoteDataSourceImpl }, { NotificationsRepositoryImpl }] = await Promise.all([
         import('./data/datasources/notification_reomote_datasource'),
         import('./data/repositories/notifications_repository_impl'),

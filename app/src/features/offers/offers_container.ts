@@ -4,7 +4,7 @@ import type { NoArguments } from '../../core/util/new_navigator/app_pages';
 import { featureModule, registryProvider } from '../../injection_container/feature_module';
 import type { ServiceRegistry } from '../../injection_container/service_registry';
 import { OFFER_LINK } from './offer_link';
-import { deferred } from '../../core/util/state/deferred';
+import { deferredRepository } from '../../core/error/deferred_repository';
 import { OffersRepository } from './domain/repositories/offers_repositories';
 import { GetCarsByOfferUsecae } from './domain/usecases/get_cars_by_offer_usecase';
 import { GetOffersUsecae } from './domain/usecases/get_offers_usecase';
@@ -27,7 +27,7 @@ export async function initOffersInjection(sl: ServiceRegistry): Promise<void> {
 
   // The data layer's code (the offer's car records above all) loads with the first offers request.
   sl.registerLazySingleton(OffersRepository, () =>
-    deferred(async () => {
+    deferredRepository(async () => {
       const [{ OffersRemoteDataSourceImpl }, { OffersRepositoryImpl }] = await Promise.all([
         import('./data/datasources/offers_remote_datasource'),
         import('./data/repositories/offers_repostitory_impl'),

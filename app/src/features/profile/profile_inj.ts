@@ -1,6 +1,6 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
 import { CloudFileStorage } from '../../core/util/platform/cloud_file_storage';
-import { deferred } from '../../core/util/state/deferred';
+import { deferredRepository } from '../../core/error/deferred_repository';
 import { createElement } from 'preact';
 import { lazyScreen, PageFrame } from '../../core/util/new_navigator/lazy_screen';
 import { tr } from '../../core/util/text/localization';
@@ -31,7 +31,7 @@ export async function initProfileInjection(sl: ServiceRegistry): Promise<void> {
   // The data layer's code loads with the first profile request; the cloud storage and the API
   // client, registered after the features, are read then.
   sl.registerLazySingleton(ProfileRepository, () =>
-    deferred(async () => {
+    deferredRepository(async () => {
       const [{ ProfileRemoteDatasourceImp }, { ProfileRepositoryImp }] = await Promise.all([
         import('./data/datasources/profile_remote_datasourse'),
         import('./data/repositories/profile_repositories_impl'),

@@ -1,5 +1,5 @@
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { deferred } from '../../core/util/state/deferred';
+import { deferredRepository } from '../../core/error/deferred_repository';
 import { createElement } from 'preact';
 import { lazyScreen, PageFrame } from '../../core/util/new_navigator/lazy_screen';
 import { tr } from '../../core/util/text/localization';
@@ -39,7 +39,7 @@ export async function initRentsCarInjection(sl: ServiceRegistry): Promise<void> 
 
   // The data layer's code (the contract record above all) loads with the first rentals request.
   sl.registerLazySingleton(RentsCarRepository, () =>
-    deferred(async () => {
+    deferredRepository(async () => {
       const [{ RentsCarRemoteDataSourceImpl }, { RentsCarRepositoryImpl }] = await Promise.all([
         import('./data/datasources/rents_remote_datasource'),
         import('./data/repositories/rents_repositories_impl'),

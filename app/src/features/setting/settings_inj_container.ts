@@ -1,6 +1,6 @@
 import { PreferencesStore } from '../../core/local/preferences_store';
 import { ApiBaseHelper } from '../../core/util/api_basehelper';
-import { deferred } from '../../core/util/state/deferred';
+import { deferredRepository } from '../../core/error/deferred_repository';
 import { createElement } from 'preact';
 import { lazyScreen, PageFrame } from '../../core/util/new_navigator/lazy_screen';
 import { tr } from '../../core/util/text/localization';
@@ -39,7 +39,7 @@ export async function settingsInjection(sl: ServiceRegistry): Promise<void> {
 
   // The data layer's code loads with the first request; the API client is read then.
   sl.registerLazySingleton(SettingsRepository, () =>
-    deferred(async () => {
+    deferredRepository(async () => {
       const [{ SettingsRemoteDataSourceImpl }, { SettingsRepositoryImpl }] = await Promise.all([
         import('./data/datasourses/settings_remote_datasources'),
         import('./data/repositories/settings_repository_impl'),

@@ -80,6 +80,16 @@ describe('reads through a worker', () => {
     for (const read of reads) await expect(read).rejects.toThrow('the reading worker stopped');
   });
 
+  it('starts another worker for the next read once one could not run', async () => {
+    const silent = { postMessage: vi.fn(), onmessage: null, onerror: null } as Port;
+    const ports = [silent, worker((async () => answer('{"code":200}')) as typeof fetch)];
+    const transport = readsThrough(() => ports.shift()!, vi.fn());
+    const first = transport('/a', { method: 'GET' });
+    silent.onerror?.(new ErrorEvent('error'));
+    await expect(first).rejects.toThrow('the reading worker stopped');
+    expect((await transport('/b', { method: 'GET' })).status).toBe(200);
+  });
+
   it('serves the API client: a read through the worker comes back parsed', async () => {
     const api = new ApiBaseHelper(readsThrough(() => worker((async () => answer('{"code":200,"result":[1,2.0]}')) as typeof fetch), vi.fn()));
     api.initClient();

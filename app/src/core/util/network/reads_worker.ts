@@ -171,8 +171,12 @@ export function readsThrough(connect: () => Port, fetchImpl: FetchLike): FetchLi
         });
       }
     };
-    // A worker that cannot start answers nothing: every read waiting on it fails.
-    started.onerror = () => [...pending.keys()].forEach((id) => fail(id, new TypeError('the reading worker stopped')));
+    // A worker that cannot start (its code could not be fetched) answers nothing: every read
+    // waiting on it fails, and the next read starts another, so the app recovers with the server.
+    started.onerror = () => {
+      if (port === started) port = null;
+      [...pending.keys()].forEach((id) => fail(id, new TypeError('the reading worker stopped')));
+    };
     return started;
   };
   return (input, init) => {

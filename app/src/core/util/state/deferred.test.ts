@@ -23,4 +23,12 @@ describe('deferred', () => {
     await expect(adder.add(1)).rejects.toBeInstanceOf(TypeError);
     await expect(adder.add(1)).resolves.toBe(2);
   });
+
+  it('given what a missing implementation answers, answers the call whose load failed with it, and loads again at the next', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(new Adder(1));
+    const adder = deferred<Adder>(load, () => -1);
+    expect(await adder.add(1)).toBe(-1);
+    expect(await adder.add(1)).toBe(2);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -121,3 +121,18 @@ describe('an error that no layer converted', () => {
     setUnconvertedErrorNotice(() => {});
   });
 });
+
+describe('StateHolder.latestOf', () => {
+  it('keeps the latest state of each kind through later states, and forgets them at reset', () => {
+    const holder = new Holder();
+    expect(holder.latestOf(Loaded)).toBeNull();
+    const first = new Loaded(['a']);
+    const second = new Loaded(['b']);
+    for (const state of [new Loading(), first, new Loading(), second, new Loading(), new Failed('down')]) holder.emit(state);
+    expect(holder.latestOf(Loaded)).toBe(second);
+    expect(holder.latestOf(Failed)?.message).toBe('down');
+    holder.reset();
+    expect([holder.latestOf(Loaded), holder.latestOf(Failed)]).toEqual([null, null]);
+  });
+});
+

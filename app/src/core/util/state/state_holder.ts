@@ -25,6 +25,8 @@ export class StateHolder<S extends object> {
   private hasEmitted = false;
   private closed = false;
   private readonly listeners = new Set<StateListener<S>>();
+  /** The latest state of each kind emitted since the start or the last reset. */
+  readonly #latest = new Map<unknown, S>();
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -44,6 +46,7 @@ export class StateHolder<S extends object> {
     if (this.hasEmitted && sameState(next, this.current)) return;
     this.hasEmitted = true;
     this.current = next;
+    this.#latest.set(next.constructor, next);
     log.debug(`${this.constructor.name} -> ${next.constructor.name}`);
     for (const listener of [...this.listeners]) listener(next);
   }
@@ -55,10 +58,19 @@ export class StateHolder<S extends object> {
   };
 
   /**
+   * The latest state of this kind that the holder emitted since its start or the last reset, or
+   * null. A failed load shows it under the failure, so what was shown is never thrown away.
+   */
+  latestOf<T extends S>(kind: abstract new (...args: never[]) => T): T | null {
+    return (this.#latest.get(kind) as T | undefined) ?? null;
+  }
+
+  /**
    * Back to the state the holder was made with, as at the start of the run; listeners hear it.
    * A holder that keeps customer data in members besides its state clears them here too.
    */
   reset(): void {
+    this.#latest.clear();
     if (this.current !== this.initial) this.emit(this.initial);
   }
 

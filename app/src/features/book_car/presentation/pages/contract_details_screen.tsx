@@ -1,12 +1,13 @@
 import { createPortal } from 'preact/compat';
 import { useLayoutEffect } from 'preact/hooks';
-import { useReload } from '../../../../core/util/state/shown_loads';
+import { reloadShown, useReload } from '../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import { PaymentTypesCubit } from '../../../car_details/shared';
+import { PaymentTypesCubit, PaymentTypesErrorState } from '../../../car_details/shared';
 import { AppColors } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/state/app_context';
 import { tr } from '../../../../core/util/text/localization';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
+import { FailureStrip } from '../../../../core/widgets/load_failure';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { LoginCubit, RegisterCubit } from '../../../auth/shared';
 import type { CarDetail, CarRentStatusModel } from '../../../rents_car/records';
@@ -38,6 +39,7 @@ export function ContractDetailsScreen({ contract, carDetail }: { contract: CarRe
       <DefaultAppBar context={context} title={tr('contract')} backgroundColor={AppColors.background} />
       <div class="contract-details__body">
         <div class="contract-details__column">
+          {payment.state instanceof PaymentTypesErrorState && <FailureStrip message={payment.state.message} onRetry={reloadShown} />}
           {boxes}
           <ContractActions contract={contract} />
         </div>

@@ -10,7 +10,9 @@ import type { CarInfo } from '../../../search/records';
 import { ratingBar, ratingValue } from '../../../home/shared';
 import { CAR_LINK } from '../../car_link';
 import { CarDetailsCubit } from '../cubit/get_car_details/car_details_cubit';
-import { CarDetailsLoading } from '../cubit/get_car_details/car_details_state';
+import { CarDetailsError, CarDetailsLoading } from '../cubit/get_car_details/car_details_state';
+import { reloadShown, useReload } from '../../../../core/util/state/shown_loads';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { BookingButtonWidget } from '../widgets/booking_button_widget';
 import { CarDetailsShimmer } from '../widgets/car_details_shimmer';
 import { RowDetails } from '../widgets/row_details';
@@ -43,12 +45,19 @@ export function nameParts(name: string): { title: string; model: string } {
  */
 export function CarDetailsScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar | null }) {
   const cubit = useCubit(CarDetailsCubit);
+  useReload(() => void cubit.fGetCarDetails());
   return (
     <div class="car-details" data-testid="car-details">
       <AppBarGeneric title="" actions={car.carId !== null && <ShareButton url={() => recordLinkUrl(CAR_LINK, car.carId!)} title={nameParts(car.name).title} />} />
       {/* focusable, so that a keyboard can scroll the long details too */}
       <div class="car-details__body" tabIndex={0}>
-        {cubit.state instanceof CarDetailsLoading ? <CarDetailsShimmer /> : <CarDetailsContent car={car} />}
+        {cubit.state instanceof CarDetailsLoading ? (
+          <CarDetailsShimmer />
+        ) : cubit.state instanceof CarDetailsError ? (
+          <LoadFailure message={cubit.state.message} onRetry={reloadShown} kept={<CarDetailsContent car={car} />} />
+        ) : (
+          <CarDetailsContent car={car} />
+        )}
       </div>
       <BookingButtonWidget offer={offer} car={car} />
     </div>

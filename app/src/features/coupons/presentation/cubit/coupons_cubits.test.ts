@@ -52,7 +52,8 @@ describe('CopounsCubit', () => {
     expect(cubit.state).toBeInstanceOf(CopounsErrorState);
     expect(cubit.copouns.map((c) => c.promoCode)).toEqual(['A', 'B']);
     await cubit.fGetPromoCopouns(1, 77);
-    expect(seen).toEqual(['CopounsLoadingState', 'CopounsInitial', 'CopounsSuccessState', 'CopounsLoadingState', 'CopounsErrorState', 'CopounsLoadingState']);
+    // A failure of any kind is said, never left as a load that does not end.
+    expect(seen).toEqual(['CopounsLoadingState', 'CopounsInitial', 'CopounsSuccessState', 'CopounsLoadingState', 'CopounsErrorState', 'CopounsLoadingState', 'CopounsErrorState']);
 
     await cubit.fGetPromoCopouns(1, 77);
     expect(cubit.copouns.map((c) => c.promoCode)).toEqual(['C']);

@@ -9,7 +9,7 @@ import { AnimatedItemList } from '../../../../core/widgets/animateion/animated_i
 import { appSnackBar, showSnackBar } from '../../../../core/widgets/app_snak_bar';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
-import { FailureScreen } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { OfferShimmer } from '../../../home/shared';
 import { getCompanyId } from '../../../intro/shared';
 import { ExtraDiscountsCubit } from '../cubit/extra_discounts/extra_discounts_cubit';
@@ -33,18 +33,19 @@ export function DiscountPlicyScreen() {
   });
 
   const policies = cubit.extraDiscounts;
+  const state = cubit.state;
+  const list = policies.length > 0 && (
+    <AnimatedItemList testId="extra-discounts-list" padding={`${h(20)} 0`} gap={h(20)} label={tr('discount_policy')}>
+      {policies.map((policy, index) => (
+        <ExteraDiscountCard key={index} policy={policy} />
+      ))}
+    </AnimatedItemList>
+  );
   let body: ComponentChildren;
-  if (policies.length > 0)
-    body = (
-      <AnimatedItemList testId="extra-discounts-list" padding={`${h(20)} 0`} gap={h(20)} label={tr('discount_policy')}>
-        {policies.map((policy, index) => (
-          <ExteraDiscountCard key={index} policy={policy} />
-        ))}
-      </AnimatedItemList>
-    );
-  // With nothing loaded yet, a load on its way or failed is said as such rather than as "no discounts".
-  else if (cubit.state instanceof ExtraDiscountsLoadingState) body = <OfferShimmer />;
-  else if (cubit.state instanceof ExtraDiscountsErrorState) body = <FailureScreen onRetry={reloadShown} />;
+  if (state instanceof ExtraDiscountsErrorState) body = <LoadFailure message={state.message} onRetry={reloadShown} kept={list} />;
+  // With nothing loaded yet, a load on its way is said as such rather than as "no discounts".
+  else if (list) body = list;
+  else if (state instanceof ExtraDiscountsLoadingState) body = <OfferShimmer />;
   else body = <EmptyScreen picture={PROMO_PICTURE} text={tr('no_promos')} />;
 
   return (

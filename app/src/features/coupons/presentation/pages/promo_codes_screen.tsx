@@ -8,7 +8,7 @@ import { useCubit } from '../../../../core/util/state/use_cubit';
 import { AnimatedItemList } from '../../../../core/widgets/animateion/animated_item_list';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
-import { FailureScreen } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { LoginCubit } from '../../../auth/shared';
 import { OfferShimmer } from '../../../home/shared';
 import { getCompanyId } from '../../../intro/shared';
@@ -28,18 +28,18 @@ export function PromoCodesScreen() {
   useLayoutEffect(load, []);
   useReload(load);
 
+  const state = cubit.state;
+  const list = cubit.copouns.length > 0 && (
+    <AnimatedItemList testId="promo-codes-list" padding={`${h(20)} ${w(35)}`} gap={h(15)}>
+      {cubit.copouns.map((code) => (
+        <DiscountCard key={code.promoId} code={code} />
+      ))}
+    </AnimatedItemList>
+  );
   let body: ComponentChildren;
-  if (cubit.state instanceof CopounsLoadingState) body = <OfferShimmer />;
-  else if (cubit.state instanceof CopounsErrorState) body = <FailureScreen onRetry={reloadShown} />;
-  else if (cubit.copouns.length === 0) body = <EmptyScreen picture={PROMO_PICTURE} text={tr('no_promos')} />;
-  else
-    body = (
-      <AnimatedItemList testId="promo-codes-list" padding={`${h(20)} ${w(35)}`} gap={h(15)}>
-        {cubit.copouns.map((code) => (
-          <DiscountCard key={code.promoId} code={code} />
-        ))}
-      </AnimatedItemList>
-    );
+  if (state instanceof CopounsLoadingState) body = <OfferShimmer />;
+  else if (state instanceof CopounsErrorState) body = <LoadFailure message={state.message} onRetry={reloadShown} kept={list} />;
+  else body = list || <EmptyScreen picture={PROMO_PICTURE} text={tr('no_promos')} />;
 
   return (
     <div class="coupons-page" data-testid="promo-codes-screen">

@@ -25,7 +25,7 @@ function answering<T>(outcomes: Array<Outcome<T> | Error>) {
 }
 
 describe('the offers holders', () => {
-  it('OffersCubit: every load is heard; only a server failure or an unreadable answer shows the error', async () => {
+  it('OffersCubit: every load is heard; every failure, an unreadable answer too, shows the error', async () => {
     const cubit = new OffersCubit(answering([Right(noOffers), Right(noOffers), Left(new ServerFailure('x')), Left(new CacheFailure()), new Error('unreadable')]) as unknown as GetOffersUsecae);
     const seen: string[] = [];
     cubit.subscribe((state) => seen.push(state.constructor.name));
@@ -34,8 +34,8 @@ describe('the offers holders', () => {
       ...['GetOffersLoadingState', 'OffersInitial', 'GetOffersSuccessState'],
       ...['GetOffersLoadingState', 'OffersInitial', 'GetOffersSuccessState'],
       ...['GetOffersLoadingState', 'GetOffersErrorState'],
-      'GetOffersLoadingState',
-      'GetOffersErrorState',
+      ...['GetOffersLoadingState', 'GetOffersErrorState'],
+      ...['GetOffersLoadingState', 'GetOffersErrorState'],
     ]);
   });
 

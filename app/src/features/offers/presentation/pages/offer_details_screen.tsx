@@ -33,7 +33,7 @@ export function OfferDetailsScreeen({ offer }: { offer: OfferList }) {
   let body: ComponentChildren = null;
   const state = cubit.state;
   if (state instanceof GetCarByOfferLoadingState) body = <OfferShimmer />;
-  else if (state instanceof GetCarByOfferErrorState) body = <FailureScreen onRetry={reloadShown} />;
+  else if (state instanceof GetCarByOfferErrorState) body = <FailureScreen message={state.message} onRetry={reloadShown} />;
   else if (state instanceof GetCarByOfferSuccessState && state.response.result.length === 0)
     body = <EmptyScreen picture={NO_OFFERS_PICTURE} text={tr('no_offers')} />;
   else if (state instanceof GetCarByOfferSuccessState)

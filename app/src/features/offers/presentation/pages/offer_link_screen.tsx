@@ -33,7 +33,7 @@ export function OfferLinkScreen({ id }: { id: number }) {
   if (offer) return <OfferDetailsScreeen offer={offer} />;
 
   let body: ComponentChildren = <OfferShimmer />;
-  if (state instanceof GetOffersErrorState) body = <FailureScreen onRetry={reloadShown} />;
+  if (state instanceof GetOffersErrorState) body = <FailureScreen message={state.message} onRetry={reloadShown} />;
   else if (state instanceof GetOffersSuccessState) body = <EmptyScreen picture={NO_OFFERS_PICTURE} text={tr('offer_not_found')} />;
   return (
     <div class="offers-screen" data-testid="offer-link-screen">

@@ -8,7 +8,7 @@ import { useCubit } from '../../../../core/util/state/use_cubit';
 import { CheckGustOrNotWidget } from '../../../../core/widgets/check_gust_or_not_widget';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
 import { EmptyScreen } from '../../../../core/widgets/empty_screen';
-import { FailureScreen } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { LoginCubit } from '../../../auth/shared';
 import { OfferShimmer } from '../../../home/shared';
 import { getCompanyId } from '../../../intro/shared';
@@ -17,6 +17,19 @@ import { GetOffersErrorState, GetOffersLoadingState, GetOffersSuccessState } fro
 import { OfferCard } from '../widgets/offer_card';
 import { NO_OFFERS_PICTURE, OffersList } from '../widgets/offers_list';
 import './offers_screen.css';
+
+/** The offers of an answer, or the notice that there are none. */
+function offersShown(answer: GetOffersSuccessState | null): ComponentChildren {
+  if (answer === null) return null;
+  if (answer.response.result.length === 0) return <EmptyScreen picture={NO_OFFERS_PICTURE} text={tr('no_offers')} />;
+  return (
+    <OffersList testId="offers-list">
+      {answer.response.result.map((offer) => (
+        <OfferCard key={offer.offerId} offer={offer} />
+      ))}
+    </OffersList>
+  );
+}
 
 /** The offers tab: the guest gate for a guest, otherwise the branch's offers, loaded at each showing. */
 export function OffersScreen() {
@@ -37,16 +50,8 @@ export function OffersScreen() {
   const state = cubit.state;
   if (login.currentUserId === null) body = <CheckGustOrNotWidget />;
   else if (state instanceof GetOffersLoadingState) body = <OfferShimmer />;
-  else if (state instanceof GetOffersErrorState) body = <FailureScreen onRetry={reloadShown} />;
-  else if (state instanceof GetOffersSuccessState && state.response.result.length === 0) body = <EmptyScreen picture={NO_OFFERS_PICTURE} text={tr('no_offers')} />;
-  else if (state instanceof GetOffersSuccessState)
-    body = (
-      <OffersList testId="offers-list">
-        {state.response.result.map((offer) => (
-          <OfferCard key={offer.offerId} offer={offer} />
-        ))}
-      </OffersList>
-    );
+  else if (state instanceof GetOffersErrorState) body = <LoadFailure message={state.message} onRetry={reloadShown} kept={offersShown(cubit.latestOf(GetOffersSuccessState))} />;
+  else if (state instanceof GetOffersSuccessState) body = offersShown(state);
 
   return (
     <div class="offers-screen" data-testid="offers-screen">

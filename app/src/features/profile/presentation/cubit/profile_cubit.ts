@@ -1,4 +1,4 @@
-import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { failureText } from '../../../../core/error/failure_text';
 import { CloudStorageException } from '../../../../core/util/platform/cloud_file_storage';
 import { asciiDigits } from '../../../../core/util/text/digits';
 import { ImagePicker, type ImageSource } from '../../../../core/util/platform/image_picker';
@@ -32,8 +32,6 @@ export interface UpdateProfileInput {
   /** The phone the backend holds now, sent again while the phone field has no number. */
   storedPhone: string;
 }
-
-const failureText = (failure: Failure) => (failure instanceof ServerFailure ? failure.message : tr('error_please_try_again'));
 
 /** The day as the backend takes it, in ASCII digits; a box without a date sends nothing. */
 const sentDay = (text: string | null) => (text === null || text.trim() === '' ? null : asciiDigits(text));

@@ -6,7 +6,7 @@ import { reloadShown, useReload } from '../../../../core/util/state/shown_loads'
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { CheckGustOrNotWidget } from '../../../../core/widgets/check_gust_or_not_widget';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
-import { FailureScreen } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import type { User } from '../../../auth/records';
 import { LoginCubit } from '../../../auth/shared';
 import { ProfileCubit } from '../cubit/profile_cubit';
@@ -72,7 +72,7 @@ export function MyProfileScreen() {
   const state = cubit.state;
   let body;
   if (login.currentUserId === null) body = <CheckGustOrNotWidget />;
-  else if (state instanceof ProfileLoadingErrorState) body = <FailureScreen message={state.message} onRetry={reloadShown} />;
+  else if (state instanceof ProfileLoadingErrorState) body = <LoadFailure message={state.message} onRetry={reloadShown} kept={cubit.profile && <LoadedProfile user={cubit.profile} />} />;
   // The last loaded profile stays while a photo is picked or a save runs; before the first
   // answer (the load starts with the page) the frame shows.
   else if (cubit.profile && !(state instanceof ProfileLoadingState)) body = <LoadedProfile user={cubit.profile} />;

@@ -3,7 +3,7 @@ import type { AppContext } from '../../../../core/util/state/app_context';
 import { tr } from '../../../../core/util/text/localization';
 import { reloadShown } from '../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
-import { FailureScreen } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { LoginCubit } from '../../../auth/shared';
 import { NoProductWidget } from '../../../home/shared';
 import { OfferShimmer } from '../../../home/shared';
@@ -33,23 +33,18 @@ export function RentsTabPage({
   const cubit = useCubit(GetRentsStatusCubit);
   const state = cubit.state;
   const contracts = pick(cubit);
-  const failure = state instanceof RentsStatusErrorState ? <FailureScreen message={state.message} onRetry={reloadShown} /> : null;
+  const list = contracts.length > 0 && (
+    <ul class="rents-list">
+      {contracts.map((contract) => (
+        <li key={contract.contractId}>{card(contract)}</li>
+      ))}
+    </ul>
+  );
 
   let content: VNode;
   if (state instanceof RentsStatusLoadingState) content = <OfferShimmer />;
-  else if (contracts.length === 0) content = <div class="rents-page__center">{failure ?? <NoProductWidget picture="assets/images/rent.svg" text={tr('no_rent')} />}</div>;
-  else {
-    content = (
-      <>
-        {failure}
-        <ul class="rents-list">
-          {contracts.map((contract) => (
-            <li key={contract.contractId}>{card(contract)}</li>
-          ))}
-        </ul>
-      </>
-    );
-  }
+  else if (state instanceof RentsStatusErrorState) content = <LoadFailure message={state.message} onRetry={reloadShown} kept={list} />;
+  else content = list || <div class="rents-page__center"><NoProductWidget picture="assets/images/rent.svg" text={tr('no_rent')} /></div>;
   return (
     <div class="rents-page" data-testid="rents-page">
       {content}

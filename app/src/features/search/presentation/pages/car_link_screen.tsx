@@ -27,7 +27,7 @@ export function CarLinkScreen({ id }: { id: number }) {
   if (state instanceof FleetCarFoundState && state.car.carId === id) return appPage('carDetails', { car: state.car, offer: null });
 
   let body: ComponentChildren = <Loading />;
-  if (state instanceof FleetCarErrorState) body = <FailureScreen onRetry={reloadShown} />;
+  if (state instanceof FleetCarErrorState) body = <FailureScreen message={state.message} onRetry={reloadShown} />;
   else if (state instanceof FleetCarMissingState) body = <EmptyScreen picture="assets/images/car.svg" text={tr('car_not_found')} />;
   return (
     <div class="search-result" data-testid="car-link-screen">

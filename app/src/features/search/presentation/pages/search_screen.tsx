@@ -15,6 +15,7 @@ import { CarManufactureWidget } from '../widgets/car_manufacture_widget';
 import { CarModelsWidget } from '../widgets/car_models_widget';
 import { CarModelsYearWidget } from '../widgets/car_models_year_widget';
 import { CarTypesWidget } from '../widgets/car_types_widget';
+import { LookupsFailure } from '../widgets/lookups_failure';
 import { SearchButtonWidget } from '../widgets/search_button_widget';
 import './search_screen.css';
 
@@ -41,12 +42,15 @@ export function SearchScreen() {
     if (manufacturer) void context.read(CarModelCubit).fGetCarModel(manufacturer.brandId, companyId);
     void context.read(GetCarTypesCubit).fGetCarTypes();
     void context.read(CarModelYearCubit).fGetCarModelYear(companyId);
+    const colors = context.read(GetCarColorsCubit);
+    if (colors.failure !== null) void colors.fGetCarColors();
   });
 
   return (
     <div class="search-screen" data-testid="search-screen">
       <DefaultAppBar context={context} title={t('search')} titleColor={AppColors.white} backgroundColor={AppColors.background} />
       <div class="search-screen__body">
+        <LookupsFailure />
         <CarManufactureWidget />
         <CarModelsWidget />
         <CarTypesWidget />

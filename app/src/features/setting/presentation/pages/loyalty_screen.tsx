@@ -7,12 +7,34 @@ import { tr } from '../../../../core/util/text/localization';
 import { reloadShown, useReload } from '../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../core/util/state/use_cubit';
 import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
-import { FailureScreen } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { getCompanyId } from '../../../intro/shared';
 import { GetAllLoyaltyCubit } from '../cubit/get_all_loyalty/get_all_loyalty_cubit';
 import { GetAllLoyaltyErrorState, GetAllLoyaltyLoadingState, GetAllLoyaltySuccessState } from '../cubit/get_all_loyalty/get_all_loyalty_state';
 import { LoyaltyCard } from '../widgets/loyalty_card';
 import './loyalty_screen.css';
+
+/** The tiers of an answer, or the notice that there are none. */
+function tiers(answer: GetAllLoyaltySuccessState | null) {
+  if (answer === null) return null;
+  if (answer.loyalties.length === 0) {
+    return (
+      <div class="loyalty-screen__empty" data-testid="loyalty-empty">
+        <img class="loyalty-screen__picture" src={assetUrl('assets/images/vip.png')} alt="" width={200} height={170} />
+        <p class={`loyalty-screen__empty-text ${TextStyles.textViewMedium25}`}>{tr('no_loyalty')}</p>
+      </div>
+    );
+  }
+  return (
+    <ul class="loyalty-screen__list" data-testid="loyalty-list">
+      {answer.loyalties.map((loyalty) => (
+        <li key={loyalty.loyaltyId}>
+          <LoyaltyCard loyalty={loyalty} />
+        </li>
+      ))}
+    </ul>
+  );
+}
 
 /** The loyalty tiers of the current branch, loaded each time the page opens. */
 export function LoyaltyScreen() {
@@ -27,25 +49,8 @@ export function LoyaltyScreen() {
   const state = cubit.state;
   let body = null;
   if (state instanceof GetAllLoyaltyLoadingState) body = <SmallBlockShimmer />;
-  else if (state instanceof GetAllLoyaltyErrorState) body = <FailureScreen message={state.message} onRetry={reloadShown} />;
-  else if (state instanceof GetAllLoyaltySuccessState && state.loyalties.length === 0) {
-    body = (
-      <div class="loyalty-screen__empty" data-testid="loyalty-empty">
-        <img class="loyalty-screen__picture" src={assetUrl('assets/images/vip.png')} alt="" width={200} height={170} />
-        <p class={`loyalty-screen__empty-text ${TextStyles.textViewMedium25}`}>{tr('no_loyalty')}</p>
-      </div>
-    );
-  } else if (state instanceof GetAllLoyaltySuccessState) {
-    body = (
-      <ul class="loyalty-screen__list" data-testid="loyalty-list">
-        {state.loyalties.map((loyalty) => (
-          <li key={loyalty.loyaltyId}>
-            <LoyaltyCard loyalty={loyalty} />
-          </li>
-        ))}
-      </ul>
-    );
-  }
+  else if (state instanceof GetAllLoyaltyErrorState) body = <LoadFailure message={state.message} onRetry={reloadShown} kept={tiers(cubit.latestOf(GetAllLoyaltySuccessState))} />;
+  else if (state instanceof GetAllLoyaltySuccessState) body = tiers(state);
 
   return (
     <div class="loyalty-screen" data-testid="loyalty-screen">

@@ -5,7 +5,7 @@ import { reloadShown, useReload } from '../../../../core/util/state/shown_loads'
 import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
-import { FailureScreen } from '../../../../core/widgets/error_screen';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { showToast } from '../../../../core/widgets/toast';
 import { getCompanyId } from '../../../intro/shared';
 import { TermsCubit } from '../cubit/terms/terms_cubit';
@@ -33,15 +33,17 @@ export function TermsAndConditionsScreen() {
   });
 
   const state = cubit.state;
-  let body: ComponentChildren;
-  if (state instanceof TermsLoadingState) body = <div class="terms-page__progress" role="progressbar" aria-label={tr('loading')} />;
-  else if (state instanceof TermsSuccessState)
-    body = (
+  const terms = (answer: TermsSuccessState | null) =>
+    answer && (
       <p class="terms-page__text" dir="auto" data-testid="terms-text">
-        {state.response.result}
+        {answer.response.result}
       </p>
     );
-  else body = <FailureScreen onRetry={reloadShown} />;
+  let body: ComponentChildren;
+  if (state instanceof TermsLoadingState) body = <div class="terms-page__progress" role="progressbar" aria-label={tr('loading')} />;
+  else if (state instanceof TermsSuccessState) body = terms(state);
+  // A failed load ends back in the initial state, after its error: the error still says what failed.
+  else body = <LoadFailure message={cubit.latestOf(TermsErrorState)?.message ?? tr('error_please_try_again')} onRetry={reloadShown} kept={terms(cubit.latestOf(TermsSuccessState))} />;
 
   return (
     <div class="information-page" data-testid="terms-screen">

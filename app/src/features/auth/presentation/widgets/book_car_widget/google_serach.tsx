@@ -1,7 +1,9 @@
 /** The place-search bar above the map: predictions for the typed text, 300 ms after the last change. */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { placesServices, type AutocompleteResponse, type AutocompleteSettings, type PlacePrediction, type PlacesClient } from '../../../../../core/map/places/places_client';
+import { requestFailureText } from '../../../../../core/error/request_failure_text';
 import { tr } from '../../../../../core/util/text/localization';
+import { FailureStrip } from '../../../../../core/widgets/load_failure';
 import { log } from '../../../../../core/util/platform/logger';
 import './google_serach.css';
 
@@ -21,10 +23,13 @@ export const searchSettings: AutocompleteSettings = {
 /** The predictions of the last answer, and what each answer does to them. */
 export class _CustomSearchScaffoldState {
   predictions: PlacePrediction[] = [];
+  /** What the customer reads when the last query got no answer, or null. */
+  failure: string | null = null;
 
   constructor(private readonly redraw: () => void) {}
 
   onResponse(response: AutocompleteResponse): void {
+    this.failure = null;
     if (response.predictions.length > 0) {
       log.debug(`${response.predictions.length} predictions`);
       this.predictions = response.predictions;
@@ -37,11 +42,21 @@ export class _CustomSearchScaffoldState {
 
   onResponseError(response: AutocompleteResponse): void {
     log.debug(response.errorMessage ?? '');
+    this.failure = null;
+    this.predictions = [];
+    this.redraw();
+  }
+
+  /** The query got no answer at all: said, with a way to ask again. */
+  onFailure(error: unknown): void {
+    log.debug('place search failed', error);
+    this.failure = requestFailureText(error);
     this.predictions = [];
     this.redraw();
   }
 
   clear(): void {
+    this.failure = null;
     this.predictions = [];
     this.redraw();
   }
@@ -61,7 +76,8 @@ export function GoogleSearch({ onPrediction, client = placesServices() }: { onPr
     try {
       response = await client.autocomplete(text, searchSettings);
     } catch (error) {
-      response = { status: 'UNKNOWN_ERROR', predictions: [], errorMessage: String(error) };
+      if (text === latest.current) state.onFailure(error);
+      return;
     }
     // An answer to an older text would show places the customer no longer asks for.
     if (text !== latest.current) return;
@@ -82,6 +98,11 @@ export function GoogleSearch({ onPrediction, client = placesServices() }: { onPr
   return (
     <div class="place-search" data-testid="place-search">
       <input class="place-search__field" type="search" dir="auto" aria-label={tr('search_place')} placeholder={tr('search_place')} onInput={(event) => changed(event.currentTarget.value)} />
+      {state.failure !== null && (
+        <div class="place-search__failure">
+          <FailureStrip message={state.failure} onRetry={() => void search(latest.current)} />
+        </div>
+      )}
       {state.predictions.length > 0 && (
         <ul class="place-search__list" aria-label={tr('search_place')}>
           {state.predictions.map((prediction) => (

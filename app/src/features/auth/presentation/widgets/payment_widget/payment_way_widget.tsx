@@ -7,6 +7,7 @@ import { currentLanguage, tr } from '../../../../../core/util/text/localization'
 import { useReload } from '../../../../../core/util/state/shown_loads';
 import { useCubit } from '../../../../../core/util/state/use_cubit';
 import { FailureScreen } from '../../../../../core/widgets/error_screen';
+import { FailureStrip } from '../../../../../core/widgets/load_failure';
 import { PaymentTypesCubit } from '../../../../car_details/shared';
 import { PaymentTypesErrorState, PaymentTypesLoadingState, PaymentTypesSuccessState } from '../../../../car_details/shared';
 import { LoginCubit } from '../../cubit/login/login_cubit';
@@ -47,10 +48,13 @@ export function PaymentWayWidget() {
   if (state instanceof PaymentTypesLoadingState) {
     return <div class="payment-way__progress" role="progressbar" aria-label={tr('loading')} />;
   }
-  if (state instanceof PaymentTypesErrorState) return <FailureScreen message={state.message} onRetry={load} />;
-  if (!(state instanceof PaymentTypesSuccessState)) return null;
+  // Types an earlier load brought stay to choose from, under the failure.
+  const failed = state instanceof PaymentTypesErrorState;
+  if (failed && cubit.paymentTypes.length === 0) return <FailureScreen message={state.message} onRetry={load} />;
+  if (!failed && !(state instanceof PaymentTypesSuccessState)) return null;
   return (
     <div class="payment-way" data-testid="payment-way">
+      {failed && <FailureStrip message={state.message} onRetry={load} />}
       <div role="radiogroup" aria-label={tr('payment_method')}>
         {cubit.paymentTypes.map((type) => (
           <label key={type.paymentTypeId} class={`payment-way__option ${TextStyles.textViewMedium18}`}>

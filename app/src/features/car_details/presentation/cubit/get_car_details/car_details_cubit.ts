@@ -1,4 +1,4 @@
-import { ServerFailure } from '../../../../../core/error/failures';
+import { failureText } from '../../../../../core/error/failure_text';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetCarDetailsParams, type GetCarDetails } from '../../../domain/usecases/get_car_details';
 import { CarDetailsError, CarDetailsInitial, CarDetailsLoading, CarDetailsSuccess, type CarDetailsState } from './car_details_state';
@@ -20,7 +20,7 @@ export class CarDetailsCubit extends StateHolder<CarDetailsState> {
       const outcome = await this.getCarDetails.call(this.params);
       outcome.fold(
         (failure) => {
-          if (failure instanceof ServerFailure) this.emit(new CarDetailsError());
+          this.emit(new CarDetailsError(failureText(failure)));
         },
         () => this.emit(new CarDetailsSuccess()),
       );

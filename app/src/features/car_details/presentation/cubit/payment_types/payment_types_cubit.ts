@@ -1,4 +1,4 @@
-import { ServerFailure } from '../../../../../core/error/failures';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetPaymentTypesParams, type PaymentInfo } from '../../../domain/entities/get_payment_types';
@@ -25,7 +25,7 @@ export class PaymentTypesCubit extends StateHolder<PaymentTypesState> {
       const outcome = await this.getPaymentTypesUsecase.call(new GetPaymentTypesParams(companyId));
       outcome.fold(
         (failure) => {
-          if (failure instanceof ServerFailure) this.emit(new PaymentTypesErrorState(failure.message));
+          this.emit(new PaymentTypesErrorState(failureText(failure)));
         },
         (response) => {
           const types = [...response.result];

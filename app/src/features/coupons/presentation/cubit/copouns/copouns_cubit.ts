@@ -1,4 +1,5 @@
-import { ServerFailure } from '../../../../../core/error/failures';
+import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import type { PromoCodes } from '../../../domain/entities/get_promo_codes';
@@ -19,7 +20,7 @@ export class CopounsCubit extends StateHolder<CopounsState> {
       const outcome = await this.getCouponsUsecase.call(new GetCouponsParams(companyId, partnerId));
       outcome.fold(
         (failure) => {
-          if (failure instanceof ServerFailure) this.emit(new CopounsErrorState());
+          this.emit(new CopounsErrorState(failureText(failure)));
         },
         (response) => {
           log.debug('promo codes', response.result.length);
@@ -38,6 +39,6 @@ export class CopounsCubit extends StateHolder<CopounsState> {
   }
 
   protected override unconvertedErrorState(): CopounsState {
-    return new CopounsErrorState();
+    return new CopounsErrorState(tr('error_please_try_again'));
   }
 }

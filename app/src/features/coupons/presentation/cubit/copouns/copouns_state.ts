@@ -8,4 +8,9 @@ export class CopounsLoadingState extends CopounsState {}
 
 export class CopounsSuccessState extends CopounsState {}
 
-export class CopounsErrorState extends CopounsState {}
+export class CopounsErrorState extends CopounsState {
+  /** What the customer reads about the failure. */
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,5 +1,5 @@
-import { ServerFailure } from '../../../../../core/error/failures';
 import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import type { ExtraDiscountList } from '../../../domain/entities/get_extra_discounts_response';
 import { GetExteraDiscountsParams, type GetExteraDiscountsUsecase } from '../../../domain/usecases/get_extera_discounts_usecase';
@@ -25,7 +25,7 @@ export class ExtraDiscountsCubit extends StateHolder<ExtraDiscountsState> {
       const outcome = await this.getExteraDiscountsUsecase.call(new GetExteraDiscountsParams(companyId));
       outcome.fold(
         (failure) => {
-          if (failure instanceof ServerFailure) this.emit(new ExtraDiscountsErrorState(failure.message));
+          this.emit(new ExtraDiscountsErrorState(failureText(failure)));
         },
         (response) => {
           this.extraDiscounts = response.result;

@@ -1,4 +1,4 @@
-import { ServerFailure } from '../../../../../core/error/failures';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetTopRatingParams, type GetTopRatingUsecae } from '../../../domain/usecases/get_top_rating_usecase';
@@ -21,7 +21,7 @@ export class GetTopRatingCubit extends StateHolder<GetTopRatingState> {
       const outcome = await this.getTopRatingUsecae.call(new GetTopRatingParams(companyId));
       outcome.fold(
         (failure) => {
-          if (failure instanceof ServerFailure) this.emit(new GetTopRatingErrorState(failure.message));
+          this.emit(new GetTopRatingErrorState(failureText(failure)));
         },
         (response) => {
           log.debug('top rated cars =>>>', response.result.length);

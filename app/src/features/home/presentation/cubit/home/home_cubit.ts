@@ -1,4 +1,4 @@
-import { ServerFailure } from '../../../../../core/error/failures';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetHomeInfoParams, type GetHomeInfoUseCase } from '../../../domain/usecases/get_home_info_usecase';
@@ -48,7 +48,7 @@ export class HomeCubit extends StateHolder<HomeState> {
       });
       outcome.fold(
         (failure) => {
-          if (failure instanceof ServerFailure) this.emit(new HomeErrorState(failure.message));
+          this.emit(new HomeErrorState(failureText(failure)));
         },
         (response) => {
           log.debug('home cars =>>>', response.result.length);

@@ -1,4 +1,4 @@
-import { ServerFailure } from '../../../../../core/error/failures';
+import { failureText } from '../../../../../core/error/failure_text';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetNotificationParams, type GetNotificationsUsecase } from '../../../domain/usecases/get_notifications_usecase';
 import {
@@ -20,7 +20,7 @@ export class NotificationsCubit extends StateHolder<NotificationsState> {
       const outcome = await this.getNotificationsUsecase.call(new GetNotificationParams(partnerId));
       outcome.fold(
         (failure) => {
-          if (failure instanceof ServerFailure) this.emit(new AllNotificationsErrorStates(failure.message));
+          this.emit(new AllNotificationsErrorStates(failureText(failure)));
         },
         (response) => this.emit(new AllNotificationsSuccessStates(response)),
       );

@@ -1,4 +1,5 @@
-import { ServerFailure } from '../../../../../core/error/failures';
+import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetCarsByOfferParams, type GetCarsByOfferUsecae } from '../../../domain/usecases/get_cars_by_offer_usecase';
@@ -22,7 +23,7 @@ export class GetCarsByOffersCubit extends StateHolder<GetCarsByOffersState> {
       const outcome = await this.getCarsByOfferUsecae.call(new GetCarsByOfferParams(companyId, offerId));
       outcome.fold(
         (failure) => {
-          if (failure instanceof ServerFailure) this.emit(new GetCarByOfferErrorState());
+          this.emit(new GetCarByOfferErrorState(failureText(failure)));
         },
         (response) => {
           log.debug('cars of offer', offerId, response.result.length);
@@ -34,6 +35,6 @@ export class GetCarsByOffersCubit extends StateHolder<GetCarsByOffersState> {
   }
 
   protected override unconvertedErrorState(): GetCarsByOffersState {
-    return new GetCarByOfferErrorState();
+    return new GetCarByOfferErrorState(tr('error_please_try_again'));
   }
 }

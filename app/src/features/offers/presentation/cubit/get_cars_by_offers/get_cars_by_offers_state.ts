@@ -13,4 +13,9 @@ export class GetCarByOfferSuccessState extends GetCarsByOffersState {
   }
 }
 
-export class GetCarByOfferErrorState extends GetCarsByOffersState {}
+export class GetCarByOfferErrorState extends GetCarsByOffersState {
+  /** What the customer reads about the failure. */
+  constructor(readonly message: string) {
+    super();
+  }
+}

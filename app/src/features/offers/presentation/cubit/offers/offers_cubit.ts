@@ -1,4 +1,5 @@
-import { ServerFailure } from '../../../../../core/error/failures';
+import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { GetOffersParams, type GetOffersUsecae } from '../../../domain/usecases/get_offers_usecase';
@@ -16,7 +17,7 @@ export class OffersCubit extends StateHolder<OffersState> {
       const outcome = await this.getOffersUsecae.call(new GetOffersParams(companyId));
       outcome.fold(
         (failure) => {
-          if (failure instanceof ServerFailure) this.emit(new GetOffersErrorState());
+          this.emit(new GetOffersErrorState(failureText(failure)));
         },
         (response) => {
           log.debug('offers', response.result.length);
@@ -29,6 +30,6 @@ export class OffersCubit extends StateHolder<OffersState> {
 
   /** An answer that cannot be read ends like a refused one: the tab offers to try again. */
   protected override unconvertedErrorState(): OffersState {
-    return new GetOffersErrorState();
+    return new GetOffersErrorState(tr('error_please_try_again'));
   }
 }

@@ -13,4 +13,9 @@ export class GetOffersSuccessState extends OffersState {
   }
 }
 
-export class GetOffersErrorState extends OffersState {}
+export class GetOffersErrorState extends OffersState {
+  /** What the customer reads about the failure. */
+  constructor(readonly message: string) {
+    super();
+  }
+}

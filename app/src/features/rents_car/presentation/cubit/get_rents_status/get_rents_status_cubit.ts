@@ -1,6 +1,6 @@
-import { ServerFailure } from '../../../../../core/error/failures';
-import { log } from '../../../../../core/util/platform/logger';
 import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
+import { log } from '../../../../../core/util/platform/logger';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { showToast } from '../../../../../core/widgets/toast';
 import type { CarRentStatusModel } from '../../../domain/entities/get_rents_or_contracts_model';
@@ -35,9 +35,9 @@ export class GetRentsStatusCubit extends StateHolder<GetRentsStatusState> {
       if (load !== this.generation) return;
       outcome.fold(
         (failure) => {
-          if (!(failure instanceof ServerFailure)) return;
-          this.emit(new RentsStatusErrorState(failure.message));
-          showToast(failure.message);
+          const text = failureText(failure);
+          this.emit(new RentsStatusErrorState(text));
+          showToast(text);
         },
         (response) => {
           log.debug('contracts', response.result.map((contract) => contract.toJson()));

@@ -1,4 +1,5 @@
-import { ServerFailure } from '../../../../../core/error/failures';
+import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { SearchForCarParams, type SearchForCarUseCase } from '../../../domain/usecases/search_for_car_usecase';
 import { FleetCarErrorState, FleetCarFoundState, FleetCarInitial, FleetCarLoadingState, FleetCarMissingState, type FleetCarState } from './fleet_car_state';
@@ -18,7 +19,7 @@ export class FleetCarCubit extends StateHolder<FleetCarState> {
       const outcome = await this.searchForCarUseCase.call(new SearchForCarParams(null, null, null, null, null, companyId));
       outcome.fold(
         (failure) => {
-          if (failure instanceof ServerFailure) this.emit(new FleetCarErrorState());
+          this.emit(new FleetCarErrorState(failureText(failure)));
         },
         (response) => {
           const car = response.result.find((c) => c.carId === carId);
@@ -29,6 +30,6 @@ export class FleetCarCubit extends StateHolder<FleetCarState> {
   }
 
   protected override unconvertedErrorState(): FleetCarState {
-    return new FleetCarErrorState();
+    return new FleetCarErrorState(tr('error_please_try_again'));
   }
 }

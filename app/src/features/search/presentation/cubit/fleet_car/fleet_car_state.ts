@@ -16,4 +16,9 @@ export class FleetCarFoundState extends FleetCarState {
 /** The branch's fleet has no car of that id (any more). */
 export class FleetCarMissingState extends FleetCarState {}
 
-export class FleetCarErrorState extends FleetCarState {}
+export class FleetCarErrorState extends FleetCarState {
+  /** What the customer reads about the failure. */
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,5 +1,5 @@
-import { ServerFailure } from '../../../../../core/error/failures';
 import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import type { LoyaltyList } from '../../../domain/entities/get_all_loyalty_response';
 import { GetAllLoyaltyParams, type GetAllLoyaltyUseCase } from '../../../domain/usecases/get_all_loyalty_usecase';
@@ -18,7 +18,7 @@ export class GetAllLoyaltyCubit extends StateHolder<GetAllLoyaltyState> {
       this.emit(new GetAllLoyaltyLoadingState());
       const outcome = await this.getAllLoyaltyUseCase.call(new GetAllLoyaltyParams(companyId));
       outcome.fold(
-        (failure) => this.emit(new GetAllLoyaltyErrorState(failure instanceof ServerFailure ? failure.message : tr('error_please_try_again'))),
+        (failure) => this.emit(new GetAllLoyaltyErrorState(failureText(failure))),
         (response) => {
           this.loyalties = response.result;
           this.emit(new GetAllLoyaltySuccessState(response.result));

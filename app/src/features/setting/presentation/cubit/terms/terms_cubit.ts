@@ -1,5 +1,4 @@
-import { ServerFailure } from '../../../../../core/error/failures';
-import { tr } from '../../../../../core/util/text/localization';
+import { failureText } from '../../../../../core/error/failure_text';
 import { StateHolder } from '../../../../../core/util/state/state_holder';
 import { TermsParams, type TermsUseCase } from '../../../domain/usecases/terms_usecase';
 import { TermsErrorState, TermsInitial, TermsLoadingState, TermsSuccessState, type TermsState } from './terms_state';
@@ -16,7 +15,7 @@ export class TermsCubit extends StateHolder<TermsState> {
       const outcome = await this.termsUseCase.call(new TermsParams(companyId));
       outcome.fold(
         (failure) => {
-          this.emit(new TermsErrorState(failure instanceof ServerFailure ? failure.message : tr('please try again later')));
+          this.emit(new TermsErrorState(failureText(failure)));
           this.emit(new TermsInitial());
         },
         (response) => this.emit(new TermsSuccessState(response)),
