@@ -139,8 +139,28 @@ function preloadScreensAfterSplash(): void {
   if (firstTab) void preloadPage(firstTab.page);
 }
 
+/**
+ * Resolves once the page's HTML has painted the splash (at once when it already has), or after
+ * a second in a page that does not paint (one opened behind another). A request sent before
+ * that paint shares the network with the splash picture, which the customer waits on.
+ */
+function splashPainted(): Promise<void> {
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (typeof PerformanceObserver === 'undefined' || painted()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver(() => {
+      if (!painted()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint' });
+    setTimeout(resolve, 1000);
+  });
+}
+
 export async function main(): Promise<void> {
   showUnconvertedErrors();
+  await splashPainted();
   // On a slow network every round trip is long: the settings, the texts and the code of the
   // screens after the splash are asked for side by side, not one after the other.
   const settings = loadAppSettings();
