@@ -23,7 +23,7 @@ const pictures: Array<{ file: string; width: number; height: number; type: 'png'
     width: 428,
     height: 926,
     type: 'jpeg',
-    html: `<div style="width:100%;height:100%;background:#121212;display:flex;flex-direction:column;align-items:center;justify-content:flex-end;padding-bottom:140px;box-sizing:border-box">
+    html: `<div style="width:100%;height:100%;background:radial-gradient(circle at 50% 38%,#2b2419 0%,#121212 40%);display:flex;flex-direction:column;align-items:center;justify-content:flex-end;padding-bottom:140px;box-sizing:border-box">
       ${car(GOLD, 220)}
       <div style="margin-top:28px;color:${GOLD};font:700 44px/1 'DejaVu Sans',sans-serif;letter-spacing:10px">ZORVANE</div>
       <div style="margin-top:14px;color:#a4a4a4;font:400 16px/1 'DejaVu Sans',sans-serif;letter-spacing:4px">CAR RENTAL</div></div>`,
