@@ -126,8 +126,19 @@ function afterSplashChunk(): CodeSplittingGroup {
   };
 }
 
+/**
+ * The page's scripts at low priority: the splash, which the page paints without them, is what
+ * the customer waits on first, and its picture goes ahead of them.
+ */
+function scriptsAfterTheSplashPicture(): Plugin {
+  return {
+    name: 'scripts-after-the-splash-picture',
+    transformIndexHtml: { order: 'post', handler: (html) => html.replaceAll('<script type="module" crossorigin', '<script type="module" fetchpriority="low" crossorigin') },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact(), colorValues(), surfacesWithoutSideEffects(), appServiceWorker()],
+  plugins: [preact(), colorValues(), surfacesWithoutSideEffects(), scriptsAfterTheSplashPicture(), appServiceWorker()],
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
