@@ -98,30 +98,33 @@ const AFTER_SPLASH_ROOTS = [
 ].map((file) => path.resolve(import.meta.dirname, file));
 const FIRST_SCRIPT = path.resolve(import.meta.dirname, 'src/main.tsx');
 
+/** The modules that `roots` import statically, the roots among them. */
+function reachedFrom(roots: readonly string[], importsOf: (id: string) => readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  for (const queue = [...roots]; queue.length > 0; ) {
+    const id = queue.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...importsOf(id));
+  }
+  return seen;
+}
+
 function afterSplashChunk(): CodeSplittingGroup {
-  let members: Set<string> | null = null;
-  let first: Set<string> | null = null;
-  const reach = (roots: string[], info: (id: string) => { importedIds: readonly string[] } | null) => {
-    const seen = new Set<string>();
-    for (const queue = [...roots]; queue.length > 0; ) {
-      const id = queue.pop()!;
-      if (seen.has(id)) continue;
-      seen.add(id);
-      queue.push(...(info(id)?.importedIds ?? []));
-    }
-    return seen;
-  };
+  let chunkOf: ((id: string) => string | null) | null = null;
   return {
     // Its members' own imports from the first script stay there.
     includeDependenciesRecursively: false,
     name: (id, context) => {
-      if (!members) {
-        const info = (module: string) => context.getModuleInfo(module);
-        const entry = reach([FIRST_SCRIPT], info);
-        first = entry;
-        members = new Set([...reach(AFTER_SPLASH_ROOTS, info)].filter((module) => !entry.has(module)));
+      if (!chunkOf) {
+        const importsOf = (module: string) => context.getModuleInfo(module)?.importedIds ?? [];
+        const first = reachedFrom([FIRST_SCRIPT], importsOf);
+        const afterSplash = reachedFrom(AFTER_SPLASH_ROOTS, importsOf);
+        // The first script's modules are named too, or the bundler cuts what they share with the
+        // chunk into small files of their own, each a request before the app can start.
+        chunkOf = (module) => (first.has(module) ? 'index' : afterSplash.has(module) ? 'after_splash' : null);
       }
-      return members.has(id) ? 'after_splash' : first!.has(id) ? 'index' : null;
+      return chunkOf(id);
     },
   };
 }
