@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import type { CodeSplittingGroup } from 'rolldown';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { SERVED_PATHS } from '../server/src/served_paths';
@@ -82,8 +83,65 @@ function surfacesWithoutSideEffects(): Plugin {
   };
 }
 
+/**
+ * The code the end of the splash needs, in one chunk: the login screen, the main layout with
+ * its first tab, and the automatic sign-in's requests. On a slow network each file costs a
+ * round trip and a browser opens only six connections to a server, so two dozen small files
+ * end the splash seconds later than one file of the same size. What the page's first script
+ * already holds stays there; what these modules load with import() stays a chunk of its own.
+ */
+const AFTER_SPLASH_ROOTS = [
+  'src/features/auth/presentation/pages/login_screen.tsx',
+  'src/features/auth/data/datasources/auth_remote_data_source.ts',
+  'src/features/home/presentation/pages/home_layout_screen.tsx',
+  'src/core/util/network/reads_worker.ts',
+].map((file) => path.resolve(import.meta.dirname, file));
+const FIRST_SCRIPT = path.resolve(import.meta.dirname, 'src/main.tsx');
+
+/** The modules that `roots` import statically, the roots among them. */
+function reachedFrom(roots: readonly string[], importsOf: (id: string) => readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  for (const queue = [...roots]; queue.length > 0; ) {
+    const id = queue.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...importsOf(id));
+  }
+  return seen;
+}
+
+function afterSplashChunk(): CodeSplittingGroup {
+  let chunkOf: ((id: string) => string | null) | null = null;
+  return {
+    // Its members' own imports from the first script stay there.
+    includeDependenciesRecursively: false,
+    name: (id, context) => {
+      if (!chunkOf) {
+        const importsOf = (module: string) => context.getModuleInfo(module)?.importedIds ?? [];
+        const first = reachedFrom([FIRST_SCRIPT], importsOf);
+        const afterSplash = reachedFrom(AFTER_SPLASH_ROOTS, importsOf);
+        // The first script's modules are named too, or the bundler cuts what they share with the
+        // chunk into small files of their own, each a request before the app can start.
+        chunkOf = (module) => (first.has(module) ? 'index' : afterSplash.has(module) ? 'after_splash' : null);
+      }
+      return chunkOf(id);
+    },
+  };
+}
+
+/**
+ * The page's scripts at low priority: the splash, which the page paints without them, is what
+ * the customer waits on first, and its picture goes ahead of them.
+ */
+function scriptsAfterTheSplashPicture(): Plugin {
+  return {
+    name: 'scripts-after-the-splash-picture',
+    transformIndexHtml: { order: 'post', handler: (html) => html.replaceAll('<script type="module" crossorigin', '<script type="module" fetchpriority="low" crossorigin') },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact(), colorValues(), surfacesWithoutSideEffects(), appServiceWorker()],
+  plugins: [preact(), colorValues(), surfacesWithoutSideEffects(), scriptsAfterTheSplashPicture(), appServiceWorker()],
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
@@ -92,6 +150,7 @@ export default defineConfig({
     assetsDir: 'static',
     // Every browser the offline copy serves preloads modules itself; the polyfill only weighed on the first paint.
     modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: [afterSplashChunk()] } } },
   },
   // Everything the server answers besides the app's own files goes to it, as in production.
   server: { host: '127.0.0.1', proxy: Object.fromEntries(SERVED_PATHS.map((served) => [served, 'http://127.0.0.1:8080'])) },

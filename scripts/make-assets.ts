@@ -23,7 +23,7 @@ const pictures: Array<{ file: string; width: number; height: number; type: 'png'
     width: 428,
     height: 926,
     type: 'jpeg',
-    html: `<div style="width:100%;height:100%;background:radial-gradient(circle at 50% 38%,#2b2419 0%,#121212 62%);display:flex;flex-direction:column;align-items:center;justify-content:flex-end;padding-bottom:140px;box-sizing:border-box">
+    html: `<div style="width:100%;height:100%;background:radial-gradient(circle at 50% 38%,#2b2419 0%,#121212 40%);display:flex;flex-direction:column;align-items:center;justify-content:flex-end;padding-bottom:140px;box-sizing:border-box">
       ${car(GOLD, 220)}
       <div style="margin-top:28px;color:${GOLD};font:700 44px/1 'DejaVu Sans',sans-serif;letter-spacing:10px">ZORVANE</div>
       <div style="margin-top:14px;color:#a4a4a4;font:400 16px/1 'DejaVu Sans',sans-serif;letter-spacing:4px">CAR RENTAL</div></div>`,
@@ -33,9 +33,11 @@ const pictures: Array<{ file: string; width: number; height: number; type: 'png'
     width: 428,
     height: 300,
     type: 'png',
-    html: `<div style="width:100%;height:100%;background:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center">
-      ${car('#121212', 200)}
-      <div style="margin-top:18px;color:#121212;font:700 40px/1 'DejaVu Sans',sans-serif;letter-spacing:9px">ZORVANE</div>
+    // The splash's brand on its dark ground, a panel on the white login page: the screen that
+    // follows the splash keeps what the customer has been looking at.
+    html: `<div style="width:100%;height:100%;background:#121212;border-radius:24px;display:flex;flex-direction:column;align-items:center;justify-content:center">
+      ${car(GOLD, 200)}
+      <div style="margin-top:18px;color:${GOLD};font:700 40px/1 'DejaVu Sans',sans-serif;letter-spacing:9px">ZORVANE</div>
       <div style="margin-top:10px;color:${GOLD};font:700 14px/1 'DejaVu Sans',sans-serif;letter-spacing:5px">CAR RENTAL</div></div>`,
   },
   {
@@ -74,7 +76,7 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   for (const picture of pictures) {
     const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height }, deviceScaleFactor: picture.file.includes('icon') ? 1 : 2 });
-    await page.setContent(`<html><body style="margin:0;width:${picture.width}px;height:${picture.height}px">${picture.html}</body></html>`);
+    await page.setContent(`<html><body style="margin:0;background:#fff;width:${picture.width}px;height:${picture.height}px">${picture.html}</body></html>`);
     await page.screenshot({ path: out(picture.file), type: picture.type, quality: picture.type === 'jpeg' ? 82 : undefined });
     await page.close();
     console.log('wrote', picture.file);

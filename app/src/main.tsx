@@ -107,14 +107,6 @@ export function UserAutoLoginWidget() {
   const handed = useRef<LoginResponse | null>(null);
   const loginForm = useRef<{ state: object; key: FormKey; id: number } | null>(null);
 
-  useEffect(() => {
-    // The screens that follow the splash load during its wait.
-    void preloadPage('login');
-    void preloadPage('homeLayout');
-    const firstTab = appTabs()[0];
-    if (firstTab) void preloadPage(firstTab.page);
-  }, []);
-
   useCubitListener(autoLogin, (state) => {
     if (state instanceof AutoLoginHasUser && handed.current !== state.response) {
       handed.current = state.response;
@@ -140,11 +132,45 @@ function showUnconvertedErrors(): void {
   });
 }
 
+/** The screens that follow the splash, fetched during its wait. */
+function preloadScreensAfterSplash(): void {
+  void preloadPage('login');
+  void preloadPage('homeLayout');
+  const firstTab = appTabs()[0];
+  if (firstTab) void preloadPage(firstTab.page);
+}
+
+/**
+ * Resolves once the page's HTML has painted the splash (at once when it already has), or after
+ * a second in a page that does not paint (one opened behind another). A request sent before
+ * that paint shares the network with the splash picture, which the customer waits on.
+ */
+function splashPainted(): Promise<void> {
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (typeof PerformanceObserver === 'undefined' || painted()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver(() => {
+      if (!painted()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint' });
+    setTimeout(resolve, 1000);
+  });
+}
+
 export async function main(): Promise<void> {
   showUnconvertedErrors();
-  await loadAppSettings();
-  await init();
-  await initLocalization(preferencesStore);
+  await splashPainted();
+  // On a slow network every round trip is long: the settings, the texts and the code of the
+  // screens after the splash are asked for side by side, not one after the other.
+  const settings = loadAppSettings();
+  const texts = init().then(() => {
+    preloadScreensAfterSplash();
+    return initLocalization(preferencesStore);
+  });
+  await Promise.all([settings, texts]);
+  helper.initClient();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   render(

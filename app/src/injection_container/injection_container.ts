@@ -92,7 +92,7 @@ export async function init(): Promise<void> {
   preferencesStore = await PreferencesStore.getInstance();
   sl.registerLazySingleton(AppLocation, () => new AppLocationImpl());
   sl.registerLazySingleton(PreferencesStore, () => preferencesStore);
-  helper.initClient();
+  // Its address comes with the settings, which may still be on their way: main sets it then.
   sl.registerLazySingleton(ApiBaseHelper, () => helper);
   // Sealed by the sign-in cache's own storage; its code loads with the first answer it keeps.
   sl.registerLazySingleton(LastSeenStore, () =>

@@ -274,3 +274,34 @@ describe('the debug log of a read', () => {
     for (const secret of ['SECRET-TOKEN', 'Hunter', '4821', '9914', 'first']) expect(text).not.toContain(secret);
   });
 });
+
+describe('the reads transport of a browser', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sends the first reads from the page while the worker code loads, and the later ones through the worker', async () => {
+    const fromPage: string[] = [];
+    const toWorker: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fromPage.push(url);
+      return json('{"code":200,"result":"page"}');
+    });
+    vi.stubGlobal(
+      'Worker',
+      class {
+        onmessage: ((event: MessageEvent) => void) | null = null;
+        postMessage(ask: { id: number; url?: string; rest?: true }) {
+          if (ask.url) toWorker.push(ask.url);
+          const answer = ask.rest ? { id: ask.id, text: '{"code":200,"result":"worker"}' } : { id: ask.id, status: 200, contentType: 'application/json' };
+          queueMicrotask(() => this.onmessage?.({ data: answer } as MessageEvent));
+        }
+      },
+    );
+    const api = new ApiBaseHelper();
+    api.initClient();
+    expect(await api.get('/login?a=1')).toMatchObject({ result: 'page' });
+    await vi.dynamicImportSettled();
+    expect(await api.get('/home?b=2')).toMatchObject({ result: 'worker' });
+    expect(fromPage).toEqual([expect.stringContaining('/login?a=1')]);
+    expect(toWorker).toEqual([expect.stringContaining('/home?b=2')]);
+  });
+});

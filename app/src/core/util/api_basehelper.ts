@@ -1,6 +1,5 @@
 import { appSettings } from '../constant/app_settings';
 import { ServerException } from '../error/exceptions';
-import { deferred } from './state/deferred';
 import { tr } from './text/localization';
 import { log } from './platform/logger';
 import type { FetchLike, FirstItemsAsk, ReadInit, ReceivedResponse } from './network/reads_worker';
@@ -14,16 +13,25 @@ const platformFetch: FetchLike = (input, init) => fetch(input, init);
 /**
  * Reads go through a worker; where there are no workers (Node), they go out like the rest.
  * The page's end of the worker loads with the first request, so the first paint does not wait
- * for it; a load that fails fails that request, and the next one loads again.
+ * for it; until it is in, reads go out from the page, so that the first ones (the automatic
+ * sign-in among them) do not wait a slow network's round trip for it. A load that fails is
+ * tried again by the next read.
  */
 function defaultTransport(): FetchLike {
   if (typeof Worker === 'undefined') return platformFetch;
-  const reads = deferred(() =>
-    import('./network/reads_worker').then(({ readsThrough }) => ({
-      send: readsThrough(() => new Worker(new URL('./network/fetch_worker.ts', import.meta.url), { type: 'module' }), platformFetch),
-    })),
-  );
-  return (input, init) => reads.send(input, init);
+  let throughWorker: FetchLike | null = null;
+  let loading: Promise<void> | null = null;
+  return (input, init) => {
+    if (throughWorker) return throughWorker(input, init);
+    loading ??= import('./network/reads_worker')
+      .then(({ readsThrough }) => {
+        throughWorker = readsThrough(() => new Worker(new URL('./network/fetch_worker.ts', import.meta.url), { type: 'module' }), platformFetch);
+      })
+      .catch(() => {
+        loading = null;
+      });
+    return platformFetch(input, init);
+  };
 }
 
 const CONNECT_TIMEOUT_MS = 15000;
