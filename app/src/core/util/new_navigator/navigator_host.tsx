@@ -1,9 +1,10 @@
 import { cloneElement, createContext, type VNode } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import { deepLinkRoute, isRecordLink } from './deep_links';
 import { activePageStack, PageStack, setActivePageStack } from './page_stack';
 import { AppRoute } from './route';
+import { currentLanguage } from '../text/localization';
 import './navigator_host.css';
 
 const RouteScope = createContext<AppRoute | null>(null);
@@ -41,6 +42,14 @@ export function useRoutePlace(): 'first' | 'page' | 'dialog' | null {
   if (!route) return null;
   if (route.kind === 'dialog') return 'dialog';
   return activePageStack().routes[0] === route ? 'first' : 'page';
+}
+
+/** Set for the routes that another page or dialog lies over. */
+const CoveredScope = createContext(false);
+
+/** Whether another page or dialog lies over the calling view's page: what moves by itself there may rest. */
+export function usePageCovered(): boolean {
+  return useContext(CoveredScope);
 }
 
 /** Whether the calling view's page is sliding in over another one, pushed a moment ago. */
@@ -89,19 +98,30 @@ export function NavigatorHost({ first, openRecordLinksWhen }: { first: () => VNo
 }
 
 function RouteView({ route, stack, covered }: { route: AppRoute; stack: PageStack; covered: boolean }) {
+  /** What takes the focus, and the whole route (a dialog's barrier too). */
   const box = useRef<HTMLDivElement>(null);
+  const whole = useRef<HTMLDivElement>(null);
   const close = (value?: unknown) => stack.close(route, value);
   const inert = covered || route.leaving;
 
   useEffect(() => {
+    const element = whole.current ?? box.current;
+    if (!element) return;
+    // Set after the frame is painted: making a page inert restyles all of it, which would
+    // otherwise delay the first frame of the page that comes in over it. Until then the page
+    // coming in is on top, and a page leaving takes no pointer.
+    element.toggleAttribute('inert', inert);
+    if (inert) element.setAttribute('aria-hidden', 'true');
+    else element.removeAttribute('aria-hidden');
     // Keyboard and screen-reader focus follow the page or dialog on top.
     if (!inert) box.current?.focus({ preventScroll: true });
   }, [inert]);
 
-  // A fresh copy of the content on every render: a language change re-lays the page out
-  // while its components keep their state.
-  const content = cloneElement(route.build(close));
-  const hidden = inert ? { inert: true, 'aria-hidden': 'true' as const } : {};
+  // A fresh copy of the content when the language has changed: the page is laid out again in
+  // it while its components keep their state. Otherwise the same copy, so that a push or a pop
+  // above a page does not make all of it again in the frame of the tap.
+  const language = currentLanguage();
+  const content = useMemo(() => cloneElement(route.build(close)), [language]);
 
   if (route.kind === 'page') {
     return (
@@ -109,14 +129,15 @@ function RouteView({ route, stack, covered }: { route: AppRoute; stack: PageStac
         ref={box}
         class={`nav-page nav-page--${route.motion}${route.leaving ? ' nav-page--leaving' : ''}`}
         tabIndex={-1}
-        {...hidden}
       >
-        <RouteScope.Provider value={route}>{content}</RouteScope.Provider>
+        <RouteScope.Provider value={route}>
+          <CoveredScope.Provider value={covered}>{content}</CoveredScope.Provider>
+        </RouteScope.Provider>
       </section>
     );
   }
   return (
-    <div class={`nav-dialog nav-dialog--${route.placement}${route.leaving ? ' nav-dialog--leaving' : ''}`} {...hidden}>
+    <div ref={whole} class={`nav-dialog nav-dialog--${route.placement}${route.leaving ? ' nav-dialog--leaving' : ''}`}>
       <div
         class="nav-dialog__barrier"
         data-testid="dialog-barrier"
