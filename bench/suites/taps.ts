@@ -128,7 +128,8 @@ const TAPS: Tap[] = [
       await pickPeriod(page, 'end', day(5), 10, 0);
     },
     target: (page) => page.getByRole('button', { name: 'Next', exact: true }),
-    content: '[data-testid="payment-total"]',
+    // the quote's lines: their amounts sit at the page's trailing edge, which the slide brings on screen last
+    content: '[data-testid="quote-lines"]',
     back: 3,
   },
   { name: 'home → search', target: (page) => testId(page, 'home-search'), content: '[data-testid="search-screen"]', back: 1 },

@@ -1,9 +1,10 @@
-import { cloneElement, createContext, type VNode } from 'preact';
+import { cloneElement, createContext, Fragment, type VNode } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import { deepLinkRoute, isRecordLink } from './deep_links';
 import { activePageStack, PageStack, setActivePageStack } from './page_stack';
 import { AppRoute } from './route';
+import { PAGE_TRANSITION_MS } from './page_transiation';
 import { currentLanguage } from '../text/localization';
 import './navigator_host.css';
 
@@ -91,7 +92,11 @@ export function NavigatorHost({ first, openRecordLinksWhen }: { first: () => VNo
   return (
     <div class="nav-host">
       {routes.map((route, i) => (
-        <RouteView key={route.id} route={route} stack={stack} covered={i < topIndex} />
+        <Fragment key={route.id}>
+          {/* takes the taps meant for the pages below the top one while they are not yet inert */}
+          {i === topIndex && i > 0 && <div class="nav-host__shield" />}
+          <RouteView route={route} stack={stack} covered={i < topIndex} />
+        </Fragment>
       ))}
     </div>
   );
@@ -107,14 +112,22 @@ function RouteView({ route, stack, covered }: { route: AppRoute; stack: PageStac
   useEffect(() => {
     const element = whole.current ?? box.current;
     if (!element) return;
-    // Set after the frame is painted: making a page inert restyles all of it, which would
-    // otherwise delay the first frame of the page that comes in over it. Until then the page
-    // coming in is on top, and a page leaving takes no pointer.
-    element.toggleAttribute('inert', inert);
-    if (inert) element.setAttribute('aria-hidden', 'true');
-    else element.removeAttribute('aria-hidden');
-    // Keyboard and screen-reader focus follow the page or dialog on top.
-    if (!inert) box.current?.focus({ preventScroll: true });
+    const apply = () => {
+      element.toggleAttribute('inert', inert);
+      if (inert) element.setAttribute('aria-hidden', 'true');
+      else element.removeAttribute('aria-hidden');
+    };
+    if (!inert) {
+      apply();
+      // Keyboard and screen-reader focus follow the page or dialog on top.
+      box.current?.focus({ preventScroll: true });
+      return;
+    }
+    // Making a page inert restyles all of it: done once the page coming in over it has slid
+    // in, so that the restyle delays none of the motion's frames. Meanwhile the host's shield
+    // takes the taps meant for it, and the focus has moved to the page on top.
+    const later = setTimeout(apply, PAGE_TRANSITION_MS);
+    return () => clearTimeout(later);
   }, [inert]);
 
   // A fresh copy of the content when the language has changed: the page is laid out again in

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
@@ -18,7 +18,8 @@ import { DeliveryCarWidget } from '../../../auth/shared';
 import { CardCarWidget } from '../../../auth/shared';
 import { ratingValue } from '../../../home/shared';
 import type { CarInfo } from '../../../search/records';
-import { appPage } from '../../../../core/util/new_navigator/app_pages';
+import { appPage, preloadPage } from '../../../../core/util/new_navigator/app_pages';
+import { preloadWhenIdle } from '../../../../core/util/new_navigator/idle_preload';
 import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservation_cubit';
 import { CheckCarAvilabilityCubit } from '../cubit/check_car_avilability/cubit/check_car_avilability_cubit';
 import { CheckCarAvilabilityError, CheckCarAvilabilityLoading, CheckCarAvilabilitySuccess } from '../cubit/check_car_avilability/cubit/check_car_avilability_state';
@@ -56,6 +57,9 @@ export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar 
     startForm: new FormKey(),
     endForm: new FormKey(),
   }));
+
+  // The payment page opens the moment the backend agrees to the period: its code comes while the customer fills this form.
+  useEffect(() => void preloadWhenIdle(() => preloadPage('payment')), []);
 
   useCubitListener(availability, (state) => {
     if (state instanceof CheckCarAvilabilityError) showToast(state.message);

@@ -5,12 +5,13 @@
  * the delivery address: the backend names them from the car's point of view.
  */
 import type { ComponentChildren } from 'preact';
-import { useId, useRef } from 'preact/hooks';
+import { useEffect, useId, useRef } from 'preact/hooks';
 import { appSettings } from '../../../../../core/constant/app_settings';
 import { AppColors, TextStyles } from '../../../../../core/constant/styles/styles';
 import { AddressPickLocationMapPage } from '../../../../../core/map/map_injection';
 import { useAppContext } from '../../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../../core/util/app_navigator';
+import { preloadWhenIdle } from '../../../../../core/util/new_navigator/idle_preload';
 import { tr } from '../../../../../core/util/text/localization';
 import { useCubit } from '../../../../../core/util/state/use_cubit';
 import { Form, type FormKey } from '../../../../../core/widgets/form';
@@ -138,6 +139,8 @@ function ClockIcon() {
 function AddressField({ field, hint }: { field: TextEditingController; hint: string }) {
   const context = useAppContext();
   const controller = useTextController(field);
+  // The map's code, the map library above all, comes once the field is there, so the map opens with its map.
+  useEffect(() => void preloadWhenIdle(AddressPickLocationMapPage.preload), []);
   const open = () => {
     const branch = CountryType.byName(ChooseCountryCubit.get(context).roleValue) ?? CountryType.unitedArabEmirates;
     void AppNavigator.push(
