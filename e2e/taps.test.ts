@@ -94,6 +94,7 @@ describe('taps', () => {
     const phone = await guestHome(browser, app, language);
     const { page } = phone;
     await page.getByTestId('home-screen').evaluate((home) => (home.dataset.made = 'first'));
+    const card = await firstCardCentre(page);
     const topRated = phone.apiCalls('get_top_rating').length;
 
     await page.getByTestId('tab-profile').tap();
@@ -110,9 +111,14 @@ describe('taps', () => {
     expect(opacity).toBeGreaterThanOrEqual(0.3);
     await page.waitForTimeout(1300);
     await screenshot(page, `taps-account-tab-${language}`);
-    // the home is kept out of sight, out of reach of the finger and of a screen reader
+    // the home is kept out of sight and out of reach: a finger on a card's place meets the menu, the focus cannot go to it
     expect(await page.getByTestId('home-screen').isVisible()).toBe(false);
-    expect(await page.getByTestId('home-screen').evaluate((home) => home.closest('[inert]') !== null)).toBe(true);
+    const reached = await page.getByTestId('home-screen').evaluate((home, at) => {
+      const hit = document.elementFromPoint(at.x, at.y);
+      home.querySelector<HTMLElement>('[data-testid="most-rate-card"] button')?.focus();
+      return { hit: hit !== null && home.contains(hit), focused: home.contains(document.activeElement) };
+    }, card);
+    expect(reached).toEqual({ hit: false, focused: false });
 
     await page.getByTestId('tab-main').tap();
     await page.getByTestId('top-rating-list').getByTestId('most-rate-card').first().waitFor();

@@ -69,9 +69,8 @@ describe('HomeLayoutScreen', () => {
     );
     const body = (id: string) => screen.getByTestId(id).closest('main') as HTMLElement;
     act(() => bar.changeBottom(2));
-    // the home stays, out of sight and out of reach; the offers are shown
+    // the home stays, out of sight and unread; the offers are shown
     expect(body('home-tab').classList.contains('home-layout__body--away')).toBe(true);
-    expect(body('home-tab').hasAttribute('inert')).toBe(true);
     expect(body('home-tab').getAttribute('aria-hidden')).toBe('true');
     expect(body('offers-tab').classList.contains('home-layout__body--away')).toBe(false);
     // a reload is for the screens shown: not the home while it is away
@@ -84,7 +83,7 @@ describe('HomeLayoutScreen', () => {
     // a tab that is not kept is made anew at each showing, and is gone once left
     expect(screen.queryByTestId('offers-tab')).toBeNull();
     expect(body('home-tab').classList.contains('home-layout__body--away')).toBe(false);
-    expect(body('home-tab').hasAttribute('inert')).toBe(false);
+    expect(body('home-tab').hasAttribute('aria-hidden')).toBe(false);
     expect(Object.fromEntries(seen.made)).toEqual({ 'home-tab': 1, 'offers-tab': 2 });
     expect(Object.fromEntries(seen.loads)).toEqual({ 'home-tab': 3, 'offers-tab': 2 });
     act(() => reloadShown());

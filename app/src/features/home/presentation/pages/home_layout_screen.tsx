@@ -70,7 +70,7 @@ export function HomeLayoutScreen() {
             key={i}
             class={`home-layout__body${away ? ' home-layout__body--away' : ''}`}
             data-tab={i}
-            {...(away ? { inert: true, 'aria-hidden': 'true' as const } : {})}
+            aria-hidden={away ? 'true' : undefined}
           >
             <TabShown.Provider value={!away}>{screen(i)}</TabShown.Provider>
           </main>

@@ -161,7 +161,8 @@ function AddressField({ field, hint }: { field: TextEditingController; hint: str
 export function BookingSection({ kind, formKey, addressField, dateField, timeField, children }: BookingSectionProps & { kind: SectionKind; children?: ComponentChildren }) {
   const context = useAppContext();
   const reservation = useCubit(CarReservationCubit);
-  const period = useCubit(CheckCarAvilabilityCubit);
+  // Only written to here: its states (the check of the period) redraw the action, not the sections.
+  const period = context.read(CheckCarAvilabilityCubit);
   const lastTime = useRef<TimeOfDay>(FIRST_TIME);
   const titleId = useId();
   const place = kind.placeOf(reservation);
