@@ -45,13 +45,14 @@ const PROBE = `window.__tapProbe = (content) => {
     if (!clear(style.backgroundColor) && style.backgroundColor !== ground) return true;
     return [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '');
   };
+  // visibility first: a kept tab's skipped content is not laid out just to be measured
   const onScreen = (element) => {
+    if (!element.checkVisibility({ visibilityProperty: true })) return false;
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.right >= 1 && box.left <= innerWidth - 1 && box.bottom >= 1 && box.top <= innerHeight - 1
-      && element.checkVisibility({ visibilityProperty: true });
+    return box.width > 0 && box.height > 0 && box.right >= 1 && box.left <= innerWidth - 1 && box.bottom >= 1 && box.top <= innerHeight - 1;
   };
   const pageShown = (page) => {
-    if (!onScreen(page)) return false;
+    if (!onScreen(page) || getComputedStyle(page).contentVisibility === 'hidden') return false;
     for (const element of page.querySelectorAll('*')) if (onScreen(element) && paints(element) && seenThrough(element)) return true;
     return false;
   };
