@@ -47,9 +47,9 @@ describe('AppNavigator', () => {
     const closed = AppNavigator.push<string>(null, <Counter name="second" />);
     await screen.findByText('second 0');
     const first = pageOf('first 1');
-    // made inert once the frame that shows the new page is painted
-    await waitFor(() => expect(first.hasAttribute('inert')).toBe(true));
+    // hidden from a screen reader at once, made inert once the new page has come in
     expect(first.getAttribute('aria-hidden')).toBe('true');
+    await waitFor(() => expect(first.hasAttribute('inert')).toBe(true));
 
     AppNavigator.pop(null, 'picked');
     await expect(closed).resolves.toBe('picked');

@@ -112,11 +112,7 @@ function RouteView({ route, stack, covered }: { route: AppRoute; stack: PageStac
   useEffect(() => {
     const element = whole.current ?? box.current;
     if (!element) return;
-    const apply = () => {
-      element.toggleAttribute('inert', inert);
-      if (inert) element.setAttribute('aria-hidden', 'true');
-      else element.removeAttribute('aria-hidden');
-    };
+    const apply = () => element.toggleAttribute('inert', inert);
     if (!inert) {
       apply();
       // Keyboard and screen-reader focus follow the page or dialog on top.
@@ -125,7 +121,8 @@ function RouteView({ route, stack, covered }: { route: AppRoute; stack: PageStac
     }
     // Making a page inert restyles all of it: done once the page coming in over it has slid
     // in, so that the restyle delays none of the motion's frames. Meanwhile the host's shield
-    // takes the taps meant for it, and the focus has moved to the page on top.
+    // takes the taps meant for it, the focus has moved to the page on top, and a screen
+    // reader already passes it over (hidden at once: that restyles nothing).
     const later = setTimeout(apply, PAGE_TRANSITION_MS);
     return () => clearTimeout(later);
   }, [inert]);
@@ -142,6 +139,7 @@ function RouteView({ route, stack, covered }: { route: AppRoute; stack: PageStac
         ref={box}
         class={`nav-page nav-page--${route.motion}${route.leaving ? ' nav-page--leaving' : ''}`}
         tabIndex={-1}
+        aria-hidden={inert ? 'true' : undefined}
       >
         <RouteScope.Provider value={route}>
           <CoveredScope.Provider value={covered}>{content}</CoveredScope.Provider>
@@ -150,7 +148,7 @@ function RouteView({ route, stack, covered }: { route: AppRoute; stack: PageStac
     );
   }
   return (
-    <div ref={whole} class={`nav-dialog nav-dialog--${route.placement}${route.leaving ? ' nav-dialog--leaving' : ''}`}>
+    <div ref={whole} class={`nav-dialog nav-dialog--${route.placement}${route.leaving ? ' nav-dialog--leaving' : ''}`} aria-hidden={inert ? 'true' : undefined}>
       <div
         class="nav-dialog__barrier"
         data-testid="dialog-barrier"
