@@ -39,8 +39,15 @@ describe('accessibility of the landed screens', () => {
         found[screen] = await axeFindings(page);
         found[`${screen}: hit areas`] = await smallTargets(page);
         await page.emulateMedia({ contrast: 'more' });
-        // colours that change with the contrast may fade into their new value
-        await page.evaluate(() => Promise.all(document.getAnimations().filter((run) => run instanceof CSSTransition).map((run) => run.finished.catch(() => undefined))));
+        // colours that change with the contrast may fade into their new value; a kept tab's content out of sight does not run its fades until it shows
+        await page.evaluate(() =>
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((run) => run instanceof CSSTransition && ((run.effect as KeyframeEffect | null)?.target?.checkVisibility() ?? true))
+              .map((run) => run.finished.catch(() => undefined)),
+          ),
+        );
         found[`${screen}: more contrast`] = await axeFindings(page);
         await page.emulateMedia({ contrast: 'no-preference' });
       },

@@ -73,6 +73,63 @@ describe('taps', () => {
     await phone.context.close();
   });
 
+  it('a tap on the home while a details page slides in over it opens nothing more', async () => {
+    const phone = await guestHome(browser, app, 'en');
+    const { page } = phone;
+    const centre = await firstCardCentre(page);
+    const search = await page.getByTestId('home-search').boundingBox();
+    if (!search) throw new Error('the search button is not on screen');
+    const before = await openPages(page);
+    await page.touchscreen.tap(centre.x, centre.y);
+    // the search button, at the side the page has not reached yet
+    await page.touchscreen.tap(search.x + search.width / 2, search.y + search.height / 2);
+    await page.getByTestId('car-details-content').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('search-screen').count()).toBe(0);
+    expect(await openPages(page)).toBe(before + 1);
+    await phone.context.close();
+  });
+
+  it.each(['ar', 'en'] as const)('the account tab shows its menu in the frame of the tap, and the home comes back as it was made, loading its lists again (%s)', async (language) => {
+    const phone = await guestHome(browser, app, language);
+    const { page } = phone;
+    await page.getByTestId('home-screen').evaluate((home) => (home.dataset.made = 'first'));
+    const card = await firstCardCentre(page);
+    const topRated = phone.apiCalls('get_top_rating').length;
+
+    await page.getByTestId('tab-profile').tap();
+    // read in the page itself, within the frame after the tap: the rows are seen, not faded out
+    const opacity = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() => {
+            const row = document.querySelector('[data-testid="menu-rules"]');
+            resolve(row ? Number(getComputedStyle(row.closest('.fade-animation') as Element).opacity) : 0);
+          }),
+        ),
+    );
+    expect(opacity).toBeGreaterThanOrEqual(0.3);
+    await page.waitForTimeout(1300);
+    await screenshot(page, `taps-account-tab-${language}`);
+    // the home is kept out of sight and out of reach: a finger on a card's place meets the menu, the focus cannot go to it
+    expect(await page.getByTestId('home-screen').isVisible()).toBe(false);
+    const reached = await page.getByTestId('home-screen').evaluate((home, at) => {
+      const hit = document.elementFromPoint(at.x, at.y);
+      home.querySelector<HTMLElement>('[data-testid="most-rate-card"] button')?.focus();
+      return { hit: hit !== null && home.contains(hit), focused: home.contains(document.activeElement) };
+    }, card);
+    expect(reached).toEqual({ hit: false, focused: false });
+
+    await page.getByTestId('tab-main').tap();
+    await page.getByTestId('top-rating-list').getByTestId('most-rate-card').first().waitFor();
+    expect(await page.getByTestId('home-screen').evaluate((home) => home.dataset.made)).toBe('first');
+    await expect.poll(() => phone.apiCalls('get_top_rating').length).toBe(topRated + 1);
+    expect(await page.getByTestId('account-screen').isVisible()).toBe(false);
+    await page.waitForTimeout(900);
+    await screenshot(page, `taps-home-again-${language}`);
+    await phone.context.close();
+  });
+
   it('shows the details frame in the frame of the tap while the page code is still on its way', async () => {
     // The layout fetches every page's code when idle: the details' code is held back from the start.
     let release: () => void = () => {};

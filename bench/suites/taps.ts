@@ -18,33 +18,59 @@ const CONTENT_GOAL_MS = 300;
 const SETTLE_MS = 900;
 
 /**
- * Installed in every page: `__tapProbe(content)` marks the pages on screen, then waits for the
+ * Installed in every page: `__tapProbe(content)` marks the pages shown, then waits for the
  * next touch and answers with the times from it to the frame that first shows a page that was
- * not there before, and to the frame that shows `content` inside it. A frame counts once it
- * has been painted: the time is taken in a task posted from its frame callback. Passed as text:
+ * not shown before, and to the frame that shows `content` inside it. A page shows once one of
+ * its elements on screen paints something a customer can see: text, a picture or icon, or a
+ * surface of another colour than the page's ground (a shimmer's tile, a button), at an opacity
+ * of at least a fifth; a bare ground or a row still faded out does not count. A frame counts
+ * once it has been painted: the time is taken at the first of a task posted from its frame
+ * callback and the next frame's callback, whichever comes first (each runs only after the
+ * frame is painted; a posted task may wait behind the loading of pictures). Passed as text:
  * the bundler's name helpers do not exist inside the page.
  */
 const PROBE = `window.__tapProbe = (content) => {
   const pages = 'section.nav-page:not(.nav-page--leaving), main.home-layout__body';
-  for (const page of document.querySelectorAll(pages)) page.dataset.benchSeen = '';
+  const clear = (colour) => colour === 'transparent' || /rgba\\([^)]*, 0\\)$/.test(colour);
+  const ground = getComputedStyle(document.querySelector('section.nav-page')).backgroundColor;
+  const seenThrough = (element) => {
+    let opacity = 1;
+    for (let at = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+    return opacity >= 0.2;
+  };
+  const paints = (element) => {
+    const style = getComputedStyle(element);
+    if (['IMG', 'svg', 'CANVAS', 'VIDEO'].includes(element.tagName)) return true;
+    if (style.backgroundImage !== 'none' || (style.maskImage && style.maskImage !== 'none')) return true;
+    if (!clear(style.backgroundColor) && style.backgroundColor !== ground) return true;
+    return [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '');
+  };
+  // visibility first: a kept tab's skipped content is not laid out just to be measured
   const onScreen = (element) => {
+    if (!element.checkVisibility({ visibilityProperty: true })) return false;
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.right >= 1 && box.left <= innerWidth - 1 && box.bottom >= 1 && box.top <= innerHeight - 1
-      && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return box.width > 0 && box.height > 0 && box.right >= 1 && box.left <= innerWidth - 1 && box.bottom >= 1 && box.top <= innerHeight - 1;
   };
   const pageShown = (page) => {
-    if (!onScreen(page)) return false;
-    for (const element of page.querySelectorAll('*')) if (onScreen(element)) return true;
+    if (!onScreen(page) || getComputedStyle(page).contentVisibility === 'hidden') return false;
+    for (const element of page.querySelectorAll('*')) if (onScreen(element) && paints(element) && seenThrough(element)) return true;
     return false;
   };
   const contentShown = (page) => {
     const element = page.matches(content) ? page : page.querySelector(content);
-    return element !== null && onScreen(element);
+    return element !== null && onScreen(element) && seenThrough(element);
   };
+  // what shows now is not new; a tab kept out of sight since an earlier tap will be when shown again
+  for (const page of document.querySelectorAll(pages)) {
+    if (pageShown(page)) page.dataset.benchSeen = '';
+    else delete page.dataset.benchSeen;
+  }
   const painted = () => new Promise((resolve) => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now());
+    const done = () => resolve(performance.now());
+    channel.port1.onmessage = done;
     channel.port2.postMessage(0);
+    requestAnimationFrame(done);
   });
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('nothing new showed within 15 s of the tap (' + content + ')')), 15000);
@@ -97,11 +123,14 @@ const TAPS: Tap[] = [
   {
     name: 'booking → payment page',
     before: async (page) => {
+      // the map was left without an address: a return at an address without one has no quote
+      await page.locator('.booking-section--end').getByRole('radio', { name: 'To the office' }).check();
       await pickPeriod(page, 'start', day(2), 10, 0);
       await pickPeriod(page, 'end', day(5), 10, 0);
     },
     target: (page) => page.getByRole('button', { name: 'Next', exact: true }),
-    content: '[data-testid="payment-total"]',
+    // the quote's lines: their amounts sit at the page's trailing edge, which the slide brings on screen last
+    content: '[data-testid="quote-lines"]',
     back: 3,
   },
   { name: 'home → search', target: (page) => testId(page, 'home-search'), content: '[data-testid="search-screen"]', back: 1 },
@@ -170,10 +199,13 @@ async function bareTap(browser: Browser): Promise<number> {
   await page.setContent(`<button style="width:200px;height:80px" onpointerdown="this.style.background='red'">tap</button>`);
   await throttled(context, page);
   await page.waitForTimeout(300);
+  // painted as the probe reads it: the first of a posted task and the next frame's callback
   const frame = page.evaluate(`new Promise((resolve) => addEventListener('pointerdown', (event) => requestAnimationFrame(() => {
+    const done = () => resolve(performance.now() - event.timeStamp);
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now() - event.timeStamp);
+    channel.port1.onmessage = done;
     channel.port2.postMessage(0);
+    requestAnimationFrame(done);
   }), { once: true }))`) as Promise<number>;
   await page.evaluate('0');
   await page.locator('button').tap();

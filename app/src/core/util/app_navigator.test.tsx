@@ -47,13 +47,14 @@ describe('AppNavigator', () => {
     const closed = AppNavigator.push<string>(null, <Counter name="second" />);
     await screen.findByText('second 0');
     const first = pageOf('first 1');
-    expect(first.hasAttribute('inert')).toBe(true);
+    // hidden from a screen reader at once, made inert once the new page has come in
     expect(first.getAttribute('aria-hidden')).toBe('true');
+    await waitFor(() => expect(first.hasAttribute('inert')).toBe(true));
 
     AppNavigator.pop(null, 'picked');
     await expect(closed).resolves.toBe('picked');
     await waitFor(() => expect(screen.queryByText('second 0')).toBeNull());
-    expect(pageOf('first 1').hasAttribute('inert')).toBe(false);
+    await waitFor(() => expect(pageOf('first 1').hasAttribute('inert')).toBe(false));
   });
 
   it('closes the top page on browser back, and the state of the page below survives', async () => {
@@ -161,7 +162,7 @@ describe('showAppDialog', () => {
   ])('closes a dismissible dialog on %s', async (_how, dismiss) => {
     const result = showAppDialog(null, () => <p>question</p>);
     await screen.findByText('question');
-    expect(pageOf('first 0').hasAttribute('inert')).toBe(true);
+    await waitFor(() => expect(pageOf('first 0').hasAttribute('inert')).toBe(true));
     await dismiss();
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByText('question')).toBeNull());

@@ -3,7 +3,7 @@ import type { VNode } from 'preact';
 import { activePageStack } from './new_navigator/page_stack';
 import { AppRoute, pageRoute, type DialogPlacement } from './new_navigator/route';
 
-export { useDialogTitleId, useWillPop } from './new_navigator/navigator_host';
+export { useDialogTitleId, usePageCovered, useWillPop } from './new_navigator/navigator_host';
 export { registerDeepLink } from './new_navigator/deep_links';
 
 export const AppNavigator = {

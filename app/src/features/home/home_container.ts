@@ -47,8 +47,8 @@ export const homeModule = featureModule({
   providers: (sl) => [registryProvider(sl, HomeCubit), registryProvider(sl, GetTopRatingCubit)],
   pages: { homeLayout: HomeLayoutPage, home: HomePage, account: AccountPage },
   tabs: [
-    { index: 0, label: 'main', icon: 'assets/icons/home.svg', page: 'home' },
-    { index: 3, label: 'profile', icon: 'assets/icons/icon_user_circle.svg', page: 'account' },
+    { index: 0, label: 'main', icon: 'assets/icons/home.svg', page: 'home', kept: true },
+    { index: 3, label: 'profile', icon: 'assets/icons/icon_user_circle.svg', page: 'account', kept: true },
   ],
   // Sign-out and deletion are reached from the account menu only: no link may put their prompt in front of a customer.
   deepLinks: {},

@@ -30,6 +30,12 @@ export interface AppTab {
   readonly label: string;
   readonly icon: string;
   readonly page: PlainPageName;
+  /**
+   * Its screen stays made, out of sight, while another tab is shown, so that coming back to it
+   * shows it in the tap's frame instead of making it anew; its loads run again at each showing
+   * (`useLoadEachShowing`). For the tabs whose screen is heavy to make or fades in.
+   */
+  readonly kept?: boolean;
 }
 
 let installed: Partial<PageTable> = {};

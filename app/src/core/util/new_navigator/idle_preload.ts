@@ -13,15 +13,23 @@ const whenBrowserIdle: IdleScheduler = (run) => {
 };
 
 /**
+ * Fetches one screen's code in the browser's next idle moment: what a page is about to open
+ * (the booking its payment page, an address field its map), ahead of the others. Code that
+ * cannot be fetched now is left for the opening, which shows the failure.
+ */
+export function preloadWhenIdle(preload: () => Promise<unknown>, whenIdle: IdleScheduler = whenBrowserIdle): Promise<void> {
+  return new Promise((resolve) => whenIdle(() => void preload().catch(() => undefined).then(() => resolve())));
+}
+
+/**
  * Fetches the code of every page, one page at a time in the browser's idle moments, so that a
- * first tap on any of them finds its code there. A page whose code cannot be fetched now is
- * left for its opening, which shows the failure.
+ * first tap on any of them finds its code there.
  */
 export function preloadPagesWhenIdle(whenIdle: IdleScheduler = whenBrowserIdle): void {
   const waiting = pageNames();
   const next = (): void => {
     const name = waiting.shift();
-    if (name) whenIdle(() => void preloadPage(name).catch(() => undefined).then(next));
+    if (name) void preloadWhenIdle(() => preloadPage(name), whenIdle).then(next);
   };
   next();
 }

@@ -1,9 +1,11 @@
-import { cloneElement, createContext, type VNode } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { cloneElement, createContext, Fragment, type VNode } from 'preact';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import { deepLinkRoute, isRecordLink } from './deep_links';
 import { activePageStack, PageStack, setActivePageStack } from './page_stack';
 import { AppRoute } from './route';
+import { PAGE_TRANSITION_MS } from './page_transiation';
+import { currentLanguage } from '../text/localization';
 import './navigator_host.css';
 
 const RouteScope = createContext<AppRoute | null>(null);
@@ -41,6 +43,14 @@ export function useRoutePlace(): 'first' | 'page' | 'dialog' | null {
   if (!route) return null;
   if (route.kind === 'dialog') return 'dialog';
   return activePageStack().routes[0] === route ? 'first' : 'page';
+}
+
+/** Set for the routes that another page or dialog lies over. */
+const CoveredScope = createContext(false);
+
+/** Whether another page or dialog lies over the calling view's page: what moves by itself there may rest. */
+export function usePageCovered(): boolean {
+  return useContext(CoveredScope);
 }
 
 /** Whether the calling view's page is sliding in over another one, pushed a moment ago. */
@@ -82,26 +92,46 @@ export function NavigatorHost({ first, openRecordLinksWhen }: { first: () => VNo
   return (
     <div class="nav-host">
       {routes.map((route, i) => (
-        <RouteView key={route.id} route={route} stack={stack} covered={i < topIndex} />
+        <Fragment key={route.id}>
+          {/* takes the taps meant for the pages below the top one while they are not yet inert */}
+          {i === topIndex && i > 0 && <div class="nav-host__shield" />}
+          <RouteView route={route} stack={stack} covered={i < topIndex} />
+        </Fragment>
       ))}
     </div>
   );
 }
 
 function RouteView({ route, stack, covered }: { route: AppRoute; stack: PageStack; covered: boolean }) {
+  /** What takes the focus, and the whole route (a dialog's barrier too). */
   const box = useRef<HTMLDivElement>(null);
+  const whole = useRef<HTMLDivElement>(null);
   const close = (value?: unknown) => stack.close(route, value);
   const inert = covered || route.leaving;
 
   useEffect(() => {
-    // Keyboard and screen-reader focus follow the page or dialog on top.
-    if (!inert) box.current?.focus({ preventScroll: true });
+    const element = whole.current ?? box.current;
+    if (!element) return;
+    const apply = () => element.toggleAttribute('inert', inert);
+    if (!inert) {
+      apply();
+      // Keyboard and screen-reader focus follow the page or dialog on top.
+      box.current?.focus({ preventScroll: true });
+      return;
+    }
+    // Making a page inert restyles all of it: done once the page coming in over it has slid
+    // in, so that the restyle delays none of the motion's frames. Meanwhile the host's shield
+    // takes the taps meant for it, the focus has moved to the page on top, and a screen
+    // reader already passes it over (hidden at once: that restyles nothing).
+    const later = setTimeout(apply, PAGE_TRANSITION_MS);
+    return () => clearTimeout(later);
   }, [inert]);
 
-  // A fresh copy of the content on every render: a language change re-lays the page out
-  // while its components keep their state.
-  const content = cloneElement(route.build(close));
-  const hidden = inert ? { inert: true, 'aria-hidden': 'true' as const } : {};
+  // A fresh copy of the content when the language has changed: the page is laid out again in
+  // it while its components keep their state. Otherwise the same copy, so that a push or a pop
+  // above a page does not make all of it again in the frame of the tap.
+  const language = currentLanguage();
+  const content = useMemo(() => cloneElement(route.build(close)), [language]);
 
   if (route.kind === 'page') {
     return (
@@ -109,14 +139,16 @@ function RouteView({ route, stack, covered }: { route: AppRoute; stack: PageStac
         ref={box}
         class={`nav-page nav-page--${route.motion}${route.leaving ? ' nav-page--leaving' : ''}`}
         tabIndex={-1}
-        {...hidden}
+        aria-hidden={inert ? 'true' : undefined}
       >
-        <RouteScope.Provider value={route}>{content}</RouteScope.Provider>
+        <RouteScope.Provider value={route}>
+          <CoveredScope.Provider value={covered}>{content}</CoveredScope.Provider>
+        </RouteScope.Provider>
       </section>
     );
   }
   return (
-    <div class={`nav-dialog nav-dialog--${route.placement}${route.leaving ? ' nav-dialog--leaving' : ''}`} {...hidden}>
+    <div ref={whole} class={`nav-dialog nav-dialog--${route.placement}${route.leaving ? ' nav-dialog--leaving' : ''}`} aria-hidden={inert ? 'true' : undefined}>
       <div
         class="nav-dialog__barrier"
         data-testid="dialog-barrier"

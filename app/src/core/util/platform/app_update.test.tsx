@@ -54,6 +54,13 @@ function closingMotionEnded(): Promise<void> {
   return act(() => new Promise((resolve) => setTimeout(resolve, PAGE_TRANSITION_MS + 50)));
 }
 
+it('a page that holds the offer is fetched ahead as the page itself would be', async () => {
+  const preload = vi.fn(async () => {});
+  const page = Object.assign(() => <p>payment</p>, { preload });
+  await holdsAppUpdate(page).preload?.();
+  expect(preload).toHaveBeenCalledTimes(1);
+});
+
 describe('the offer of a new version on screen', () => {
   let update: AppUpdateCubit;
   let apply: ReturnType<typeof vi.fn<() => Promise<void>>>;

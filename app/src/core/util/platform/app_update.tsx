@@ -3,8 +3,8 @@
  * reloads when they accept, never while a booking or a payment is open, since a reload there
  * would throw away what they typed or leave them not knowing whether they paid.
  */
-import type { ComponentType } from 'preact';
 import { useEffect } from 'preact/hooks';
+import type { PageScreen } from '../new_navigator/app_pages';
 import { useAppContext } from '../state/app_context';
 import { Equatable } from '../state/equatable';
 import { StateHolder } from '../state/state_holder';
@@ -68,11 +68,17 @@ export class AppUpdateCubit extends StateHolder<AppUpdateState> {
   }
 }
 
-/** The page, holding back the offer of a new version for as long as it is open. */
-export function holdsAppUpdate<P extends object>(Page: ComponentType<P>): ComponentType<P> {
-  return function HoldingAppUpdate(props: P) {
-    const update = useAppContext().read(AppUpdateCubit);
-    useEffect(() => update.hold(), [update]);
-    return <Page {...props} />;
-  };
+/**
+ * The page, holding back the offer of a new version for as long as it is open; its code is
+ * fetched ahead as the page's own would be.
+ */
+export function holdsAppUpdate<P extends object>(Page: PageScreen<P>): PageScreen<P> {
+  return Object.assign(
+    function HoldingAppUpdate(props: P) {
+      const update = useAppContext().read(AppUpdateCubit);
+      useEffect(() => update.hold(), [update]);
+      return <Page {...props} />;
+    },
+    { preload: Page.preload },
+  );
 }

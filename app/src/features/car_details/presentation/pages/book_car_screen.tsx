@@ -1,10 +1,10 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { AppColors, TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext } from '../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../core/util/app_navigator';
 import { tr } from '../../../../core/util/text/localization';
 import { log } from '../../../../core/util/platform/logger';
-import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
+import { useCubit, useCubitListener, useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { AppBarGeneric } from '../../../../core/widgets/appbar_generic';
 import { FormKey } from '../../../../core/widgets/form';
 import { GenericTextField } from '../../../../core/widgets/generic_text_field';
@@ -18,7 +18,8 @@ import { DeliveryCarWidget } from '../../../auth/shared';
 import { CardCarWidget } from '../../../auth/shared';
 import { ratingValue } from '../../../home/shared';
 import type { CarInfo } from '../../../search/records';
-import { appPage } from '../../../../core/util/new_navigator/app_pages';
+import { appPage, preloadPage } from '../../../../core/util/new_navigator/app_pages';
+import { preloadWhenIdle } from '../../../../core/util/new_navigator/idle_preload';
 import { CarReservationCubit } from '../cubit/car_reservation/cubit/car_reservation_cubit';
 import { CheckCarAvilabilityCubit } from '../cubit/check_car_avilability/cubit/check_car_avilability_cubit';
 import { CheckCarAvilabilityError, CheckCarAvilabilityLoading, CheckCarAvilabilitySuccess } from '../cubit/check_car_avilability/cubit/check_car_avilability_state';
@@ -46,7 +47,9 @@ function dropTextFocus(event: MouseEvent): void {
 export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar | null }) {
   const context = useAppContext();
   const reservation = useCubit(CarReservationCubit);
-  const availability = useCubit(CheckCarAvilabilityCubit);
+  // Read without following it: only the action area follows the check, so the tap on "next"
+  // and the answer redraw the button, not the whole form.
+  const availability = context.read(CheckCarAvilabilityCubit);
   const login = useCubit(LoginCubit);
   const [fields] = useState(() => ({
     receiveDate: new TextEditingController(),
@@ -56,6 +59,9 @@ export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar 
     startForm: new FormKey(),
     endForm: new FormKey(),
   }));
+
+  // The payment page opens the moment the backend agrees to the period: its code comes while the customer fills this form.
+  useEffect(() => void preloadWhenIdle(() => preloadPage('payment')), []);
 
   useCubitListener(availability, (state) => {
     if (state instanceof CheckCarAvilabilityError) showToast(state.message);
@@ -99,14 +105,22 @@ export function BookCarScreen({ car, offer }: { car: CarInfo; offer: OfferOfCar 
           <GenericTextField controller={reservation.promoCodeController} hintText={tr('enter_discount_code')} />
         </div>
         <PromoCodeFeedback controller={reservation.promoCodeController} companyId={login.getCompanyId(context)} partnerId={login.user.result.partnerId} />
-        <div class="book-car__action">
-          {availability.state instanceof CheckCarAvilabilityLoading ? (
-            <Loading />
-          ) : (
-            <MasterButton backgroundColor={AppColors.accent} height={52} text={tr('next')} textStyle={TextStyles.textViewSemiBold15} textColor={AppColors.background} onPressed={next} />
-          )}
-        </div>
+        <NextAction onPressed={next} />
       </div>
+    </div>
+  );
+}
+
+/** "next", or the progress ring while the backend checks the period. */
+function NextAction({ onPressed }: { onPressed: () => void }) {
+  const [, checking] = useCubitSelect(CheckCarAvilabilityCubit, (availability) => availability.state instanceof CheckCarAvilabilityLoading);
+  return (
+    <div class="book-car__action">
+      {checking ? (
+        <Loading />
+      ) : (
+        <MasterButton backgroundColor={AppColors.accent} height={52} text={tr('next')} textStyle={TextStyles.textViewSemiBold15} textColor={AppColors.background} onPressed={onPressed} />
+      )}
     </div>
   );
 }

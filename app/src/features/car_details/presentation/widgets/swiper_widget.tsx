@@ -2,13 +2,19 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'preact/hooks';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { currentLanguage, tr } from '../../../../core/util/text/localization';
+import { usePageCovered } from '../../../../core/util/app_navigator';
 import type { CarInfo } from '../../../search/records';
 import './swiper_widget.css';
 
 export const AUTOPLAY_MS = 3000;
 
-/** The car's photos, one per page, moving on by themselves and looping. */
+/**
+ * The car's photos, one per page, moving on by themselves and looping; they rest while a page
+ * lies over them (the booking, the map), whose frames and answers would otherwise wait behind
+ * the carousel's.
+ */
 export function SwiperWidget({ car }: { car: CarInfo }) {
+  const covered = usePageCovered();
   // embla's duration is a speed, not milliseconds: 20 is its quickest smooth move (about 300 ms)
   const [viewport, embla] = useEmblaCarousel({
     loop: true,
@@ -18,7 +24,7 @@ export function SwiperWidget({ car }: { car: CarInfo }) {
   });
 
   useEffect(() => {
-    if (!embla) return;
+    if (!embla || covered) return;
     let timer: ReturnType<typeof setInterval> | undefined;
     const start = () => {
       clearInterval(timer);
@@ -33,7 +39,7 @@ export function SwiperWidget({ car }: { car: CarInfo }) {
       embla.off('pointerDown', pause);
       embla.off('pointerUp', start);
     };
-  }, [embla]);
+  }, [embla, covered]);
 
   return (
     <div class="swiper" ref={viewport} data-testid="car-photos">

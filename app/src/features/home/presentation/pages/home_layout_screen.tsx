@@ -6,6 +6,7 @@ import { useWillPop } from '../../../../core/util/app_navigator';
 import { onLanguageChosen } from '../../../../core/util/state/language_choice';
 import { appPage, appTabs, preloadPage } from '../../../../core/util/new_navigator/app_pages';
 import { preloadPagesWhenIdle } from '../../../../core/util/new_navigator/idle_preload';
+import { TabShown } from '../../../../core/util/new_navigator/tab_showing';
 import { tr } from '../../../../core/util/text/localization';
 import { useCubit, useCubitListener } from '../../../../core/util/state/use_cubit';
 import { showToast } from '../../../../core/widgets/toast';
@@ -24,6 +25,8 @@ export function HomeLayoutScreen() {
   const context = useAppContext();
   const cubit = useCubit(BottomNavBarCubit);
   const lastBack = useRef<number | null>(null);
+  /** The kept tabs that have been shown. */
+  const made = useRef(new Set<number>());
 
   // The recorded press belongs to the current build of the layout: a tab change forgets it.
   useCubitListener(cubit, () => {
@@ -53,13 +56,26 @@ export function HomeLayoutScreen() {
   // The tabs come from the features' modules, in their order (home, rentals, offers, account).
   const tabs = appTabs();
   const index = cubit.currentIndex;
-  const shown = tabs[index];
-  const screen = cubit.screens[index] ?? (() => (shown ? appPage(shown.page, {}) : <div class="home-layout__empty" />));
+  if (tabs[index]?.kept) made.current.add(index);
+  const screen = (i: number) => cubit.screens[i]?.() ?? (tabs[i] ? appPage(tabs[i].page, {}) : <div class="home-layout__empty" />);
+  // The tab shown, and the kept tabs shown before it out of sight: a tab that is not kept is
+  // made anew at each showing.
+  const bodies = (tabs.length > 0 ? tabs.map((_, i) => i) : [index]).filter((i) => i === index || made.current.has(i));
   return (
     <div class="home-layout" data-testid="home-layout">
-      <main class="home-layout__body" key={index} data-tab={index}>
-        {screen()}
-      </main>
+      {bodies.map((i) => {
+        const away = i !== index;
+        return (
+          <main
+            key={i}
+            class={`home-layout__body${away ? ' home-layout__body--away' : ''}`}
+            data-tab={i}
+            aria-hidden={away ? 'true' : undefined}
+          >
+            <TabShown.Provider value={!away}>{screen(i)}</TabShown.Provider>
+          </main>
+        );
+      })}
       <nav class="home-layout__bar" aria-label={tr('main')}>
         {tabs.map((tab, i) => {
           const selected = i === index;

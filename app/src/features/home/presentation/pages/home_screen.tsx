@@ -1,8 +1,8 @@
-import { useEffect } from 'preact/hooks';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../core/constant/styles/styles';
 import { useAppContext, type AppContext } from '../../../../core/util/state/app_context';
 import { useReload } from '../../../../core/util/state/shown_loads';
+import { useLoadEachShowing } from '../../../../core/util/new_navigator/tab_showing';
 import { useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { ExtraDiscountsCubit } from '../../../coupons/shared';
 import { getCompanyId } from '../../../intro/shared';
@@ -38,9 +38,7 @@ export function HomeScreen() {
   // Only the choice between the two lists is drawn here; the lists follow the holder themselves.
   const [, showFilteredList] = useCubitSelect(HomeCubit, (home) => home.showFilteredList);
 
-  useEffect(() => {
-    loadShowing(context);
-  }, [context]);
+  useLoadEachShowing(() => loadShowing(context));
 
   useReload(() => {
     const companyId = loadShowing(context);

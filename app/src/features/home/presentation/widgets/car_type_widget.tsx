@@ -1,6 +1,6 @@
-import { useEffect } from 'preact/hooks';
 import { useAppContext } from '../../../../core/util/state/app_context';
 import { useReload } from '../../../../core/util/state/shown_loads';
+import { useLoadEachShowing } from '../../../../core/util/new_navigator/tab_showing';
 import { useCubit, useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { IsolatedText } from '../../../../core/widgets/isolated_text';
 import { getCompanyId } from '../../../intro/shared';
@@ -14,9 +14,7 @@ import './car_type_widget.css';
 /** The row of car-type chips; it asks for the types each time it is shown. */
 export function CarTypeWidget() {
   const types = useCubit(GetCarTypesCubit);
-  useEffect(() => {
-    void types.fGetCarTypes();
-  }, [types]);
+  useLoadEachShowing(() => void types.fGetCarTypes());
   useReload(() => void types.fGetCarTypes());
   if (types.state instanceof GetCarTypesLoading) return <CarTypesShimmer />;
   return (

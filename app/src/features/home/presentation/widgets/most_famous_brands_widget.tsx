@@ -1,6 +1,6 @@
-import { useEffect } from 'preact/hooks';
 import { useAppContext } from '../../../../core/util/state/app_context';
 import { useReload } from '../../../../core/util/state/shown_loads';
+import { useLoadEachShowing } from '../../../../core/util/new_navigator/tab_showing';
 import { useCubit, useCubitSelect } from '../../../../core/util/state/use_cubit';
 import { CachedImage } from '../../../../core/widgets/image_handler/image_from_network/network_image';
 import { getCompanyId } from '../../../intro/shared';
@@ -13,9 +13,7 @@ import './most_famous_brands_widget.css';
 export function MostFamousBrandsWidget() {
   const context = useAppContext();
   const brands = useCubit(CarManufacturesCubit);
-  useEffect(() => {
-    void brands.fGetCarManufactures(getCompanyId(context));
-  }, [brands, context]);
+  useLoadEachShowing(() => void brands.fGetCarManufactures(getCompanyId(context)));
   useReload(() => void brands.fGetCarManufactures(getCompanyId(context)));
   return (
     <div class="brands-row" data-testid="brands-row">

@@ -5,12 +5,13 @@
  * the delivery address: the backend names them from the car's point of view.
  */
 import type { ComponentChildren } from 'preact';
-import { useId, useRef } from 'preact/hooks';
+import { useEffect, useId, useRef } from 'preact/hooks';
 import { appSettings } from '../../../../../core/constant/app_settings';
 import { AppColors, TextStyles } from '../../../../../core/constant/styles/styles';
 import { AddressPickLocationMapPage } from '../../../../../core/map/map_injection';
 import { useAppContext } from '../../../../../core/util/state/app_context';
 import { AppNavigator } from '../../../../../core/util/app_navigator';
+import { preloadWhenIdle } from '../../../../../core/util/new_navigator/idle_preload';
 import { tr } from '../../../../../core/util/text/localization';
 import { useCubit } from '../../../../../core/util/state/use_cubit';
 import { Form, type FormKey } from '../../../../../core/widgets/form';
@@ -138,6 +139,8 @@ function ClockIcon() {
 function AddressField({ field, hint }: { field: TextEditingController; hint: string }) {
   const context = useAppContext();
   const controller = useTextController(field);
+  // The map's code, the map library above all, comes once the field is there, so the map opens with its map.
+  useEffect(() => void preloadWhenIdle(AddressPickLocationMapPage.preload), []);
   const open = () => {
     const branch = CountryType.byName(ChooseCountryCubit.get(context).roleValue) ?? CountryType.unitedArabEmirates;
     void AppNavigator.push(
@@ -158,7 +161,8 @@ function AddressField({ field, hint }: { field: TextEditingController; hint: str
 export function BookingSection({ kind, formKey, addressField, dateField, timeField, children }: BookingSectionProps & { kind: SectionKind; children?: ComponentChildren }) {
   const context = useAppContext();
   const reservation = useCubit(CarReservationCubit);
-  const period = useCubit(CheckCarAvilabilityCubit);
+  // Only written to here: its states (the check of the period) redraw the action, not the sections.
+  const period = context.read(CheckCarAvilabilityCubit);
   const lastTime = useRef<TimeOfDay>(FIRST_TIME);
   const titleId = useId();
   const place = kind.placeOf(reservation);
