@@ -240,6 +240,8 @@ describe('the quote', () => {
       [{ promo_code: 'EXPIRED20' }, 'The promo code has expired'],
       [{ promo_code: 'NOSUCHCODE' }, 'The promo code is not known'],
       [{ from_date: '2030-02-05 10:0:00', to_date: '2030-02-02 10:0:00' }, 'The return must come after the hand-over'],
+      // Shown on the payment page as it stands: the field by its name, not by its parameter.
+      [{ receipt_type: 'outside', outside_delivery_address: '' }, 'Please give the address: the return address'],
     ] as const) {
       const quote = await sandbox.get('get_reservation_quote', reservationQuery({ ...period(25, 2), ...values }));
       expect(quote.answer).toMatchObject({ code: 400, message });

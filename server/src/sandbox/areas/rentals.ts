@@ -12,6 +12,7 @@ import { message, type Language, type MessageKey, type Text } from '../messages'
 import type { SandboxRequest } from '../request';
 import { carsById, FLEET_TABLES } from './catalogue';
 import { keptAnswers, versionStep } from '../kept_answers';
+import { STORED_FIELDS } from '../stored_text';
 import { throttle, THROTTLE_STEP } from '../throttle';
 import { offerDiscount, promoDiscount } from './promotions';
 
@@ -308,7 +309,8 @@ function readPlace(request: SandboxRequest, typeKey: string, addressKey: 'outsid
   if (!PLACE_TYPES.has(type)) throw refuse('bad_parameter', typeKey);
   if (type !== 'outside') return [type, ''];
   const address = request.storedText(addressKey);
-  if (address === null) throw refuse(texts.address_required, addressKey);
+  // Named as the customer reads it: the message reaches the booking's payment page as it stands.
+  if (address === null) throw refuse(texts.address_required, STORED_FIELDS[addressKey]);
   return [type, address];
 }
 
