@@ -21,7 +21,7 @@ export function preloadPagesWhenIdle(whenIdle: IdleScheduler = whenBrowserIdle):
   const waiting = pageNames();
   const next = (): void => {
     const name = waiting.shift();
-    if (name) whenIdle(() => void preloadPage(name).catch(() => undefined).then(next));
+    if (name) whenIdle(() => void preloadPage(name).then(next));
   };
   next();
 }
