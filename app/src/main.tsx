@@ -26,6 +26,7 @@ import { useCubit, useCubitListener } from './core/util/state/use_cubit';
 import { FormKey } from './core/widgets/form';
 import { AppUpdateCubit } from './core/util/platform/app_update';
 import { log } from './core/util/platform/logger';
+import { untilLoaded } from './core/util/platform/start_retry';
 
 let appContext: AppContext | null = null;
 
@@ -164,10 +165,10 @@ export async function main(): Promise<void> {
   await splashPainted();
   // On a slow network every round trip is long: the settings, the texts and the code of the
   // screens after the splash are asked for side by side, not one after the other.
-  const settings = loadAppSettings();
+  const settings = untilLoaded(() => loadAppSettings());
   const texts = init().then(() => {
     preloadScreensAfterSplash();
-    return initLocalization(preferencesStore);
+    return untilLoaded(() => initLocalization(preferencesStore));
   });
   await Promise.all([settings, texts]);
   helper.initClient();

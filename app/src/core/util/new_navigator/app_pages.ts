@@ -6,6 +6,7 @@
  * imports another's pages or wiring, and the type checker knows every page's arguments.
  */
 import { h, type ComponentType, type VNode } from 'preact';
+import { log } from '../platform/logger';
 
 // Filled by the features' injection files.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -58,9 +59,12 @@ export function appPage<K extends PageName>(name: K, props: AppPages[K]): VNode 
   return h(screenOf(name) as ComponentType<object>, props as object);
 }
 
-/** Fetches the page's code ahead of its first opening, so it opens without its frame. */
+/**
+ * Fetches the page's code ahead of its first opening, so it opens without its frame. Code that
+ * cannot be fetched now is left for the opening, which fetches it again or shows the failure.
+ */
 export function preloadPage(name: PageName): Promise<unknown> {
-  return screenOf(name).preload?.() ?? Promise.resolve();
+  return screenOf(name).preload?.().catch((error: unknown) => log.debug('page code not fetched ahead', name, error)) ?? Promise.resolve();
 }
 
 /** The names of the installed pages. */
