@@ -39,7 +39,7 @@ const texts = {
   online_payment_not_offered: { en: 'Online payment is not offered for this branch', ar: 'الدفع الإلكتروني غير متاح لهذا الفرع' },
 } as const satisfies Record<string, Text>;
 
-const refuse = (key: MessageKey | Text, detail?: string) => new EnvelopeError(400, key, detail);
+const refuse = (key: MessageKey | Text, detail?: string | Text) => new EnvelopeError(400, key, detail);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DRIVER_PER_DAY = 100;
