@@ -152,6 +152,12 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: { output: { codeSplitting: { groups: [afterSplashChunk()] } } },
   },
+  resolve: {
+    // The hook's shim is CommonJS that asks for the whole React namespace, so every export of
+    // preact/compat stayed in the first script; it hands out React's own hook anyway, which
+    // preact/compat has.
+    alias: [{ find: /^use-sync-external-store\/shim$/, replacement: 'preact/compat' }],
+  },
   // Everything the server answers besides the app's own files goes to it, as in production.
   server: { host: '127.0.0.1', proxy: Object.fromEntries(SERVED_PATHS.map((served) => [served, 'http://127.0.0.1:8080'])) },
 });

@@ -48,30 +48,39 @@ export function PhoneFormFeild({ labelColor = AppColors.accent, verticalPadding 
   report.current = onChanged;
   const { error, interact } = useFieldValidation(() => phoneFieldError(text, country.isoCode, library));
 
+  // The numbering plan is the biggest part of the field: it comes when the field is first
+  // used (or with a number to split), so that the screen it sits on shows without waiting on it.
+  const live = useRef(true);
+  const bringLibrary = () =>
+    loadPhoneLibrary().then((loaded) => {
+      if (live.current) setLibrary(loaded);
+      return loaded;
+    });
+  // Without the data only the Saudi and Egyptian rules apply; the field keeps working.
+  const bringLibraryQuietly = () => void bringLibrary().catch(() => {});
+
   useEffect(() => {
     report.current?.(PhoneNumberModel.fromPN(inputValue(START, '')));
-    let live = true;
-    loadPhoneLibrary()
-      .then((loaded) => {
-        if (!live) return;
-        setLibrary(loaded);
-        // The number the field starts with is split by the numbering plan, once it is here.
-        const start = initialPhone ? loaded.split(initialPhone) : null;
-        if (!start) return;
-        const held = { isoCode: start.isoCode, dialCode: loaded.dialCode(start.isoCode) };
-        setCountry(held);
-        setText(start.national);
-        report.current?.(PhoneNumberModel.fromPN(inputValue(held, start.national)));
-      })
-      // Without the data only the Saudi and Egyptian rules apply; the field keeps working.
-      .catch(() => {});
+    if (initialPhone) {
+      // The number the field starts with is split by the numbering plan, once it is here.
+      void bringLibrary()
+        .then((loaded) => {
+          const start = live.current ? loaded.split(initialPhone) : null;
+          if (!start) return;
+          const held = { isoCode: start.isoCode, dialCode: loaded.dialCode(start.isoCode) };
+          setCountry(held);
+          setText(start.national);
+          report.current?.(PhoneNumberModel.fromPN(inputValue(held, start.national)));
+        })
+        .catch(() => {});
+    }
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
 
   const chooseCountry = async () => {
-    const loaded = library ?? (await loadPhoneLibrary());
+    const loaded = library ?? (await bringLibrary());
     const picked = await showAppDialog<CountryChoice>(null, (close) => <CountrySelector library={loaded} selected={country.isoCode} onPick={close} />, {
       placement: 'bottom',
     });
@@ -123,6 +132,7 @@ export function PhoneFormFeild({ labelColor = AppColors.accent, verticalPadding 
           aria-invalid={error ? 'true' : undefined}
           aria-describedby={error ? `${id}-error` : undefined}
           data-iso={country.isoCode}
+          onFocus={library ? undefined : bringLibraryQuietly}
           onInput={(event) => {
             const next = event.currentTarget.value.slice(0, MAX_LENGTH);
             setText(next);
