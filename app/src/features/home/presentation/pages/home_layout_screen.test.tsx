@@ -20,6 +20,17 @@ const seen = { made: new Map<string, number>(), loads: new Map<string, number>()
 const count = (of: Map<string, number>, id: string) => of.set(id, (of.get(id) ?? 0) + 1);
 
 // The tabs' own loads are not what this is about: each tab shows a stand-in that counts.
+/** The layout as the app opens it, at the start address, with a tab bar of its own. */
+function showLayout() {
+  const context = new AppContext([provider(BottomNavBarCubit, () => new BottomNavBarCubit())]);
+  window.history.replaceState(null, '', '/');
+  return render(
+    <AppContextScope.Provider value={context}>
+      <NavigatorHost first={() => <HomeLayoutScreen />} />
+    </AppContextScope.Provider>,
+  );
+}
+
 const standIn = (id: string) =>
   function StandIn() {
     useState(() => count(seen.made, id));
@@ -92,14 +103,7 @@ describe('HomeLayoutScreen', () => {
   });
 
   it('forgets a first back press when the tab changes, so the next press warns again instead of leaving', async () => {
-    const bar = new BottomNavBarCubit();
-    const context = new AppContext([provider(BottomNavBarCubit, () => bar)]);
-    window.history.replaceState(null, '', '/');
-    const view = render(
-      <AppContextScope.Provider value={context}>
-        <NavigatorHost first={() => <HomeLayoutScreen />} />
-      </AppContextScope.Provider>,
-    );
+    const view = showLayout();
     await back();
     fireEvent.click(screen.getByTestId('tab-rentals'));
     await back();
@@ -117,13 +121,7 @@ describe('HomeLayoutScreen', () => {
     vi.mocked(showToast).mockClear();
     vi.useFakeTimers({ toFake: ['performance'] });
     try {
-      const context = new AppContext([provider(BottomNavBarCubit, () => new BottomNavBarCubit())]);
-      window.history.replaceState(null, '', '/');
-      const view = render(
-        <AppContextScope.Provider value={context}>
-          <NavigatorHost first={() => <HomeLayoutScreen />} />
-        </AppContextScope.Provider>,
-      );
+      const view = showLayout();
       await back();
       vi.advanceTimersByTime(later);
       await back();
