@@ -82,6 +82,12 @@ export class LastSeenAnswers extends LastSeenStore {
   /** The signed-in customer's digest; null until a sign-in answers and after clear(). */
   private owner: string | null = null;
   private kept: Promise<Kept | null> | null = null;
+  /**
+   * Each kept answer as written, so that a keep writes only its new answer: the store is one
+   * sealed entry, and writing every answer again at each read would cost the whole store's
+   * serialisation, twice with the bounds, on the reads' own thread.
+   */
+  private readonly texts = new Map<string, string>();
   /** One change at a time, so that a keep never writes back what a clear has just removed. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -106,13 +112,19 @@ export class LastSeenAnswers extends LastSeenStore {
       if (read === SIGN_IN_READ) this.owner = await this.digest(path);
       if (this.owner === null) return;
       const answer = { body, savedAt: this.now() };
-      if (entryOf(path).length + written(answer).length > this.limits.characters) return;
+      const entry = entryOf(path);
+      const text = written(answer);
+      if (entry.length + text.length > this.limits.characters) return;
       let kept = await this.load();
-      if (kept?.owner !== this.owner) kept = { owner: this.owner, answers: {} };
-      kept.answers[entryOf(path)] = answer;
+      if (kept?.owner !== this.owner) {
+        kept = { owner: this.owner, answers: {} };
+        this.texts.clear();
+      }
+      kept.answers[entry] = answer;
+      this.texts.set(entry, text);
       this.bound(kept);
       this.kept = Promise.resolve(kept);
-      await this.secure.write(LAST_SEEN_KEY, written(kept));
+      await this.secure.write(LAST_SEEN_KEY, this.writtenStore(kept));
     });
   }
 
@@ -135,6 +147,7 @@ export class LastSeenAnswers extends LastSeenStore {
     return this.inTurn(async () => {
       this.owner = null;
       this.kept = Promise.resolve(null);
+      this.texts.clear();
       await this.secure.delete(LAST_SEEN_KEY);
     });
   }
@@ -147,7 +160,11 @@ export class LastSeenAnswers extends LastSeenStore {
 
   private load(): Promise<Kept | null> {
     this.kept ??= this.secure.read(LAST_SEEN_KEY).then(
-      (text) => (text === null ? null : asKept(parseJson(text))),
+      (text) => {
+        const kept = text === null ? null : asKept(parseJson(text));
+        for (const [entry, answer] of Object.entries(kept?.answers ?? {})) this.texts.set(entry, written(answer));
+        return kept;
+      },
       // Undecryptable (another profile's key) or damaged: as if nothing were stored.
       () => null,
     );
@@ -156,7 +173,7 @@ export class LastSeenAnswers extends LastSeenStore {
 
   /** Drops the oldest answers until the store is within its bounds. */
   private bound(kept: Kept): void {
-    const size = (path: string) => path.length + written(kept.answers[path]).length;
+    const size = (path: string) => path.length + (this.texts.get(path)?.length ?? 0);
     const droppable = Object.keys(kept.answers)
       .filter((entry) => entry !== SIGN_IN_READ)
       .sort((a, b) => (kept.answers[a]?.savedAt ?? 0) - (kept.answers[b]?.savedAt ?? 0));
@@ -167,7 +184,14 @@ export class LastSeenAnswers extends LastSeenStore {
       characters -= size(path);
       count -= 1;
       delete kept.answers[path];
+      this.texts.delete(path);
     }
+  }
+
+  /** The store as one text, from the answers as they were written when kept. */
+  private writtenStore(kept: Kept): string {
+    const answers = Object.keys(kept.answers).map((entry) => `${JSON.stringify(entry)}:${this.texts.get(entry) ?? 'null'}`);
+    return `{"owner":${JSON.stringify(kept.owner)},"answers":{${answers.join(',')}}}`;
   }
 
   private async digest(path: string): Promise<string> {
